@@ -1,0 +1,27 @@
+import { defineConfig } from "vitest/config";
+
+// Unit tests run in node; a test that needs a page says so with
+// `// @vitest-environment jsdom` at its top. Browser tests drive Chromium
+// against the local stand-in server and get more time.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+          environment: "node",
+        },
+      },
+      {
+        test: {
+          name: "browser",
+          include: ["test/browser/**/*.test.ts"],
+          environment: "node",
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
+  },
+});
