@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
+import { pageEntry } from "../../platform/scheduler/EntryWrapper";
 import { HarloResources } from "../resources/HarloResources";
 import { RowlanResources } from "../resources/RowlanResources";
-import { StyleInjector } from "../resources/StyleInjector";
 import { ResourcesInjector } from "./ResourcesInjector";
 import { WebfontResource } from "./WebfontResource";
 
 describe("ResourcesInjector", () => {
   test("the console-wide sheets reach the page in their order, in one element, with one font link", () => {
-    new ResourcesInjector().injectResources();
-    StyleInjector.page().flush();
+    pageEntry.enter(() => new ResourcesInjector().injectResources());
 
     const harlo = HarloResources.get();
     const rowlan = RowlanResources.get();

@@ -1,4 +1,4 @@
-import type { HandlerRegistration } from "../../platform/widgets/HandlerRegistration";
+import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import type { HasClickHandlers } from "../../platform/widgets/HasClickHandlers";
 import { ButtonBase } from "./ButtonBase";
 

@@ -1,3 +1,5 @@
+import { pageEntry } from "../../platform/scheduler/EntryWrapper";
+
 /** Queues `flush` to run once the page has finished handling the current event. */
 export type FlushScheduler = (flush: () => void) => void;
 
@@ -9,7 +11,6 @@ export type FlushScheduler = (flush: () => void) => void;
  */
 export class StyleInjector {
   private static pageInjector: StyleInjector | null = null;
-  private static pageFlushScheduler: FlushScheduler = (flush) => queueMicrotask(flush);
 
   private pendingAtStart: string[] = [];
   private pending: string[] = [];
@@ -20,17 +21,15 @@ export class StyleInjector {
     private readonly scheduleFlush: FlushScheduler,
   ) {}
 
-  /** The one injector of the page, writing into the page's own document. */
+  /**
+   * The one injector of the page, writing into the page's own document when
+   * the outermost call from the page into the client ends.
+   */
   static page(): StyleInjector {
     StyleInjector.pageInjector ??= new StyleInjector(document, (flush) =>
-      StyleInjector.pageFlushScheduler(flush),
+      pageEntry.scheduleFinally(flush),
     );
     return StyleInjector.pageInjector;
-  }
-
-  /** Sets how the page's injector waits for the end of the current event; the entry sets it once. */
-  static setPageFlushScheduler(scheduler: FlushScheduler): void {
-    StyleInjector.pageFlushScheduler = scheduler;
   }
 
   /** Queues a sheet behind those already queued in this event. */

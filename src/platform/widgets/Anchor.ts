@@ -1,5 +1,5 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { Dom } from "./Dom";
-import type { HandlerRegistration } from "./HandlerRegistration";
 import type { HasClickHandlers } from "./HasClickHandlers";
 import type { SafeHtml } from "./SafeHtml";
 import { Widget } from "./Widget";

@@ -1,4 +1,4 @@
-import type { HandlerRegistration } from "./HandlerRegistration";
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 
 /** A widget that reports clicks. */
 export interface HasClickHandlers {

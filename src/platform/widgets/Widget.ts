@@ -1,4 +1,8 @@
-import type { HandlerRegistration } from "./HandlerRegistration";
+import type { Event as BusEvent } from "../event/Event";
+import type { EventType } from "../event/EventType";
+import type { HandlerRegistration } from "../event/HandlerRegistration";
+import { SimpleEventBus } from "../event/SimpleEventBus";
+import { type EntryWrapper, pageEntry } from "../scheduler/EntryWrapper";
 
 /** The one thing a widget's parent must offer: taking the widget out again. */
 export interface WidgetParent {
@@ -8,12 +12,16 @@ export interface WidgetParent {
 /**
  * The base of every widget: one element of the page, the style names on it,
  * native event handlers that go through the widget's own dispatch filter,
- * and the parent panel that holds it.
+ * the widget's own events, and the parent panel that holds it.
  */
 export abstract class Widget {
   private parentPanel: WidgetParent | null = null;
+  private ownEvents: SimpleEventBus | null = null;
 
-  protected constructor(private readonly element: HTMLElement) {}
+  protected constructor(
+    private readonly element: HTMLElement,
+    private readonly entry: EntryWrapper = pageEntry,
+  ) {}
 
   getElement(): HTMLElement {
     return this.element;
@@ -49,18 +57,33 @@ export abstract class Widget {
   }
 
   /**
-   * Listens to native events of the widget's element. Each event first passes
-   * `isEventDispatched`, so a widget can drop events while it is disabled.
+   * Listens to native events of the widget's element. Each event is a call
+   * from the page into the client, so it runs inside the entry wrapper, and
+   * it first passes `isEventDispatched`, so a widget can drop events while it
+   * is disabled.
    */
   addDomHandler<K extends keyof HTMLElementEventMap>(
     type: K,
     handler: (event: HTMLElementEventMap[K]) => void,
   ): HandlerRegistration {
     const listener = (event: HTMLElementEventMap[K]): void => {
-      if (this.isEventDispatched(event)) handler(event);
+      this.entry.enter(() => {
+        if (this.isEventDispatched(event)) handler(event);
+      });
     };
     this.element.addEventListener(type, listener);
     return { removeHandler: () => this.element.removeEventListener(type, listener) };
+  }
+
+  /** Adds a handler for one of the widget's own (not native) events. */
+  addHandler<H>(type: EventType<H>, handler: H): HandlerRegistration {
+    this.ownEvents ??= new SimpleEventBus();
+    return this.ownEvents.addHandler(type, handler);
+  }
+
+  /** Delivers one of the widget's own events to the handlers added for its type. */
+  fireEvent<H>(event: BusEvent<H>): void {
+    this.ownEvents?.fireEvent(event);
   }
 
   /** Whether a native event reaches the widget's handlers; all do unless a subclass says no. */
