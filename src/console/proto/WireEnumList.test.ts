@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { IllegalArgumentException } from "../../platform/errors";
 import { ImmutableList } from "../../platform/ImmutableList";
+import { MessageBuilder } from "../quellum/MessageBuilder";
+import { Kestrixapp } from "./Kestrixapp";
 import { Permissions } from "./Permissions";
 import { Stats } from "./Stats";
 
@@ -52,4 +54,14 @@ describe("enumeration list views", () => {
   test("an enumeration without a list field needs the field number", () => {
     expect(() => P.listOf({ "5": [0] })).toThrow(IllegalArgumentException);
   });
+});
+
+test("records store an enumeration by its wire number, never its ordinal", () => {
+  const record = MessageBuilder.create()
+    .setEnum(7, Kestrixapp.PublishStatus.DRAFT)
+    .addEnum(8, Stats.StatsMetrics.TQ_SCREENS_PER_SESSION)
+    .build();
+  expect(record[7]).toBe(5);
+  expect(Stats.StatsMetrics.listOf(record).get(0)).toBe(Stats.StatsMetrics.TQ_SCREENS_PER_SESSION);
+  expect(record[8]).toEqual([27]);
 });
