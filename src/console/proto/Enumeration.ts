@@ -70,9 +70,8 @@ export type ConstantOf<T extends { values(): ReadonlyArray<EnumConstant> }> = Re
 >[number];
 
 /** An enumeration together with its constants as named members (`Whitelist.TEST`). */
-export type EnumerationOf<E extends string, K extends string> = Enumeration<EnumConstant<E, K>> & {
-  readonly [P in K]: EnumConstant<E, P>;
-};
+export type EnumerationOf<E extends string, K extends string> = Enumeration<EnumConstant<E, K>> &
+  Readonly<Record<K, EnumConstant<E, K>>>;
 
 /**
  * Attaches each constant to the enumeration object under its own name, so a

@@ -75,9 +75,8 @@ export class WireEnum<C extends WireEnumConstant> extends Enumeration<C> {
 }
 
 /** A wire enumeration together with its constants as named members. */
-export type WireEnumOf<E extends string, K extends string> = WireEnum<WireEnumConstant<E, K>> & {
-  readonly [P in K]: WireEnumConstant<E, P>;
-};
+export type WireEnumOf<E extends string, K extends string> = WireEnum<WireEnumConstant<E, K>> &
+  Readonly<Record<K, WireEnumConstant<E, K>>>;
 
 /** Defines a dense wire enumeration: `names` in declaration order, numbered from 0. */
 export function defineDenseWireEnum<const E extends string, const K extends string>(

@@ -1,0 +1,45 @@
+import { Logger } from "../../platform/scriptlib/log";
+import { Whitelist } from "./Whitelist";
+
+const log = Logger.getLogger("DeveloperFeatures");
+
+/**
+ * The console features enabled for the signed-in developer. The server may
+ * name features this build does not know yet; those are skipped, because the
+ * set is built while the console starts and an unknown name must not stop it.
+ */
+export class DeveloperFeatures {
+  private readonly features: ReadonlySet<Whitelist>;
+
+  /** The features named by `names`, in their order, duplicates dropped. */
+  constructor(names: Iterable<unknown>) {
+    const features = new Set<Whitelist>();
+    for (const name of names) {
+      const feature = DeveloperFeatures.featureNamed(name);
+      if (feature) features.add(feature);
+    }
+    this.features = features;
+  }
+
+  isEnabled(feature: Whitelist): boolean {
+    return this.features.has(feature);
+  }
+
+  /** The enabled features in the order the server named them. */
+  enabledFeatures(): ReadonlyArray<Whitelist> {
+    return [...this.features];
+  }
+
+  private static featureNamed(name: unknown): Whitelist | undefined {
+    if (typeof name === "string") {
+      try {
+        return Whitelist.valueOf(name);
+      } catch (failure) {
+        log.warning(`Skipping unknown feature ${JSON.stringify(name)}`, failure);
+        return undefined;
+      }
+    }
+    log.warning(`Skipping a feature name that is no text: ${String(name)}`);
+    return undefined;
+  }
+}
