@@ -1,0 +1,51 @@
+import { IllegalArgumentException } from "../../../platform/errors";
+import { definePlaceParameter, type PlaceParameter } from "../../common/PlaceParameter";
+
+/** The period a game statistics screen covers; the code is the timespan dimension's value. */
+export class GameStatsTimespan {
+  /** The timespan of a game statistics place (default `THIRTY_DAYS`). */
+  static readonly TS: PlaceParameter = definePlaceParameter("ts", false);
+
+  static readonly ONE_DAY = new GameStatsTimespan("ONE_DAY", 0, 1, "1");
+  static readonly TWO_DAYS = new GameStatsTimespan("TWO_DAYS", 1, 2, "2");
+  static readonly SEVEN_DAYS = new GameStatsTimespan("SEVEN_DAYS", 2, 7, "7");
+  static readonly THIRTY_DAYS = new GameStatsTimespan("THIRTY_DAYS", 3, 30, "30");
+  static readonly LIFETIME = new GameStatsTimespan("LIFETIME", 4, 36500, "-1");
+
+  private static readonly all: ReadonlyArray<GameStatsTimespan> = [
+    GameStatsTimespan.ONE_DAY,
+    GameStatsTimespan.TWO_DAYS,
+    GameStatsTimespan.SEVEN_DAYS,
+    GameStatsTimespan.THIRTY_DAYS,
+    GameStatsTimespan.LIFETIME,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly ordinal: number,
+    readonly days: number,
+    readonly code: string,
+  ) {}
+
+  static values(): ReadonlyArray<GameStatsTimespan> {
+    return GameStatsTimespan.all;
+  }
+
+  static valueOf(name: string): GameStatsTimespan {
+    return constantNamed(GameStatsTimespan.all, name);
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** The constant of `values` called `name`; an unknown name is an argument failure. */
+export function constantNamed<T extends { readonly name: string }>(
+  values: ReadonlyArray<T>,
+  name: string,
+): T {
+  const constant = values.find((value) => value.name === name);
+  if (constant === undefined) throw new IllegalArgumentException(`No enum constant ${name}`);
+  return constant;
+}
