@@ -108,3 +108,8 @@ export class IncompatibleRemoteServiceException extends PlatformError {
 export class RequestException extends PlatformError {
   static override readonly kindName: string = "RequestException";
 }
+
+/** The code of a screen could not be loaded (the network failed, or the server had none). */
+export class CodeDownloadException extends PlatformError {
+  static override readonly kindName: string = "CodeDownloadException";
+}
