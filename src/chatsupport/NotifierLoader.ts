@@ -145,6 +145,11 @@ export class NotifierLoader {
     return this.notifier !== undefined;
   }
 
+  /** Whether the roster frame has answered the frame ping. */
+  isFramePingAnswered(): boolean {
+    return this.framePing.isAnswered();
+  }
+
   getMode(): "full" | "lite" | "undecided" {
     return this.mode;
   }
