@@ -46,6 +46,30 @@ export interface SetCollection<E> extends Collection<E> {
   readonly kind: "set";
 }
 
+/** A set kept in the order of its comparator, with live views of its ranges. */
+export interface SortedSetCollection<E> extends SetCollection<E> {
+  readonly sorted: true;
+  comparator(): (a: E, b: E) => number;
+  /** The lowest element; fails with an illegal-state error when empty. */
+  first(): E;
+  /** The highest element; fails with an illegal-state error when empty. */
+  last(): E;
+  /** The live view of the elements below `to`. */
+  headSet(to: E): SortedSetCollection<E>;
+  /** The live view of the elements from `from` on. */
+  tailSet(from: E): SortedSetCollection<E>;
+  /** The live view of the elements from `from` on and below `to`. */
+  subSet(from: E, to: E): SortedSetCollection<E>;
+}
+
+export function isSortedSetCollection<E>(
+  collection: Collection<E>,
+): collection is SortedSetCollection<E> {
+  return (
+    isSetCollection(collection) && (collection as Partial<SortedSetCollection<E>>).sorted === true
+  );
+}
+
 export function isSetCollection<E>(collection: Collection<E>): collection is SetCollection<E> {
   return collection.kind === "set";
 }
@@ -154,6 +178,11 @@ export interface ListMultimap<K, V> extends Multimap<K, V> {
   get(key: K): ListCollection<V>;
   removeAll(key: unknown): ListCollection<V>;
   replaceValues(key: K, values: Iterable<V>): ListCollection<V>;
+}
+
+/** A set multimap keeping the values of each key in comparator order. */
+export interface SortedSetMultimap<K, V> extends SetMultimap<K, V> {
+  get(key: K): SortedSetCollection<V>;
 }
 
 /** True when both multimaps hold the same (key, value) pairs. */

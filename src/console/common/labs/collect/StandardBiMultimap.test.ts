@@ -1,8 +1,14 @@
-import { expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { ArrayListMultimap } from "../../../../platform/collections/ArrayListMultimap";
-import type { ListCollection } from "../../../../platform/collections/Collection";
-import { IllegalStateException } from "../../../../platform/errors";
+import type {
+  ListCollection,
+  SortedSetCollection,
+} from "../../../../platform/collections/Collection";
+import { HashSetMultimap } from "../../../../platform/collections/HashSetMultimap";
+import { TreeSetMultimap } from "../../../../platform/collections/TreeSetMultimap";
+import { IllegalArgumentException, IllegalStateException } from "../../../../platform/errors";
 import { StandardBiMultimap } from "./StandardBiMultimap";
+import { StandardSetBiMultimap } from "./StandardSetBiMultimap";
 
 /** A bi-multimap over list multimaps, whose key values are wrapped lists. */
 function listBiMultimap(...pairs: ReadonlyArray<readonly [string, number]>) {
@@ -67,4 +73,36 @@ test("removing the last value at an index removes the key", () => {
   listOf(map, "a").removeAt(0);
   expect(map.containsKey("a")).toBe(false);
   expect(map.inverse().isEmpty()).toBe(true);
+});
+
+describe("a sorted set delegate", () => {
+  const byNumber = (a: number, b: number) => a - b;
+  function sortedBiMultimap(...pairs: ReadonlyArray<readonly [string, number]>) {
+    const map = new StandardSetBiMultimap(
+      TreeSetMultimap.create<string, number>(byNumber),
+      HashSetMultimap.create<number, string>(),
+    );
+    for (const [key, value] of pairs) map.put(key, value);
+    return map;
+  }
+
+  test("gives wrapped sorted sets, in comparator order", () => {
+    const map = sortedBiMultimap(["a", 3], ["a", 1], ["a", 2]);
+    const values = map.get("a") as SortedSetCollection<number>;
+    expect(values).toBeInstanceOf(StandardBiMultimap.WrappedSortedSet);
+    expect([...values]).toEqual([1, 2, 3]);
+    expect([values.first(), values.last()]).toEqual([1, 3]);
+  });
+
+  test("range views write to both sides", () => {
+    const map = sortedBiMultimap(["a", 1], ["a", 5], ["a", 9]);
+    const values = map.get("a") as SortedSetCollection<number>;
+    const low = values.headSet(5);
+    expect([...low]).toEqual([1]);
+    low.add(3);
+    values.tailSet(6).clear();
+    values.subSet(4, 6).remove(5);
+    expect(pairsInStep(map)).toEqual(["a:1", "a:3"]);
+    expect(() => low.add(7)).toThrow(IllegalArgumentException);
+  });
 });

@@ -9,12 +9,14 @@ import {
   isListCollection,
   isMapEntry,
   isSetCollection,
+  isSortedSetCollection,
   type ListCollection,
   type ListCollectionIterator,
   type MapCollection,
   type MapEntry,
   type Multimap,
   type SetCollection,
+  type SortedSetCollection,
 } from "../../../../platform/collections/Collection";
 import { checkState, UnsupportedOperationException } from "../../../../platform/errors";
 
@@ -130,11 +132,14 @@ export class StandardBiMultimap<K, V> implements Multimap<K, V> {
 
   /**
    * The values of the key as a live collection that keeps the inverse in
-   * step, of the delegate collection's kind (set, list or plain).
+   * step, of the delegate collection's kind (sorted set, set, list or plain).
    */
   get(key: K): Collection<V> {
     const values = this.delegate.get(key);
     const inverse = this.inverseDelegate;
+    if (isSortedSetCollection(values)) {
+      return new StandardBiMultimap.WrappedSortedSet(inverse, key, values);
+    }
     if (isSetCollection(values)) return new StandardBiMultimap.WrappedSet(inverse, key, values);
     if (isListCollection(values)) {
       return values.randomAccess
@@ -280,6 +285,43 @@ export namespace StandardBiMultimap {
   /** The values of one key of a set delegate. */
   export class WrappedSet<K, V> extends WrappedCollection<K, V> implements SetCollection<V> {
     override readonly kind = "set";
+  }
+
+  /** The values of one key of a sorted set delegate; its range views write through too. */
+  export class WrappedSortedSet<K, V> extends WrappedSet<K, V> implements SortedSetCollection<V> {
+    readonly sorted = true;
+
+    constructor(
+      inverse: Multimap<V, K>,
+      key: K,
+      private readonly sortedSet: SortedSetCollection<V>,
+    ) {
+      super(inverse, key, sortedSet);
+    }
+
+    comparator(): (a: V, b: V) => number {
+      return this.sortedSet.comparator();
+    }
+
+    first(): V {
+      return this.sortedSet.first();
+    }
+
+    last(): V {
+      return this.sortedSet.last();
+    }
+
+    headSet(to: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.headSet(to));
+    }
+
+    tailSet(from: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.tailSet(from));
+    }
+
+    subSet(from: V, to: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.subSet(from, to));
+    }
   }
 
   /** The values of one key of a list delegate; index changes write to both sides. */
