@@ -40,13 +40,13 @@ export class PrefetchSlot<T> {
   set(data: unknown): void {
     if (data === null || data === undefined) {
       if (this.missing === MissingPrefetchData.REFUSED) {
-        throw new NullPointerException(`Prefetched data must be a ${this.expected}`);
+        throw new NullPointerException(`Prefetched data must be ${this.expected}`);
       }
       this.data = null;
       return;
     }
     if (!this.accepts(data)) {
-      throw new ClassCastException(`Prefetched data must be a ${this.expected}`);
+      throw new ClassCastException(`Prefetched data must be ${this.expected}`);
     }
     this.data = data;
   }

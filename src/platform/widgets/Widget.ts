@@ -57,22 +57,34 @@ export abstract class Widget {
   }
 
   /**
-   * Listens to native events of the widget's element. Each event is a call
-   * from the page into the client, so it runs inside the entry wrapper, and
-   * it first passes `isEventDispatched`, so a widget can drop events while it
-   * is disabled.
+   * Listens to native events of the widget's element. Each event first passes
+   * `isEventDispatched`, so a widget can drop events while it is disabled.
    */
   addDomHandler<K extends keyof HTMLElementEventMap>(
     type: K,
     handler: (event: HTMLElementEventMap[K]) => void,
   ): HandlerRegistration {
+    return this.listen(this.element, type, (event) => {
+      if (this.isEventDispatched(event)) handler(event);
+    });
+  }
+
+  /**
+   * Listens to native events of an element of the widget's markup. Each event
+   * is a call from the page into the client, so it runs inside the entry
+   * wrapper: failures reach the uncaught-error handler and queued sheets are
+   * written when it ends.
+   */
+  protected listen<K extends keyof HTMLElementEventMap>(
+    target: HTMLElement,
+    type: K,
+    handler: (event: HTMLElementEventMap[K]) => void,
+  ): HandlerRegistration {
     const listener = (event: HTMLElementEventMap[K]): void => {
-      this.entry.enter(() => {
-        if (this.isEventDispatched(event)) handler(event);
-      });
+      this.entry.enter(() => handler(event));
     };
-    this.element.addEventListener(type, listener);
-    return { removeHandler: () => this.element.removeEventListener(type, listener) };
+    target.addEventListener(type, listener);
+    return { removeHandler: () => target.removeEventListener(type, listener) };
   }
 
   /** Adds a handler for one of the widget's own (not native) events. */
