@@ -47,3 +47,16 @@ describe("AppProblemSegments", () => {
     );
   });
 });
+
+describe("AppProblemSegments.ofValidationMessages", () => {
+  test("reads each message's key from field 1, which defaults to 1", () => {
+    const messages = [{ "1": K.NO_ZEBS.number }, {}, { "1": 66 }];
+    expect(AppProblemSegments.ofValidationMessages(messages)).toEqual(
+      new Set([S.PRICING_AND_DISTRIBUTION, S.ZEB, S.LISTING]),
+    );
+  });
+
+  test("no messages, no segments", () => {
+    expect(AppProblemSegments.ofValidationMessages([]).size).toBe(0);
+  });
+});

@@ -1,5 +1,7 @@
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Kestrixapp } from "../proto/Kestrixapp";
+import { FieldAccessor } from "../quellum/FieldAccessor";
+import type { Message } from "../quellum/Message";
 
 const K = KestrixAppsService.ValidateAppMessage;
 const S = Kestrixapp.Segment;
@@ -132,5 +134,17 @@ export class AppProblemSegments {
       for (const segment of AppProblemSegments.segmentsOf(key)) segments.add(segment);
     }
     return segments;
+  }
+
+  /**
+   * The segments that have problems, given an app's validation messages
+   * (repeated field 2 of an app entry), each naming its key in field 1
+   * (default 1). A key this build does not know adds no segment.
+   */
+  static ofValidationMessages(messages: Iterable<Message>): ReadonlySet<Kestrixapp.Segment> {
+    const keys = [...messages].map((message) =>
+      K.forNumber(FieldAccessor.getOrDefault(message, 1, 1)),
+    );
+    return AppProblemSegments.segmentsOfAll(keys);
   }
 }

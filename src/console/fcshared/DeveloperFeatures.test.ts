@@ -51,3 +51,19 @@ test("Whitelist has its 44 features in order", () => {
   expect(Whitelist.CONTEXTUAL_HELP.ordinal).toBe(20);
   expect(Whitelist.GAMES_EVENTS.ordinal).toBe(43);
 });
+
+describe("DeveloperFeatures.fromRecord", () => {
+  test.each([
+    [
+      "the record's field 1",
+      { "1": ["GAMES_SNAPSHOTS", "UNHEARD_OF"] },
+      [Whitelist.GAMES_SNAPSHOTS],
+    ],
+    ["an array-form record", [null, ["TEST"]], [Whitelist.TEST]],
+    ["a record without field 1", {}, []],
+    ["an empty list", { "1": [] }, []],
+    ["a field 1 that is no list", { "1": "TEST" }, []],
+  ])("reads %s", (_, record, expected) => {
+    expect(DeveloperFeatures.fromRecord(record).enabledFeatures()).toEqual(expected);
+  });
+});

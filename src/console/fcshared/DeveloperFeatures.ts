@@ -1,4 +1,6 @@
 import { Logger } from "../../platform/scriptlib/log";
+import { FieldAccessor } from "../quellum/FieldAccessor";
+import type { Message } from "../quellum/Message";
 import { Whitelist } from "./Whitelist";
 
 const log = Logger.getLogger("DeveloperFeatures");
@@ -19,6 +21,17 @@ export class DeveloperFeatures {
       if (feature) features.add(feature);
     }
     this.features = features;
+  }
+
+  /** The features of the "WhitelistedFeatures" start-up record, its repeated text field 1. */
+  static fromRecord(record: Message): DeveloperFeatures {
+    let names: Iterable<unknown> = [];
+    try {
+      names = FieldAccessor.getRepeatedArray(record, 1);
+    } catch (failure) {
+      log.warning("Ignoring a feature list that is no list", failure);
+    }
+    return new DeveloperFeatures(names);
   }
 
   isEnabled(feature: Whitelist): boolean {

@@ -45,6 +45,7 @@ import { LinkedAppsPlace } from "../games/linkedapps/LinkedAppsPlace";
 import { OauthPlace } from "../games/linkedapps/OauthPlace";
 import { PublishPlace } from "../games/publish/PublishPlace";
 import { StatsEngagementPlace } from "../games/statistics/engagement/StatsEngagementPlace";
+import { GameStatsTimespan } from "../games/statistics/GameStatsTimespan";
 import { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPlace";
 import { StatsPlayersPlace } from "../games/statistics/players/StatsPlayersPlace";
 import { SuspendedGamePlace } from "../games/suspended/SuspendedGamePlace";
@@ -57,6 +58,7 @@ import { AlertsPlace } from "../insights/alerts/AlertsPlace";
 import { AlertsPlaceData } from "../insights/alerts/AlertsPlaceData";
 import { OptimizationsPlace } from "../insights/optimizations/OptimizationsPlace";
 import { PricingPlace } from "../pricing/PricingPlace";
+import { Permissions } from "../proto/Permissions";
 import { ReportsPlace } from "../reports/ReportsPlace";
 import { ReportsPrefetchData } from "../reports/ReportsPrefetchData";
 import { AppRevenueData } from "../revenue/AppRevenueData";
@@ -261,7 +263,7 @@ describe("place accessors", () => {
     expect(leaderboard.getLeaderboardId()).toBeNull();
     expect((read("TestingPlace") as TestingPlace).getGameId()).toBeNull();
     expect((read("ReportsPlace") as ReportsPlace).getRequiredPermission()).toBe(
-      "CAN_VIEW_FINANCIAL_DATA",
+      Permissions.ClientPermission.CAN_VIEW_FINANCIAL_DATA,
     );
   });
 
@@ -368,6 +370,17 @@ describe("prefetched data", () => {
 });
 
 describe("enumerations of the game statistics places", () => {
+  test("timespans carry their day counts and codes", () => {
+    expect(GameStatsTimespan.values().map((t) => [t.name, t.days, t.code])).toEqual([
+      ["ONE_DAY", 1, "1"],
+      ["TWO_DAYS", 2, "2"],
+      ["SEVEN_DAYS", 7, "7"],
+      ["THIRTY_DAYS", 30, "30"],
+      ["LIFETIME", 36500, "-1"],
+    ]);
+    expect(GameStatsTimespan.valueOf("LIFETIME")).toBe(GameStatsTimespan.LIFETIME);
+  });
+
   test("constants in order, look-up by name", () => {
     expect(StatsPlayersPlace.Split.values().map(String)).toEqual(["NONE", "COUNTRY", "AGE_GENDER"]);
     expect(StatsPlayersPlace.Section.valueOf("RETENTION").ordinal).toBe(2);

@@ -1,5 +1,10 @@
-import { AssertionError } from "../../platform/errors";
+import type { AbstractList } from "../../platform/AbstractList";
+import { AssertionError, checkArgument } from "../../platform/errors";
+import { ImmutableList } from "../../platform/ImmutableList";
+import { FieldAccessor } from "../quellum/FieldAccessor";
+import type { Message } from "../quellum/Message";
 import { EnumConstant, Enumeration, withNamedMembers } from "./Enumeration";
+import { WireEnumList } from "./WireEnumList";
 
 /**
  * A constant of a wire enumeration. Its wire number is what travels in
@@ -38,6 +43,7 @@ export class WireEnum<C extends WireEnumConstant> extends Enumeration<C> {
     typeName: string,
     readonly layout: WireEnumLayout,
     members: ReadonlyArray<C>,
+    private readonly listField?: number,
   ) {
     super(typeName, members);
     if (layout === "dense") {
@@ -72,6 +78,18 @@ export class WireEnum<C extends WireEnumConstant> extends Enumeration<C> {
     if (!Number.isInteger(number) || number < 0) return undefined;
     return this.values()[number];
   }
+
+  /**
+   * The repeated field `fieldNumber` of `record` as a read-only list of
+   * constants, without copying; the shared empty list when the field is
+   * absent. Enumerations that live in one repeated field of one record type
+   * (a statistics query's dimensions) know the field and need no number.
+   */
+  listOf(record: Message, fieldNumber = this.listField): AbstractList<C | undefined> {
+    checkArgument(fieldNumber !== undefined, `${this.typeName} needs the number of its list field`);
+    const array = FieldAccessor.getRepeatedArray(record, fieldNumber);
+    return array.length === 0 ? ImmutableList.of() : new WireEnumList(this, array);
+  }
 }
 
 /** A wire enumeration together with its constants as named members. */
@@ -91,15 +109,17 @@ export function defineDenseWireEnum<const E extends string, const K extends stri
 
 /**
  * Defines an explicit wire enumeration from its constants and wire numbers,
- * written in declaration order (`{ DRAFT: 5, READY_TO_PUBLISH: 6, PUBLISHED: 1 }`).
+ * written in declaration order (`{ DRAFT: 5, READY_TO_PUBLISH: 6, PUBLISHED: 1 }`),
+ * and, for one that lives in a single repeated field, that field's number.
  */
 export function defineExplicitWireEnum<const E extends string, const K extends string>(
   typeName: E,
   numbers: { readonly [P in K]: number },
+  listField?: number,
 ): WireEnumOf<E, K> {
   const entries = Object.entries(numbers) as Array<[K, number]>;
   const members = Object.freeze(
     entries.map(([name, number], ordinal) => new WireEnumConstant<E, K>(name, ordinal, number)),
   );
-  return withNamedMembers<WireEnumOf<E, K>>(new WireEnum(typeName, "explicit", members));
+  return withNamedMembers<WireEnumOf<E, K>>(new WireEnum(typeName, "explicit", members, listField));
 }

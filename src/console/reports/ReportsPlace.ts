@@ -1,9 +1,10 @@
 import type { PlaceTokenizer } from "../../platform/places/PlaceTokenizer";
 import { BasePlace } from "../common/BasePlace";
 import { type PageTitles, PageTitles_en_GB } from "../common/PageTitles_en_GB";
-import type { PermissionPlace, RequiredPermission } from "../common/PermissionPlace";
+import type { PermissionPlace } from "../common/PermissionPlace";
 import type { PrefetchablePlace } from "../common/PrefetchablePlace";
 import { MissingPrefetchData, PrefetchSlot } from "../common/PrefetchSlot";
+import { Permissions } from "../proto/Permissions";
 import { ReportsPrefetchData } from "./ReportsPrefetchData";
 
 /** The financial reports of the developer's merchant account. */
@@ -32,8 +33,8 @@ export class ReportsPlace
     return PageTitles_en_GB.reports;
   }
 
-  getRequiredPermission(): RequiredPermission {
-    return "CAN_VIEW_FINANCIAL_DATA";
+  getRequiredPermission(): Permissions.ClientPermission {
+    return Permissions.ClientPermission.CAN_VIEW_FINANCIAL_DATA;
   }
 
   getPrefetchData(): ReportsPrefetchData | null {

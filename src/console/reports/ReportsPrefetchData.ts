@@ -1,7 +1,7 @@
 import type { PrefetchedRecord } from "../common/PrefetchSlot";
+import type { Salesreport } from "../proto/Salesreport";
 
-/** The kinds of financial report, in enumeration order. */
-export type ReportType = "SALES_REPORT" | "PAYOUT_REPORT" | "INVOICE_REPORT";
+type ReportType = Salesreport.ReportType;
 
 /**
  * The first data of the financial reports screen. Without a merchant account

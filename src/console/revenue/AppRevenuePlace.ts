@@ -2,10 +2,11 @@ import type { PlaceTokenizer } from "../../platform/places/PlaceTokenizer";
 import { BasePlace, placeParameterValue } from "../common/BasePlace";
 import type { PackagePlace } from "../common/PackagePlace";
 import { type PageTitles, PageTitles_en_GB } from "../common/PageTitles_en_GB";
-import type { PermissionPlace, RequiredPermission } from "../common/PermissionPlace";
+import type { PermissionPlace } from "../common/PermissionPlace";
 import { definePlaceParameter, type PlaceParameter } from "../common/PlaceParameter";
 import type { PrefetchablePlace } from "../common/PrefetchablePlace";
 import { MissingPrefetchData, PrefetchSlot } from "../common/PrefetchSlot";
+import { Permissions } from "../proto/Permissions";
 import { AppRevenueData } from "./AppRevenueData";
 
 /** The revenue of one app for a country in one seller currency. */
@@ -37,8 +38,8 @@ export class AppRevenuePlace
     return placeParameterValue(this, BasePlace.P);
   }
 
-  getRequiredPermission(): RequiredPermission {
-    return "CAN_VIEW_FINANCIAL_DATA";
+  getRequiredPermission(): Permissions.ClientPermission {
+    return Permissions.ClientPermission.CAN_VIEW_FINANCIAL_DATA;
   }
 
   getPrefetchData(): AppRevenueData | null {

@@ -1,8 +1,8 @@
-import { IllegalArgumentException } from "../../../platform/errors";
 import { definePlaceParameter, type PlaceParameter } from "../../common/PlaceParameter";
+import { EnumConstant, Enumeration } from "../../proto/Enumeration";
 
 /** The period a game statistics screen covers; the code is the timespan dimension's value. */
-export class GameStatsTimespan {
+export class GameStatsTimespan extends EnumConstant<"GameStatsTimespan"> {
   /** The timespan of a game statistics place (default `THIRTY_DAYS`). */
   static readonly TS: PlaceParameter = definePlaceParameter("ts", false);
 
@@ -12,40 +12,28 @@ export class GameStatsTimespan {
   static readonly THIRTY_DAYS = new GameStatsTimespan("THIRTY_DAYS", 3, 30, "30");
   static readonly LIFETIME = new GameStatsTimespan("LIFETIME", 4, 36500, "-1");
 
-  private static readonly all: ReadonlyArray<GameStatsTimespan> = [
+  private static readonly constants = new Enumeration("GameStatsTimespan", [
     GameStatsTimespan.ONE_DAY,
     GameStatsTimespan.TWO_DAYS,
     GameStatsTimespan.SEVEN_DAYS,
     GameStatsTimespan.THIRTY_DAYS,
     GameStatsTimespan.LIFETIME,
-  ];
+  ]);
 
   private constructor(
-    readonly name: string,
-    readonly ordinal: number,
+    name: string,
+    ordinal: number,
     readonly days: number,
     readonly code: string,
-  ) {}
+  ) {
+    super(name, ordinal);
+  }
 
   static values(): ReadonlyArray<GameStatsTimespan> {
-    return GameStatsTimespan.all;
+    return GameStatsTimespan.constants.values();
   }
 
-  static valueOf(name: string): GameStatsTimespan {
-    return constantNamed(GameStatsTimespan.all, name);
+  static override valueOf(name: string): GameStatsTimespan {
+    return GameStatsTimespan.constants.valueOf(name);
   }
-
-  toString(): string {
-    return this.name;
-  }
-}
-
-/** The constant of `values` called `name`; an unknown name is an argument failure. */
-export function constantNamed<T extends { readonly name: string }>(
-  values: ReadonlyArray<T>,
-  name: string,
-): T {
-  const constant = values.find((value) => value.name === name);
-  if (constant === undefined) throw new IllegalArgumentException(`No enum constant ${name}`);
-  return constant;
 }

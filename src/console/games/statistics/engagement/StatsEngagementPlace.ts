@@ -3,35 +3,8 @@ import { BasePlace, placeParameterValue } from "../../../common/BasePlace";
 import type { GamePlace } from "../../../common/GamePlace";
 import { type PageTitles, PageTitles_en_GB } from "../../../common/PageTitles_en_GB";
 import { definePlaceParameter, type PlaceParameter } from "../../../common/PlaceParameter";
-import { constantNamed, GameStatsTimespan } from "../GameStatsTimespan";
-
-/** Constants of `StatsEngagementPlace.Section`, in order. */
-class StatsEngagementPlaceSection {
-  static readonly ACHIEVEMENTS = new StatsEngagementPlaceSection("ACHIEVEMENTS", 0);
-  static readonly LEADERBOARDS = new StatsEngagementPlaceSection("LEADERBOARDS", 1);
-
-  private static readonly all: ReadonlyArray<StatsEngagementPlaceSection> = [
-    StatsEngagementPlaceSection.ACHIEVEMENTS,
-    StatsEngagementPlaceSection.LEADERBOARDS,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly ordinal: number,
-  ) {}
-
-  static values(): ReadonlyArray<StatsEngagementPlaceSection> {
-    return StatsEngagementPlaceSection.all;
-  }
-
-  static valueOf(name: string): StatsEngagementPlaceSection {
-    return constantNamed(StatsEngagementPlaceSection.all, name);
-  }
-
-  toString(): string {
-    return this.name;
-  }
-}
+import { defineEnumeration } from "../../../proto/Enumeration";
+import { GameStatsTimespan } from "../GameStatsTimespan";
 
 /** The engagement statistics of one game; its screen reads `es`, `as` and `ts`. */
 export class StatsEngagementPlace extends BasePlace implements GamePlace {
@@ -40,7 +13,10 @@ export class StatsEngagementPlace extends BasePlace implements GamePlace {
   static readonly AS: PlaceParameter = definePlaceParameter("as", false);
   /** The timespan, shared with the other game statistics screen. */
   static readonly TS: PlaceParameter = GameStatsTimespan.TS;
-  static readonly Section = StatsEngagementPlaceSection;
+  static readonly Section = defineEnumeration("StatsEngagementPlace.Section", [
+    "ACHIEVEMENTS",
+    "LEADERBOARDS",
+  ]);
   static readonly Tokenizer = class implements PlaceTokenizer<StatsEngagementPlace> {
     getPlace(token: string): StatsEngagementPlace {
       return new StatsEngagementPlace(token);

@@ -1,0 +1,246 @@
+import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
+import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
+import { Logger } from "../../platform/scriptlib/log";
+import type { HandlerRegistration } from "../../platform/scriptlib/ScriptEventTarget";
+import { ErrorCode } from "../ErrorCode";
+import type { File } from "../File";
+import { uploaderSettings } from "../settings";
+import { FileIo } from "./FileIo";
+
+const logger = Logger.getLogger("apps.uploader.net.ResumableFileIo");
+
+const FIRST_BACKOFF_MS = 5000;
+const MAX_BACKOFF_MS = 60000;
+const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 500, 502, 503, 504]);
+const RANGE = /^bytes=(\d+)-(\d+)$/;
+
+/** An inclusive byte range of the file. */
+export type ByteRange = readonly [first: number, last: number];
+
+type TransferState = "default" | "transfer" | "query";
+
+/**
+ * The resumable transfer: the file goes in chunks of at most the chunk
+ * bound; the server answers each with how many bytes it holds (308 with
+ * "Range"), and the channel goes on from there. Lost connections and
+ * retryable replies lead to status queries, repeated with growing back-off,
+ * without limit, until the server shows progress or the channel is aborted.
+ */
+export class ResumableFileIo extends FileIo {
+  protected request: HttpRequest | undefined;
+  private requestRegistrations: HandlerRegistration[] = [];
+  private serverProgress = 0;
+  protected state: TransferState = "default";
+  private retryDelay: number | undefined;
+  protected autoRetry = false;
+  private timer: TimerHandle | undefined;
+
+  constructor(
+    file: File,
+    protected readonly clock: Clock,
+    private readonly chunkSizeBytes: number = uploaderSettings.chunkSizeBytes,
+  ) {
+    super(file);
+  }
+
+  setAutoRetry(value: boolean): void {
+    this.autoRetry = value;
+  }
+
+  getState(): TransferState {
+    return this.state;
+  }
+
+  protected override sendInternal(url: string): void {
+    const size = this.file.getBytesTotal() ?? 0;
+    const first = this.file.getBytesTransferred();
+    if (size > 0 && first >= size) {
+      // The server holds every byte but gave no final answer: ask for it.
+      this.sendQueryRequest_();
+      return;
+    }
+    const last = Math.min(first + this.chunkSizeBytes, size) - 1;
+    const headers: Record<string, string> = {
+      "X-HTTP-Method-Override": "PUT",
+      "Content-Type": "application/octet-stream",
+      "X-Dravloch-No-308": "yes",
+    };
+    if (first <= last && !(first === 0 && last === size - 1)) {
+      headers["Content-Range"] = `bytes ${first}-${last}/${size}`;
+    }
+    this.state = "transfer";
+    this.sendRequest(url, headers, size > 0 ? [first, last] : undefined);
+  }
+
+  /** Sends one chunk request; provided by the subclass. */
+  protected sendRequest(
+    _url: string,
+    _headers: Readonly<Record<string, string>>,
+    _range?: ByteRange,
+  ): void {}
+
+  /** Makes `request` the channel's one request under way, its ready-state changes handled here. */
+  protected adoptRequest(request: HttpRequest): void {
+    this.dropRequest();
+    this.request = request;
+    this.requestRegistrations.push(
+      this.handler.listen(request, HttpEventType.READY_STATE_CHANGE, () =>
+        this.handleReadyStateChange(request),
+      ),
+      this.handler.listen(request, HttpEventType.ERROR, () => {
+        // A request object that failed before any answer (an exception while
+        // sending) never reaches ready state 4; treat it as no response.
+        if (request.getReadyState() !== 4 && this.request === request) {
+          this.handleReadyStateComplete(request);
+        }
+      }),
+    );
+  }
+
+  protected dropRequest(): HttpRequest | undefined {
+    for (const registration of this.requestRegistrations) registration.removeHandler();
+    this.requestRegistrations = [];
+    const request = this.request;
+    this.request = undefined;
+    return request;
+  }
+
+  private sendQueryRequest_(): void {
+    const request = new HttpRequest();
+    this.adoptRequest(request);
+    this.state = "query";
+    logger.info("Sending query request.");
+    request.send(this.file.getSessionUrl() ?? this.lastUri, "POST", "", {
+      "X-HTTP-Method-Override": "PUT",
+      "Content-Range": `bytes */${this.file.getBytesTotal() ?? 0}`,
+    });
+  }
+
+  handleReadyStateChange(request: HttpRequest): void {
+    const readyState = request.getReadyState();
+    if (readyState >= 0 && readyState < 4) return;
+    if (readyState === 4) {
+      this.handleReadyStateComplete(request);
+    } else {
+      this.handleError(ErrorCode.EXCEPTION, "Unknown request state");
+    }
+  }
+
+  /** The reply's status: the override header when it begins with a number, else the HTTP status. */
+  getRequestStatus(request: HttpRequest): number {
+    const override = request.getResponseHeader("X-HTTP-Status-Code-Override");
+    const match = override === undefined ? null : /^\s*(\d+)/.exec(override);
+    return match ? Number(match[1]) : request.getStatus();
+  }
+
+  handleReadyStateComplete(request: HttpRequest): void {
+    this.responseText = request.getResponseText();
+    const status = this.getRequestStatus(request);
+    this.handleStatus(request, status);
+  }
+
+  protected handleStatus(request: HttpRequest, status: number): void {
+    if (status === 308) {
+      this.handleResumeIncompleteResponse_(request);
+    } else if (status === 200) {
+      this.dropRequest();
+      this.handleSuccess(this.responseText);
+    } else if (RETRYABLE_STATUSES.has(status) && this.autoRetry) {
+      logger.info(`Handling retryable HTTP ${status} error`);
+      this.handleRetryableError();
+    } else {
+      this.dropRequest();
+      this.handleError(ErrorCode.NETWORK_ERROR, request.getStatusText());
+    }
+  }
+
+  handleRetryableError(): void {
+    if (this.state === "transfer") {
+      this.sendQueryRequest_();
+    } else if (this.state === "query") {
+      this.backoff_(() => this.sendQueryRequest_());
+    } else {
+      this.handleError(ErrorCode.EXCEPTION, "Illegal state while handling retryable error");
+    }
+  }
+
+  private handleResumeIncompleteResponse_(request: HttpRequest): void {
+    logger.info("Handling 308 (Resume Incomplete)");
+    const range = request.getResponseHeader("Range");
+    let progressed = false;
+    if (range !== undefined) {
+      const match = RANGE.exec(range);
+      if (!match) {
+        this.handleError(ErrorCode.SERVER_INVALID_RESPONSE, `Illegal Range header: ${range}`);
+        return;
+      }
+      const end = Number(match[2]);
+      if (end >= this.serverProgress) {
+        this.retryDelay = undefined;
+        progressed = true;
+      }
+      this.serverProgress = end + 1;
+      this.onProgress(end + 1);
+    } else if (this.state === "query") {
+      this.serverProgress = 0;
+      this.onProgress(0);
+    } else {
+      logger.info("Could not read Range header.");
+      this.sendQueryRequest_();
+      return;
+    }
+    if (progressed) {
+      this.sendInternal(this.lastUri);
+    } else {
+      this.backoff_(() => this.sendInternal(this.lastUri));
+    }
+  }
+
+  private backoff_(retry: () => void): void {
+    if (this.retryDelay === undefined) {
+      this.retryDelay = FIRST_BACKOFF_MS;
+      this.dispatchEvent(FileIo.EventType.BACKOFF);
+    } else {
+      this.retryDelay = Math.min(this.retryDelay * 2, MAX_BACKOFF_MS);
+    }
+    logger.info(`Backoff for ${this.retryDelay / 1000} s`);
+    this.timer?.cancel();
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      retry();
+    }, this.retryDelay);
+  }
+
+  private finish(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.state = "default";
+    this.retryDelay = undefined;
+  }
+
+  override handleSuccess(text: string | undefined): void {
+    this.finish();
+    super.handleSuccess(text);
+  }
+
+  override handleError(name: string, error: string | Error): void {
+    this.finish();
+    this.dropRequest();
+    super.handleError(name, error);
+  }
+
+  override abort(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    const request = this.dropRequest();
+    if (request) {
+      logger.info("aborting...");
+      request.abort();
+    }
+    this.state = "default";
+  }
+
+  override isPaused(): boolean {
+    return false;
+  }
+}
