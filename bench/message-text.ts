@@ -52,17 +52,27 @@ function appsResponse(): Value[] {
   return response.setField(2, APP_COUNT).setField(99, "trace-4f2a").build();
 }
 
-/** Median milliseconds of one run of `task`, after warming up. */
-function time(task: () => unknown): number {
-  for (let i = 0; i < 5; i++) task();
-  const samples: number[] = [];
-  for (let round = 0; round < 15; round++) {
-    const start = performance.now();
-    task();
-    samples.push(performance.now() - start);
+/**
+ * How fast `ours` runs compared with `platform`: each round times both, one
+ * after the other, so load on the machine weighs on both alike; the result
+ * is the median over the rounds of platform time / our time.
+ */
+function speedRatio(ours: () => unknown, platform: () => unknown): [number, number, number] {
+  for (let i = 0; i < 5; i++) {
+    ours();
+    platform();
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
+  const rounds: [number, number, number][] = [];
+  for (let round = 0; round < 21; round++) {
+    const start = performance.now();
+    ours();
+    const middle = performance.now();
+    platform();
+    const end = performance.now();
+    rounds.push([(end - middle) / (middle - start), middle - start, end - middle]);
+  }
+  rounds.sort((a, b) => a[0] - b[0]);
+  return rounds[Math.floor(rounds.length / 2)] ?? [Number.NaN, Number.NaN, Number.NaN];
 }
 
 const arrayForm = appsResponse();
@@ -70,23 +80,31 @@ const text = MessageText.write(arrayForm);
 const keyedForm = MessageText.parse(text);
 let sink = 0;
 
-const writeKeyed = time(() => (sink += MessageText.write(keyedForm).length));
-const stringifyKeyed = time(() => (sink += JSON.stringify(keyedForm).length));
-const writeArray = time(() => (sink += MessageText.write(arrayForm).length));
-const stringifyArray = time(() => (sink += JSON.stringify(arrayForm).length));
-const parse = time(() => (sink += MessageText.parse(text) === null ? 0 : 1));
-const jsonParse = time(() => (sink += JSON.parse(text) === null ? 0 : 1));
-
-function report(label: string, ours: number, platform: number, goal: number): void {
-  const ratio = platform / ours;
+function report(label: string, goal: number, ours: () => unknown, platform: () => unknown): void {
+  const [ratio, oursMs, platformMs] = speedRatio(ours, platform);
   const verdict = ratio >= goal ? "ok" : `below the goal of ${goal}`;
   console.log(
-    `${label.padEnd(42)} ${ratio.toFixed(2)}  (${ours.toFixed(2)} ms vs ${platform.toFixed(2)} ms; ${verdict})`,
+    `${label.padEnd(42)} ${ratio.toFixed(2)}  (${oursMs.toFixed(2)} ms vs ${platformMs.toFixed(2)} ms; ${verdict})`,
   );
 }
 
 console.log(`${APP_COUNT} app entries, ${(text.length / 1024).toFixed(0)} KiB of text`);
-report("write / JSON.stringify, parsed record", writeKeyed, stringifyKeyed, WRITE_GOAL);
-report("write / JSON.stringify, built record", writeArray, stringifyArray, WRITE_GOAL);
-report("parse / JSON.parse", parse, jsonParse, PARSE_GOAL);
+report(
+  "write / JSON.stringify, parsed record",
+  WRITE_GOAL,
+  () => (sink += MessageText.write(keyedForm).length),
+  () => (sink += JSON.stringify(keyedForm).length),
+);
+report(
+  "write / JSON.stringify, built record",
+  WRITE_GOAL,
+  () => (sink += MessageText.write(arrayForm).length),
+  () => (sink += JSON.stringify(arrayForm).length),
+);
+report(
+  "parse / JSON.parse",
+  PARSE_GOAL,
+  () => (sink += MessageText.parse(text) === null ? 0 : 1),
+  () => (sink += JSON.parse(text) === null ? 0 : 1),
+);
 if (sink < 0) console.log(sink);

@@ -151,10 +151,7 @@ function writeArray(out: TextSink, array: readonly Value[]): void {
     if (isAbsent(element)) continue;
     if (!first) out.unit(COMMA);
     first = false;
-    out.unit(QUOTE);
-    out.raw(`${i}`);
-    out.unit(QUOTE);
-    out.unit(COLON);
+    out.indexName(i);
     writeValue(out, element);
   }
   out.unit(CLOSE_BRACE);
@@ -215,6 +212,23 @@ class TextSink {
     const buffer = this.buffer;
     let at = this.length;
     for (let i = 0; i < count; i++) buffer[at++] = text.charCodeAt(i);
+    this.length = at;
+  }
+
+  /** Appends a member name made of an index, quoted, and the colon after it. */
+  indexName(index: number): void {
+    if (this.length + 14 > this.buffer.length) this.grow(14);
+    const buffer = this.buffer;
+    let at = this.length;
+    buffer[at++] = QUOTE;
+    if (index < 10) {
+      buffer[at++] = DIGIT_0 + index;
+    } else {
+      const digits = `${index}`;
+      for (let i = 0; i < digits.length; i++) buffer[at++] = digits.charCodeAt(i);
+    }
+    buffer[at++] = QUOTE;
+    buffer[at++] = COLON;
     this.length = at;
   }
 
