@@ -1,19 +1,22 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import {
   IllegalStateException,
   NullPointerException,
   UmbrellaException,
 } from "../../../../platform/errors";
 import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
-import { EntryWrapper } from "../../../../platform/scheduler/EntryWrapper";
+import { EntryWrapper, pageEntry } from "../../../../platform/scheduler/EntryWrapper";
 import { Scheduler } from "../../../../platform/scheduler/Scheduler";
 import { BusyMessages } from "../../../common/indicator/BusyMessages";
 import { NotificationType } from "../../../common/indicator/NotificationType";
 import { Stats } from "../../../proto/Stats";
 import type { Message } from "../../../quellum/Message";
+import { RpcTestPage } from "../../../quellum/rpc/testing/RpcTestPage";
+import { ServiceProxies } from "../../rpc/ServiceProxies";
 import { BatchingStatsQueryService } from "./BatchingStatsQueryService";
+import { StatsDataProvider } from "./StatsDataProvider";
 import type { StatsDataViewer } from "./StatsDataViewer";
-import { HeldStatsProxy, StatsTestBed, statsResult } from "./testing/StatsTestBed";
+import { appDoc, HeldStatsProxy, StatsTestBed, statsResult } from "./testing/StatsTestBed";
 
 const M = Stats.StatsMetrics;
 const D = Stats.StatsDimension;
@@ -218,5 +221,55 @@ describe("BatchingStatsQueryService", () => {
     args[index] = null;
     const make = BatchingStatsQueryService as unknown as new (...args: unknown[]) => unknown;
     expect(() => new make(...args)).toThrow(NullPointerException);
+  });
+});
+
+describe("BatchingStatsQueryService over the statistics service", () => {
+  let page: RpcTestPage;
+  beforeAll(async () => {
+    page = await RpcTestPage.start();
+  });
+  afterAll(() => page.stop());
+
+  test("the queries of one event travel as one fetchStats POST and come back as viewers", async () => {
+    page.server.answer(() => ({
+      status: 200,
+      body: JSON.stringify({ result: { "1": [{ "1": [{ "1": ["DE"], "2": ["42"] }] }, {}] } }),
+    }));
+    const service = new BatchingStatsQueryService(
+      ServiceProxies.createStatsService(),
+      new Scheduler(),
+      new SimpleEventBus(),
+      new BusyMessages(),
+      null,
+    );
+    const base = new StatsDataProvider(service, appDoc("com.example.app")).setSingleDay(-1);
+    const countries = base.addDimension(Stats.StatsDimension.COUNTRY).addMetric(M.REVENUE);
+    const viewers = await new Promise<StatsDataViewer[]>((resolve, reject) => {
+      const got: StatsDataViewer[] = [];
+      const callback = {
+        onSuccess: (viewer: StatsDataViewer) => got.push(viewer) === 3 && resolve(got),
+        onFailure: reject,
+      };
+      pageEntry.enter(() => {
+        countries.fetch(callback);
+        countries.mutableCopy().fetch(callback);
+        base.setRowLimit(3).fetch(callback);
+      });
+    });
+    expect(page.bodies()).toEqual([
+      {
+        method: "fetchStats",
+        params: {
+          "1": [
+            { "1": { "1": "com.example.app", "2": 1 }, "2": -1, "3": -1, "7": [3], "8": [17] },
+            { "1": { "1": "com.example.app", "2": 1 }, "2": -1, "3": -1, "4": 0, "5": 3 },
+          ],
+        },
+      },
+    ]);
+    expect(viewers[0]?.mapRows(([country, revenue]) => `${country} ${revenue}`).toArray()).toEqual([
+      "DE 42",
+    ]);
   });
 });
