@@ -145,20 +145,26 @@ describe("BatchingStatsQueryService", () => {
     expect(bed.proxy.calls).toHaveLength(2);
   });
 
-  test("a query without a result fails with an illegal-state failure and is not cached", () => {
-    const bed = new StatsTestBed();
-    bed.inEvent(() => {
-      bed.service.query(query(1), bed.recorder("answered"));
-      bed.service.query(query(2), bed.recorder("unanswered"));
-    });
-    bed.answer(0, statsResult());
-    const [, outcome, failure] = bed.log.at(-1) as [string, string, unknown];
-    expect(outcome).toBe("failure");
-    expect(failure).toBeInstanceOf(IllegalStateException);
-    expect((failure as Error).message).toBe("Missing statistics result");
-    expect(bed.service.hasCachedResult(query(1))).toBe(true);
-    expect(bed.service.hasCachedResult(query(2))).toBe(false);
-  });
+  test.each([
+    ["one result short", [statsResult()]],
+    ["an empty place", [statsResult(), null]],
+  ])(
+    "a query without a result (%s) fails with an illegal-state failure and is not cached",
+    (_case, results) => {
+      const bed = new StatsTestBed();
+      bed.inEvent(() => {
+        bed.service.query(query(1), bed.recorder("answered"));
+        bed.service.query(query(2), bed.recorder("unanswered"));
+      });
+      bed.answer(0, ...(results as Message[]));
+      const [, outcome, failure] = bed.log.at(-1) as [string, string, unknown];
+      expect(outcome).toBe("failure");
+      expect(failure).toBeInstanceOf(IllegalStateException);
+      expect((failure as Error).message).toBe("Missing statistics result");
+      expect(bed.service.hasCachedResult(query(1))).toBe(true);
+      expect(bed.service.hasCachedResult(query(2))).toBe(false);
+    },
+  );
 
   test("a call that cannot be started ends its batch as a failed call", () => {
     const bed = new StatsTestBed();
@@ -172,6 +178,28 @@ describe("BatchingStatsQueryService", () => {
       "busy COMPLETE",
       ["notice", NotificationType.FAILURE, refused],
       ["a", "failure", refused],
+    ]);
+  });
+
+  test("a batch failed at once whose callback throws is answered once", () => {
+    const bed = new StatsTestBed();
+    const refused = new Error("cannot send");
+    const boom = new Error("boom");
+    bed.proxy.fetchStats = (_request, callback) => callback.onFailure(refused);
+    expect(() =>
+      bed.inEvent(() =>
+        bed.service.query(query(1), {
+          onSuccess: () => {},
+          onFailure: () => {
+            bed.log.push("failed");
+            throw boom;
+          },
+        }),
+      ),
+    ).toThrow(UmbrellaException);
+    expect(bed.log.filter((entry) => entry === "busy COMPLETE" || entry === "failed")).toEqual([
+      "busy COMPLETE",
+      "failed",
     ]);
   });
 

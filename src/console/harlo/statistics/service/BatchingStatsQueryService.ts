@@ -103,12 +103,14 @@ export class BatchingStatsQueryService implements StatsQueryService {
     try {
       this.statsProxy.fetchStats(request, callback);
     } catch (failure) {
-      // A call that cannot even be started still ends its batch, as a failure.
+      // A call that cannot even be started still ends its batch, as a failure;
+      // what a batch already answered threw is passed on.
+      if (command.isSettled()) throw failure;
       callback.onFailure(failure);
     }
   }
 
-  /** Keys an answer by content, for tests that look into the cache. */
+  /** Whether the cache holds an answer to `query`'s content (for tests). */
   hasCachedResult(query: Message): boolean {
     return this.resultCache.has(new RecordKey(query));
   }
@@ -122,6 +124,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
   static ScheduleServiceCallCommand = class ScheduleServiceCallCommand {
     private readonly request = MessageBuilder.create();
     private readonly callbackListMap = new BatchingStatsQueryService.CallbackListMap();
+    private settled = false;
 
     constructor(readonly service: BatchingStatsQueryService) {}
 
@@ -145,6 +148,11 @@ export class BatchingStatsQueryService implements StatsQueryService {
       return MessageBuilder.wrap(deepCopyRecord(this.request.getFields()) as ArrayRecord).build();
     }
 
+    /** Whether the batch's call has answered (it answers once). */
+    isSettled(): boolean {
+      return this.settled;
+    }
+
     /**
      * Answers the batch: per query in request order, the result is cached,
      * then its callbacks are answered in arrival order. A query without a
@@ -152,6 +160,8 @@ export class BatchingStatsQueryService implements StatsQueryService {
      * threw is thrown afterwards, together.
      */
     complete(response: Message): void {
+      if (this.settled) return;
+      this.settled = true;
       const failures: unknown[] = [];
       let results: readonly Value[];
       try {
@@ -183,6 +193,8 @@ export class BatchingStatsQueryService implements StatsQueryService {
     failureHandler(): FailureCallback {
       return {
         onFailure: (failure) => {
+          if (this.settled) return;
+          this.settled = true;
           const failures: unknown[] = [];
           this.failAll(failure, failures);
           throwAll(failures);
@@ -234,11 +246,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
 
   /** The success side of a batch's call. */
   static ServiceCallCompleted = class ServiceCallCompleted implements ResultCallback<Message> {
-    constructor(
-      private readonly command: InstanceType<
-        typeof BatchingStatsQueryService.ScheduleServiceCallCommand
-      >,
-    ) {}
+    constructor(private readonly command: BatchingStatsQueryService.ScheduleServiceCallCommand) {}
 
     onSuccess(response: Message): void {
       this.command.complete(response);
