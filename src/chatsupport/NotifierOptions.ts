@@ -179,7 +179,7 @@ export class NotifierOptions {
       minimizedMoleHeight: this.minimizedMoleHeight,
       hostOrigin: this.hostOrigin,
       pal: this.pal,
-      endpointConfig: [...this.endpointConfig],
+      endpointConfig: Array.from(this.endpointConfig, (value) => value ?? null),
     };
   }
 }

@@ -108,3 +108,8 @@ export class IncompatibleRemoteServiceException extends PlatformError {
 export class RequestException extends PlatformError {
   static override readonly kindName: string = "RequestException";
 }
+
+/** A part of the client's code could not be downloaded. */
+export class CodeDownloadException extends PlatformError {
+  static override readonly kindName: string = "CodeDownloadException";
+}

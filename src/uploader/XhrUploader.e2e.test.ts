@@ -171,3 +171,26 @@ describe("statistics over loopback", () => {
     expect([...types].sort()).toEqual(["select", "start", "success"]);
   });
 });
+
+describe("at the real chunk bound", () => {
+  test("a file one byte over 104857600 bytes goes in two chunks", async () => {
+    const big = await startHarness(104857600);
+    try {
+      const bytes = patternBytes(104857601, 21);
+      const uploader = big.makeUploader();
+      const done = allFilesCompleted(uploader);
+      uploader.addFiles([browserFile("huge.bin", bytes)]);
+      await done;
+      const ranges = big.server.requests
+        .filter((r) => r.kind === "chunk")
+        .map((r) => r.headers["content-range"]);
+      expect(ranges).toEqual([
+        "bytes 0-104857599/104857601",
+        "bytes 104857600-104857600/104857601",
+      ]);
+      expect([...big.server.sessions.values()][0]?.sha256).toBe(sha256Hex(bytes));
+    } finally {
+      await big.close();
+    }
+  }, 60_000);
+});

@@ -42,7 +42,7 @@ export type Message = readonly Value[] | { readonly [name: string]: Value };
 export const emptyRecord: Message = Object.freeze([]);
 
 /** An enumeration constant of the wire format: it is stored by its wire number. */
-export interface WireEnum {
+export interface WireNumbered {
   getNumber(): number;
 }
 

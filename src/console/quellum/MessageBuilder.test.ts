@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
 import { ClassCastException } from "../../platform/errors";
 import { FieldAccessor } from "./FieldAccessor";
-import type { Message, Value, WireEnum } from "./Message";
+import type { Message, Value, WireNumbered } from "./Message";
 import { MessageBuilder } from "./MessageBuilder";
 import { MessageText } from "./MessageText";
 
-const PENDING: WireEnum = { getNumber: () => 2 };
+const PENDING: WireNumbered = { getNumber: () => 2 };
 
 describe("setters", () => {
   test("store values as the wire carries them, and chain", () => {

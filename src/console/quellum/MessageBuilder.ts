@@ -1,5 +1,5 @@
 import { ClassCastException } from "../../platform/errors";
-import type { ArrayRecord, Message, SubRecordEditor, Value, WireEnum } from "./Message";
+import type { ArrayRecord, Message, SubRecordEditor, Value, WireNumbered } from "./Message";
 
 type Members = { readonly [name: string]: Value };
 
@@ -73,7 +73,7 @@ export class MessageBuilder implements SubRecordEditor {
   }
 
   /** Stores the constant's wire number. */
-  setEnum(n: number, constant: WireEnum): this {
+  setEnum(n: number, constant: WireNumbered): this {
     this.store(n, constant.getNumber());
     return this;
   }
@@ -111,7 +111,7 @@ export class MessageBuilder implements SubRecordEditor {
   }
 
   /** Appends the constant's wire number to repeated enumeration field `n`. */
-  addEnum(n: number, constant: WireEnum): this {
+  addEnum(n: number, constant: WireNumbered): this {
     this.repeatedArray(n).push(constant.getNumber());
     return this;
   }

@@ -93,6 +93,16 @@ describe("quote", () => {
     );
   });
 
+  test.each([
+    ["a lone high surrogate", "a\ud800b"],
+    ["a lone low surrogate at the end", "ab\udc00"],
+    ["a pair", "\ud83d\ude00"],
+    ["a pair after a lone high one", "\ud800\ud83d\ude00"],
+  ])("writes %s unchanged", (_what, text) => {
+    expect(MessageText.quote(text)).toBe(`"${text}"`);
+    expect(MessageText.write([text])).toBe(`["${text}"]`);
+  });
+
   test("every quoted text reads back as itself", () => {
     let all = "";
     for (let unit = 0; unit < 0x10000; unit++) all += String.fromCharCode(unit);

@@ -3,25 +3,6 @@ import { HASH_MEMBER, type Value } from "./Message";
 
 type Members = { readonly [name: string]: Value };
 
-// The code units written escaped: the JSON specials, the C0 controls, and the
-// invisible format characters that some parsers and editors drop or treat as
-// line ends.
-const ESCAPED_UNITS =
-  '["\\\\\\u0000-\\u001f\\u00ad\\u0600-\\u0603\\u06dd\\u070f\\u17b4\\u17b5' +
-  "\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u2064\\u206a-\\u206f\\ufeff\\ufff9-\\ufffb]";
-const NEEDS_ESCAPE = new RegExp(ESCAPED_UNITS);
-const ESCAPES = new RegExp(ESCAPED_UNITS, "g");
-
-const SHORT_ESCAPES: { readonly [unit: string]: string } = {
-  "\b": "\\b",
-  "\t": "\\t",
-  "\n": "\\n",
-  "\f": "\\f",
-  "\r": "\\r",
-  '"': '\\"',
-  "\\": "\\\\",
-};
-
 /**
  * The text form of records: JSON with numbered members. Writing is
  * deterministic (members in ascending field order, no spaces), so two
@@ -41,7 +22,9 @@ export class MessageText {
 
   /** The text of `value`; the empty text for an absent value. Never fails. */
   static write(value: Value): string {
-    return writeValue(value) ?? "";
+    const out = TextSink.start();
+    writeValue(out, value);
+    return out.finish();
   }
 
   /**
@@ -52,8 +35,9 @@ export class MessageText {
    * lower-case digits. Everything else, "/" included, is written unchanged.
    */
   static quote(text: string): string {
-    if (!NEEDS_ESCAPE.test(text)) return `"${text}"`;
-    return `"${text.replace(ESCAPES, escapeUnit)}"`;
+    const out = TextSink.start();
+    out.quoted(text);
+    return out.finish();
   }
 
   /**
@@ -72,67 +56,250 @@ export class MessageText {
   }
 }
 
-function escapeUnit(unit: string): string {
-  const short = SHORT_ESCAPES[unit];
-  if (short !== undefined) return short;
-  const code = unit.charCodeAt(0);
-  const hex = code.toString(16).padStart(4, "0");
-  return `\\u${code < 0x20 ? hex.toUpperCase() : hex}`;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const DIGIT_0 = 0x30;
+const DIGIT_1 = 0x31;
+const LETTER_U = 0x75;
+const HEX_UPPER = "0123456789ABCDEF";
+const HEX_LOWER = "0123456789abcdef";
+
+/** The second character of the short escapes, by code unit. */
+const SHORT_ESCAPES = new Map<number, number>([
+  [0x08, 0x62], // \b
+  [0x09, 0x74], // \t
+  [0x0a, 0x6e], // \n
+  [0x0c, 0x66], // \f
+  [0x0d, 0x72], // \r
+  [QUOTE, QUOTE],
+  [BACKSLASH, BACKSLASH],
+]);
+
+/**
+ * The invisible format characters written as \u escapes with lower-case
+ * digits: soft hyphen, Arabic number signs, zero-width and bidirectional
+ * marks, line and paragraph separators, invisible operators, byte-order mark
+ * and interlinear annotation marks. Some parsers and editors drop them or
+ * take them for line ends.
+ */
+function isFormatCharacter(unit: number): boolean {
+  return (
+    unit === 0x00ad ||
+    (unit >= 0x0600 && unit <= 0x0603) ||
+    unit === 0x06dd ||
+    unit === 0x070f ||
+    unit === 0x17b4 ||
+    unit === 0x17b5 ||
+    (unit >= 0x200b && unit <= 0x200f) ||
+    (unit >= 0x2028 && unit <= 0x202e) ||
+    (unit >= 0x2060 && unit <= 0x2064) ||
+    (unit >= 0x206a && unit <= 0x206f) ||
+    unit === 0xfeff ||
+    (unit >= 0xfff9 && unit <= 0xfffb)
+  );
 }
 
-/** The text of one value, or undefined when it is not written at all. */
-function writeValue(value: Value): string | undefined {
+function isAbsent(value: Value): boolean {
+  return (
+    value === undefined || value === null || (typeof value === "number" && !Number.isFinite(value))
+  );
+}
+
+function writeValue(out: TextSink, value: Value): void {
   switch (typeof value) {
     case "string":
-      return MessageText.quote(value);
+      out.quoted(value);
+      return;
     case "number":
-      return Number.isFinite(value) ? `${value}` : undefined;
+      if (Number.isFinite(value)) out.raw(`${value}`);
+      return;
     case "boolean":
-      return value ? "1" : "0";
+      out.unit(value ? DIGIT_1 : DIGIT_0);
+      return;
     case "object":
-      if (value === null) return undefined;
-      return Array.isArray(value) ? writeArray(value) : writeObject(value as Members);
-    default:
-      return undefined;
+      if (value === null) return;
+      if (Array.isArray(value)) writeArray(out, value);
+      else writeObject(out, value as Members);
+      return;
   }
 }
 
-function writeArray(array: readonly Value[]): string {
+function writeArray(out: TextSink, array: readonly Value[]): void {
   const length = array.length;
-  if (length === 0) return "{}";
-  let out = "[";
-  for (let i = 0; i < length; i++) {
-    const text = writeValue(array[i]);
-    if (text === undefined) return writeGappyArray(array);
-    out += i === 0 ? text : `,${text}`;
+  let dense = length > 0;
+  for (let i = 0; i < length && dense; i++) dense = !isAbsent(array[i]);
+  if (dense) {
+    out.unit(OPEN_BRACKET);
+    for (let i = 0; i < length; i++) {
+      if (i > 0) out.unit(COMMA);
+      writeValue(out, array[i]);
+    }
+    out.unit(CLOSE_BRACKET);
+    return;
   }
-  return `${out}]`;
-}
-
-/** An array with absent places, as an object of its present places keyed by index. */
-function writeGappyArray(array: readonly Value[]): string {
-  let out = "{";
+  // An array with absent places, or none at all, is an object of its present places.
+  out.unit(OPEN_BRACE);
   let first = true;
-  for (let i = 0; i < array.length; i++) {
-    const text = writeValue(array[i]);
-    if (text === undefined) continue;
-    out += `${first ? "" : ","}"${i}":${text}`;
+  for (let i = 0; i < length; i++) {
+    const element = array[i];
+    if (isAbsent(element)) continue;
+    if (!first) out.unit(COMMA);
     first = false;
+    out.indexName(i);
+    writeValue(out, element);
   }
-  return `${out}}`;
+  out.unit(CLOSE_BRACE);
 }
 
 // Own member names come in the order the writer needs: names that are array
 // indices (every field number) ascending, then the others as they were added.
-function writeObject(members: Members): string {
-  let out = "{";
+function writeObject(out: TextSink, members: Members): void {
+  out.unit(OPEN_BRACE);
   let first = true;
-  for (const name of Object.keys(members)) {
+  const names = Object.keys(members);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i] as string;
     if (name === HASH_MEMBER) continue;
-    const text = writeValue(members[name]);
-    if (text === undefined) continue;
-    out += `${first ? "" : ","}${MessageText.quote(name)}:${text}`;
+    const member = members[name];
+    if (isAbsent(member)) continue;
+    if (!first) out.unit(COMMA);
     first = false;
+    out.quoted(name);
+    out.unit(COLON);
+    writeValue(out, member);
   }
-  return `${out}}`;
+  out.unit(CLOSE_BRACE);
+}
+
+/**
+ * The text under construction, as UTF-16 code units in one reused buffer:
+ * far less garbage than concatenating a string per token, which matters for
+ * the large requests and cached responses written in one go.
+ */
+class TextSink {
+  private static readonly shared = new TextSink();
+  private static readonly KEPT_CAPACITY = 1 << 20;
+  private static readonly CHUNK = 8192;
+  private static readonly decoder = new TextDecoder("utf-16le", { ignoreBOM: true });
+
+  private buffer = new Uint16Array(1 << 12);
+  private length = 0;
+  private loneSurrogates = false;
+
+  /** The shared sink, emptied. Writing never calls out, so one sink serves every call. */
+  static start(): TextSink {
+    const sink = TextSink.shared;
+    sink.length = 0;
+    sink.loneSurrogates = false;
+    return sink;
+  }
+
+  unit(unit: number): void {
+    if (this.length === this.buffer.length) this.grow(1);
+    this.buffer[this.length++] = unit;
+  }
+
+  /** Appends a text that needs no escaping (numbers, indices). */
+  raw(text: string): void {
+    const count = text.length;
+    if (this.length + count > this.buffer.length) this.grow(count);
+    const buffer = this.buffer;
+    let at = this.length;
+    for (let i = 0; i < count; i++) buffer[at++] = text.charCodeAt(i);
+    this.length = at;
+  }
+
+  /** Appends a member name made of an index, quoted, and the colon after it. */
+  indexName(index: number): void {
+    if (this.length + 14 > this.buffer.length) this.grow(14);
+    const buffer = this.buffer;
+    let at = this.length;
+    buffer[at++] = QUOTE;
+    if (index < 10) {
+      buffer[at++] = DIGIT_0 + index;
+    } else {
+      const digits = `${index}`;
+      for (let i = 0; i < digits.length; i++) buffer[at++] = digits.charCodeAt(i);
+    }
+    buffer[at++] = QUOTE;
+    buffer[at++] = COLON;
+    this.length = at;
+  }
+
+  /** Appends a text as a JSON string with the text form's escapes. */
+  quoted(text: string): void {
+    const count = text.length;
+    // Every unit takes at most six (\uXXXX), plus the two quotes.
+    if (this.length + count * 6 + 2 > this.buffer.length) this.grow(count * 6 + 2);
+    const buffer = this.buffer;
+    let at = this.length;
+    buffer[at++] = QUOTE;
+    for (let i = 0; i < count; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 0x20 && unit < 0xad && unit !== QUOTE && unit !== BACKSLASH) {
+        buffer[at++] = unit;
+        continue;
+      }
+      const short = SHORT_ESCAPES.get(unit);
+      if (short !== undefined) {
+        buffer[at++] = BACKSLASH;
+        buffer[at++] = short;
+      } else if (unit < 0x20 || isFormatCharacter(unit)) {
+        const digits = unit < 0x20 ? HEX_UPPER : HEX_LOWER;
+        buffer[at++] = BACKSLASH;
+        buffer[at++] = LETTER_U;
+        buffer[at++] = digits.charCodeAt(unit >> 12);
+        buffer[at++] = digits.charCodeAt((unit >> 8) & 0xf);
+        buffer[at++] = digits.charCodeAt((unit >> 4) & 0xf);
+        buffer[at++] = digits.charCodeAt(unit & 0xf);
+      } else {
+        if ((unit & 0xf800) === 0xd800) {
+          const next = text.charCodeAt(i + 1);
+          if (unit < 0xdc00 && (next & 0xfc00) === 0xdc00) {
+            buffer[at++] = unit;
+            buffer[at++] = next;
+            i++;
+            continue;
+          }
+          this.loneSurrogates = true;
+        }
+        buffer[at++] = unit;
+      }
+    }
+    buffer[at++] = QUOTE;
+    this.length = at;
+  }
+
+  /** The text written. */
+  finish(): string {
+    const units = this.buffer.subarray(0, this.length);
+    let text: string;
+    if (!this.loneSurrogates) {
+      text = TextSink.decoder.decode(units);
+    } else {
+      // The decoder would replace unpaired surrogates; texts are written unchanged.
+      const parts: string[] = [];
+      for (let i = 0; i < units.length; i += TextSink.CHUNK) {
+        parts.push(String.fromCharCode(...units.subarray(i, i + TextSink.CHUNK)));
+      }
+      text = parts.join("");
+    }
+    if (this.buffer.length > TextSink.KEPT_CAPACITY) this.buffer = new Uint16Array(1 << 12);
+    this.length = 0;
+    return text;
+  }
+
+  private grow(needed: number): void {
+    let capacity = this.buffer.length * 2;
+    while (capacity < this.length + needed) capacity *= 2;
+    const buffer = new Uint16Array(capacity);
+    buffer.set(this.buffer.subarray(0, this.length));
+    this.buffer = buffer;
+  }
 }

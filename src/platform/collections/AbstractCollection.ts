@@ -1,5 +1,5 @@
 import { checkState, UnsupportedOperationException } from "../errors";
-import type { Collection, CollectionIterator } from "./Collection";
+import type { Collection, CollectionIterator, CollectionKind } from "./Collection";
 
 /**
  * The base of the collections and views: a subclass gives `size` and
@@ -7,7 +7,7 @@ import type { Collection, CollectionIterator } from "./Collection";
  * and array copies are built on those.
  */
 export abstract class AbstractCollection<E> implements Collection<E> {
-  abstract readonly kind: "collection" | "set";
+  abstract readonly kind: CollectionKind;
   abstract size(): number;
   abstract iterator(): CollectionIterator<E>;
 

@@ -17,9 +17,11 @@ export interface CollectionIterator<E> {
   remove(): void;
 }
 
+export type CollectionKind = "collection" | "set" | "list";
+
 export interface Collection<E> extends Iterable<E> {
-  /** "set" for collections that hold an element at most once. */
-  readonly kind: "collection" | "set";
+  /** "set" for collections that hold an element at most once, "list" for indexed ones. */
+  readonly kind: CollectionKind;
   size(): number;
   isEmpty(): boolean;
   contains(element: unknown): boolean;
@@ -44,8 +46,65 @@ export interface SetCollection<E> extends Collection<E> {
   readonly kind: "set";
 }
 
+/** A set kept in the order of its comparator, with live views of its ranges. */
+export interface SortedSetCollection<E> extends SetCollection<E> {
+  readonly sorted: true;
+  comparator(): (a: E, b: E) => number;
+  /** The lowest element; fails with an illegal-state error when empty. */
+  first(): E;
+  /** The highest element; fails with an illegal-state error when empty. */
+  last(): E;
+  /** The live view of the elements below `to`. */
+  headSet(to: E): SortedSetCollection<E>;
+  /** The live view of the elements from `from` on. */
+  tailSet(from: E): SortedSetCollection<E>;
+  /** The live view of the elements from `from` on and below `to`. */
+  subSet(from: E, to: E): SortedSetCollection<E>;
+}
+
+export function isSortedSetCollection<E>(
+  collection: Collection<E>,
+): collection is SortedSetCollection<E> {
+  return (
+    isSetCollection(collection) && (collection as Partial<SortedSetCollection<E>>).sorted === true
+  );
+}
+
 export function isSetCollection<E>(collection: Collection<E>): collection is SetCollection<E> {
   return collection.kind === "set";
+}
+
+/** A list iterator: walks both ways and can replace or insert where it stands. */
+export interface ListCollectionIterator<E> extends CollectionIterator<E> {
+  hasPrevious(): boolean;
+  previous(): E;
+  nextIndex(): number;
+  previousIndex(): number;
+  /** Replaces the element returned last by `next` or `previous`. */
+  set(element: E): void;
+  /** Inserts before the element `next` would return. */
+  add(element: E): void;
+}
+
+/** A collection in index order; `add` appends. */
+export interface ListCollection<E> extends Collection<E> {
+  readonly kind: "list";
+  /** True when `get` and `set` take constant time. */
+  readonly randomAccess: boolean;
+  /** Element `index`; fails with an index-out-of-bounds error outside the list. */
+  get(index: number): E;
+  /** Replaces element `index`; the old element. */
+  set(index: number, element: E): E;
+  /** Inserts the element at `index`, moving later ones up. */
+  insert(index: number, element: E): void;
+  /** Removes element `index`, moving later ones down; the removed element. */
+  removeAt(index: number): E;
+  indexOf(element: unknown): number;
+  listIterator(index?: number): ListCollectionIterator<E>;
+}
+
+export function isListCollection<E>(collection: Collection<E>): collection is ListCollection<E> {
+  return collection.kind === "list";
 }
 
 /** A key and value pair of a map or multimap. */
@@ -112,6 +171,18 @@ export interface SetMultimap<K, V> extends Multimap<K, V> {
   removeAll(key: unknown): SetCollection<V>;
   replaceValues(key: K, values: Iterable<V>): SetCollection<V>;
   entries(): SetCollection<MapEntry<K, V>>;
+}
+
+/** A multimap that keeps the values of a key in order, duplicates included. */
+export interface ListMultimap<K, V> extends Multimap<K, V> {
+  get(key: K): ListCollection<V>;
+  removeAll(key: unknown): ListCollection<V>;
+  replaceValues(key: K, values: Iterable<V>): ListCollection<V>;
+}
+
+/** A set multimap keeping the values of each key in comparator order. */
+export interface SortedSetMultimap<K, V> extends SetMultimap<K, V> {
+  get(key: K): SortedSetCollection<V>;
 }
 
 /** True when both multimaps hold the same (key, value) pairs. */

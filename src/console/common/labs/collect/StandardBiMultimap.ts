@@ -5,12 +5,18 @@ import {
 import {
   type Collection,
   type CollectionIterator,
+  type CollectionKind,
+  isListCollection,
   isMapEntry,
   isSetCollection,
+  isSortedSetCollection,
+  type ListCollection,
+  type ListCollectionIterator,
   type MapCollection,
   type MapEntry,
   type Multimap,
   type SetCollection,
+  type SortedSetCollection,
 } from "../../../../platform/collections/Collection";
 import { checkState, UnsupportedOperationException } from "../../../../platform/errors";
 
@@ -124,12 +130,23 @@ export class StandardBiMultimap<K, V> implements Multimap<K, V> {
     this.inverseDelegate.clear();
   }
 
-  /** The values of the key as a live collection that keeps the inverse in step. */
+  /**
+   * The values of the key as a live collection that keeps the inverse in
+   * step, of the delegate collection's kind (sorted set, set, list or plain).
+   */
   get(key: K): Collection<V> {
     const values = this.delegate.get(key);
-    return isSetCollection(values)
-      ? new StandardBiMultimap.WrappedSet(this.inverseDelegate, key, values)
-      : new StandardBiMultimap.WrappedCollection(this.inverseDelegate, key, values);
+    const inverse = this.inverseDelegate;
+    if (isSortedSetCollection(values)) {
+      return new StandardBiMultimap.WrappedSortedSet(inverse, key, values);
+    }
+    if (isSetCollection(values)) return new StandardBiMultimap.WrappedSet(inverse, key, values);
+    if (isListCollection(values)) {
+      return values.randomAccess
+        ? new StandardBiMultimap.RandomAccessWrappedList(inverse, key, values)
+        : new StandardBiMultimap.WrappedList(inverse, key, values);
+    }
+    return new StandardBiMultimap.WrappedCollection(inverse, key, values);
   }
 
   keySet(): SetCollection<K> {
@@ -218,7 +235,7 @@ class BiEntry<K, V> implements MapEntry<K, V> {
 export namespace StandardBiMultimap {
   /** The values of one key, writing changes through to the delegate and the inverse. */
   export class WrappedCollection<K, V> extends AbstractCollection<V> {
-    readonly kind: "collection" | "set" = "collection";
+    readonly kind: CollectionKind = "collection";
 
     constructor(
       protected readonly inverse: Multimap<V, K>,
@@ -270,13 +287,103 @@ export namespace StandardBiMultimap {
     override readonly kind = "set";
   }
 
-  /** Walks the values of one key; removing takes the last value from both sides. */
-  export class WrappedIterator<K, V> implements CollectionIterator<V> {
-    private last: { readonly value: V } | null = null;
+  /** The values of one key of a sorted set delegate; its range views write through too. */
+  export class WrappedSortedSet<K, V> extends WrappedSet<K, V> implements SortedSetCollection<V> {
+    readonly sorted = true;
 
     constructor(
-      private readonly inverse: Multimap<V, K>,
-      private readonly key: K,
+      inverse: Multimap<V, K>,
+      key: K,
+      private readonly sortedSet: SortedSetCollection<V>,
+    ) {
+      super(inverse, key, sortedSet);
+    }
+
+    comparator(): (a: V, b: V) => number {
+      return this.sortedSet.comparator();
+    }
+
+    first(): V {
+      return this.sortedSet.first();
+    }
+
+    last(): V {
+      return this.sortedSet.last();
+    }
+
+    headSet(to: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.headSet(to));
+    }
+
+    tailSet(from: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.tailSet(from));
+    }
+
+    subSet(from: V, to: V): SortedSetCollection<V> {
+      return new WrappedSortedSet(this.inverse, this.key, this.sortedSet.subSet(from, to));
+    }
+  }
+
+  /** The values of one key of a list delegate; index changes write to both sides. */
+  export class WrappedList<K, V> extends WrappedCollection<K, V> implements ListCollection<V> {
+    override readonly kind = "list";
+    readonly randomAccess: boolean = false;
+
+    constructor(
+      inverse: Multimap<V, K>,
+      key: K,
+      private readonly list: ListCollection<V>,
+    ) {
+      super(inverse, key, list);
+    }
+
+    get(index: number): V {
+      return this.list.get(index);
+    }
+
+    set(index: number, element: V): V {
+      const old = this.list.set(index, element);
+      this.inverse.remove(old, this.key);
+      this.inverse.put(element, this.key);
+      return old;
+    }
+
+    insert(index: number, element: V): void {
+      this.list.insert(index, element);
+      this.inverse.put(element, this.key);
+    }
+
+    removeAt(index: number): V {
+      const removed = this.list.removeAt(index);
+      this.inverse.remove(removed, this.key);
+      return removed;
+    }
+
+    indexOf(element: unknown): number {
+      return this.list.indexOf(element);
+    }
+
+    override iterator(): ListCollectionIterator<V> {
+      return this.listIterator();
+    }
+
+    listIterator(index?: number): ListCollectionIterator<V> {
+      return new WrappedListIterator(this.inverse, this.key, this.list.listIterator(index));
+    }
+  }
+
+  /** The values of one key of a list delegate with constant-time indexing. */
+  export class RandomAccessWrappedList<K, V> extends WrappedList<K, V> {
+    override readonly randomAccess = true;
+  }
+
+  /** Walks the values of one key; removing takes the last value from both sides. */
+  export class WrappedIterator<K, V> implements CollectionIterator<V> {
+    protected last: { readonly value: V } | null = null;
+
+    constructor(
+      protected readonly inverse: Multimap<V, K>,
+      protected readonly key: K,
       private readonly delegate: CollectionIterator<V>,
     ) {}
 
@@ -294,6 +401,52 @@ export namespace StandardBiMultimap {
       checkState(this.last !== null, "Nothing to remove: call next first");
       this.delegate.remove();
       this.inverse.remove(this.last.value, this.key);
+      this.last = null;
+    }
+  }
+
+  /** Walks the values of one list key both ways; every change writes to both sides. */
+  export class WrappedListIterator<K, V>
+    extends WrappedIterator<K, V>
+    implements ListCollectionIterator<V>
+  {
+    constructor(
+      inverse: Multimap<V, K>,
+      key: K,
+      private readonly listIterator: ListCollectionIterator<V>,
+    ) {
+      super(inverse, key, listIterator);
+    }
+
+    hasPrevious(): boolean {
+      return this.listIterator.hasPrevious();
+    }
+
+    previous(): V {
+      const value = this.listIterator.previous();
+      this.last = { value };
+      return value;
+    }
+
+    nextIndex(): number {
+      return this.listIterator.nextIndex();
+    }
+
+    previousIndex(): number {
+      return this.listIterator.previousIndex();
+    }
+
+    set(element: V): void {
+      checkState(this.last !== null, "Nothing to replace: call next or previous first");
+      this.listIterator.set(element);
+      this.inverse.remove(this.last.value, this.key);
+      this.inverse.put(element, this.key);
+      this.last = { value: element };
+    }
+
+    add(element: V): void {
+      this.listIterator.add(element);
+      this.inverse.put(element, this.key);
       this.last = null;
     }
   }

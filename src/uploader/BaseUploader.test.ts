@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { FakeClock } from "../platform/scriptlib/clock";
+import { MemoryStorage } from "../platform/scriptlib/NamedStorage";
+import type { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
+import { EventType } from "./EventType";
+import type { File as UploadFile } from "./File";
+import type { FileEvent } from "./FileEvent";
+import type { FileMessageEvent } from "./FileMessageEvent";
+import { FakeXhr, finalResponse, type SentRequest, startResponse } from "./testing/FakeXhr";
+import { XhrUploader } from "./XhrUploader";
+
+let sent: SentRequest[];
+let clock: FakeClock;
+
+beforeEach(() => {
+  sent = FakeXhr.install();
+  clock = new FakeClock(1000);
+});
+
+afterEach(() => FakeXhr.uninstall());
+
+function makeUploader(): XhrUploader {
+  const uploader = new XhrUploader(false, false, {
+    clock,
+    storage: new MemoryStorage(),
+    unloadTarget: undefined,
+    chunkSizeBytes: 100,
+  });
+  uploader.setSessionServerUrl("http://up/sessions");
+  return uploader;
+}
+
+function browserFile(name: string, size: number): globalThis.File {
+  return new globalThis.File([new Uint8Array(size)], name);
+}
+
+/** Records "type" or "type:state" / "type:message" for each uploader event. */
+function recordEvents(uploader: XhrUploader): string[] {
+  const seen: string[] = [];
+  for (const type of new Set(Object.values(EventType))) {
+    uploader.listen(type, (e: ScriptEvent) => {
+      const file = (e as FileEvent).file;
+      if (type === EventType.UPLOAD_STATE_CHANGED) {
+        seen.push(`${type}:${file.getPath()}:${uploader.getFileState(file)}`);
+      } else if (type === EventType.UPLOAD_MESSAGE_CHANGED) {
+        seen.push(`${type}:${(e as FileMessageEvent).message}`);
+      } else {
+        seen.push(file ? `${type}:${file.getPath()}` : type);
+      }
+    });
+  }
+  return seen;
+}
+
+function last(): SentRequest {
+  return sent[sent.length - 1] as SentRequest;
+}
+
+describe("BaseUploader with one slot", () => {
+  test("one file: events and requests in order, from choice to success", () => {
+    const uploader = makeUploader();
+    const events = recordEvents(uploader);
+    const [file] = uploader.addFiles([browserFile("a.txt", 5)]);
+    expect(last().method).toBe("POST");
+    expect(last().url).toBe("http://up/sessions");
+    expect(last().body).toBe(
+      '{"protocolVersion":"0.8","createSessionRequest":{"fields":[{"external":{"name":"file","filename":"a.txt","put":{},"size":5}}]}}',
+    );
+    expect(last().headers).toEqual({
+      "X-Dravloch-Client-Info": "mechanism=merrik xhr resumable; clientVersion=64988627",
+      "Content-Type": "application/x-www-form-urlencoded;charset=utf-8",
+    });
+    expect(last().withCredentials).toBe(true);
+    last().xhr.respond(200, startResponse(), { "X-Dravloch-Stats-URL": "http://up/stats" });
+    const chunk = sent.find((r) => r.url === "http://up/session/u1?upload_id=u1") as SentRequest;
+    expect(chunk.headers).toEqual({
+      "X-HTTP-Method-Override": "PUT",
+      "Content-Type": "application/octet-stream",
+      "X-Dravloch-No-308": "yes",
+    });
+    expect(chunk.withCredentials).toBe(false);
+    chunk.xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file as UploadFile)).toBe("success");
+    expect(uploader.getSession(file as UploadFile)?.getFinalizationData()).toEqual({ ok: 1 });
+    expect(events).toEqual([
+      "filesscanfinished",
+      "filesselected",
+      "fileadded:a.txt",
+      "uploadmessagechanged:",
+      "uploadstatechanged:a.txt:inqueue",
+      "filesessioncreated:a.txt",
+      "uploadmessagechanged:",
+      "uploadstatechanged:a.txt:start",
+      "allfilesadded",
+      "uploadmessagechanged:",
+      "uploadstatechanged:a.txt:transfer",
+      "fileiocreated:a.txt",
+      "uploadprogress:a.txt",
+      "uploadmessagechanged:",
+      "uploadstatechanged:a.txt:success",
+      "allfilescompleted",
+    ]);
+  });
+
+  test("three files, one slot: each starts when the one before ends; all-completed fires once", () => {
+    const uploader = makeUploader();
+    const events = recordEvents(uploader);
+    uploader.addFiles([browserFile("a", 1), browserFile("b", 1), browserFile("c", 1)]);
+    for (let i = 0; i < 3; i++) {
+      last().xhr.respond(200, startResponse(`u${i}`, `http://up/s/${i}`));
+      last().xhr.respond(200, finalResponse());
+    }
+    const states = events.filter(
+      (e) => e.startsWith("uploadstatechanged") || e === "allfilescompleted",
+    );
+    expect(states).toEqual([
+      "uploadstatechanged:a:inqueue",
+      "uploadstatechanged:a:start",
+      "uploadstatechanged:b:inqueue",
+      "uploadstatechanged:c:inqueue",
+      "uploadstatechanged:a:transfer",
+      "uploadstatechanged:a:success",
+      "uploadstatechanged:b:start",
+      "uploadstatechanged:b:transfer",
+      "uploadstatechanged:b:success",
+      "uploadstatechanged:c:start",
+      "uploadstatechanged:c:transfer",
+      "uploadstatechanged:c:success",
+      "allfilescompleted",
+    ]);
+  });
+
+  test.each([
+    ["FINALIZED", "QUEUED", "success", "noerror"],
+    ["FINALIZED", "FAILED", "error", "serverrejected"],
+    ["OPEN", "SUCCESS", "error", "serverrejected"],
+  ])("a final answer in state %s with status %s gives %s", (state, status, fileState, code) => {
+    const uploader = makeUploader();
+    const [file] = uploader.addFiles([browserFile("a", 1)]);
+    last().xhr.respond(200, startResponse());
+    last().xhr.respond(200, finalResponse(state, status));
+    expect(uploader.getFileState(file as UploadFile)).toBe(fileState);
+    expect(file?.getLastErrorCode()).toBe(code);
+  });
+
+  test("a failed start puts the file in error with the HTTP status and frees the slot", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+    last().xhr.respond(503);
+    expect(uploader.getFileState(a as UploadFile)).toBe("error");
+    expect(a?.getLastErrorCode()).toBe("networkerror");
+    expect(a?.getLastErrorMessage()).toBe("Status 503 [503]");
+    expect(uploader.getFileState(b as UploadFile)).toBe("start");
+  });
+
+  test("a start response without an upload address fails the file instead of leaving it in start", () => {
+    const uploader = makeUploader();
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    last().xhr.respond(200, {
+      sessionStatus: { state: "OPEN", upload_id: "x", externalFieldTransfers: [{ putInfo: {} }] },
+    });
+    expect(uploader.getFileState(a as UploadFile)).toBe("error");
+    expect(a?.getLastErrorCode()).toBe("serverinvalidresponse");
+  });
+
+  test("cancel in transfer aborts and sends one DELETE; keep-session sends none", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+    last().xhr.respond(200, startResponse("u1", "http://up/s/a"));
+    const transfer = last();
+    uploader.cancelUpload(a as UploadFile);
+    expect(transfer.xhr.aborted).toBe(true);
+    expect(sent.filter((r) => r.method === "DELETE").map((r) => r.url)).toEqual(["http://up/s/a"]);
+    expect(a?.getLastErrorCode()).toBe("abort");
+    last().xhr.respond(200, startResponse("u2", "http://up/s/b"));
+    uploader.cancelUpload(b as UploadFile, true);
+    expect(sent.filter((r) => r.method === "DELETE")).toHaveLength(1);
+  });
+
+  test("retry after a cancel counts one retry and queues the file again", () => {
+    const uploader = makeUploader();
+    uploader.setAutoUploadFiles(false);
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    expect(uploader.getFileState(a as UploadFile)).toBe("default");
+    uploader.cancelUpload(a as UploadFile);
+    expect(a?.canRetry()).toBe(true);
+    expect(uploader.retryUpload(a as UploadFile)).toBe(true);
+    expect(a?.getRetryCount()).toBe(1);
+    expect(uploader.getFileState(a as UploadFile)).toBe("start");
+  });
+
+  test("a throwing listener is logged and the dispatch counts as cancelled", () => {
+    const uploader = makeUploader();
+    uploader.listen(EventType.FILES_SELECTED, () => {
+      throw new Error("listener bug");
+    });
+    expect(uploader.addFiles([browserFile("a", 1)])).toEqual([]);
+    expect(uploader.getNumFiles()).toBe(0);
+  });
+});
+
+describe("resumable transfer", () => {
+  function startTransfer(size: number) {
+    const uploader = makeUploader();
+    const events = recordEvents(uploader);
+    const [file] = uploader.addFiles([browserFile("big", size)]);
+    last().xhr.respond(200, startResponse());
+    return { uploader, events, file: file as UploadFile };
+  }
+
+  test("chunks follow the server's Range; a retryable reply queries at once, then backs off 5, 10, 20, 40, 60 s", () => {
+    const { uploader, events, file } = startTransfer(250);
+    expect(last().headers["Content-Range"]).toBe("bytes 0-99/250");
+    last().xhr.respond(200, "", { "X-HTTP-Status-Code-Override": "308", Range: "bytes=0-99" });
+    expect(last().headers["Content-Range"]).toBe("bytes 100-199/250");
+    last().xhr.respond(503);
+    expect(last().headers).toEqual({
+      "X-HTTP-Method-Override": "PUT",
+      "Content-Range": "bytes */250",
+      "Content-Type": "application/x-www-form-urlencoded;charset=utf-8",
+    });
+    const waits: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const before = sent.length;
+      last().xhr.respond(503);
+      let waited = 0;
+      while (sent.length === before) {
+        clock.advance(1000);
+        waited += 1000;
+      }
+      waits.push(waited / 1000);
+    }
+    expect(waits).toEqual([5, 10, 20, 40, 60]);
+    expect(events.filter((e) => e.startsWith("uploadbackoff"))).toHaveLength(1);
+    last().xhr.respond(308, "", { Range: "bytes=0-149" });
+    expect(last().headers["Content-Range"]).toBe("bytes 150-249/250");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+    expect(file.getBytesTransferred()).toBe(250);
+  });
+
+  test("a lost connection is retried with a status query, never given up", () => {
+    const { uploader, file } = startTransfer(50);
+    expect(last().headers["Content-Range"]).toBeUndefined();
+    last().xhr.respond(0);
+    expect(last().headers["Content-Range"]).toBe("bytes */50");
+    last().xhr.respond(0);
+    clock.advance(5000);
+    last().xhr.respond(308);
+    clock.advance(10000);
+    expect(last().body).toBeInstanceOf(Blob);
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
+  test("when the server holds every byte, the channel asks for the status instead of resending", () => {
+    const { file } = startTransfer(200);
+    last().xhr.respond(200, "", { "X-HTTP-Status-Code-Override": "308", Range: "bytes=0-99" });
+    last().xhr.respond(200, "", { "X-HTTP-Status-Code-Override": "308", Range: "bytes=0-199" });
+    expect(last().headers["Content-Range"]).toBe("bytes */200");
+    expect(last().body).toBe("");
+    expect(file.getBytesTransferred()).toBe(200);
+  });
+
+  test.each([
+    [201, "networkerror", "Status 201"],
+    [404, "networkerror", "Status 404"],
+  ])("a chunk reply %i fails the file with %s", (status, code, message) => {
+    const { uploader, file } = startTransfer(10);
+    last().xhr.respond(status);
+    expect(uploader.getFileState(file)).toBe("error");
+    expect([file.getLastErrorCode(), file.getLastErrorMessage()]).toEqual([code, message]);
+  });
+
+  test("an illegal Range header fails the file", () => {
+    const { file } = startTransfer(250);
+    last().xhr.respond(308, "", { Range: "bytes 0-99" });
+    expect(file.getLastErrorMessage()).toBe("Illegal Range header: bytes 0-99");
+  });
+
+  test("abort during a back-off wait sends nothing more", () => {
+    const { uploader, file } = startTransfer(250);
+    last().xhr.respond(503);
+    last().xhr.respond(503);
+    const count = sent.length;
+    uploader.cancelUpload(file, true);
+    clock.advance(120000);
+    expect(sent.length).toBe(count);
+  });
+});

@@ -1,0 +1,47 @@
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, chromium } from "playwright-core";
+
+const INSTALL_HINT =
+  "No Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH.";
+
+/** The browser to drive: CHROMIUM_PATH, else `chromium` on PATH. No browser is ever downloaded. */
+export function findChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, "chromium");
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Whether browser tests are skipped: only when no browser is found outside
+ * CI. Under CI=true a missing browser makes `launchChromium` fail instead.
+ */
+export const skipBrowserTests: boolean = findChromium() === undefined && process.env.CI !== "true";
+if (skipBrowserTests) console.warn(INSTALL_HINT);
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
