@@ -2,6 +2,11 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { FIRST_TOKEN } from "./console/fixtures";
 import { type RunningDevServer, startDevServer } from "./server";
 
+const DIST = {
+  consoleDist: "dist/console",
+  chatDist: "dist/chatsupport",
+  nexapiDist: "dist/nexapi",
+};
 const RPC_HEADERS = { "Content-Type": "application/javascript; charset=utf-8" };
 
 describe("console stand-in", () => {
@@ -9,8 +14,8 @@ describe("console stand-in", () => {
   let closed: RunningDevServer;
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, consoleDist: "dist/console", testControl: true });
-    closed = await startDevServer({ port: 0, consoleDist: "dist/console" });
+    server = await startDevServer({ ...DIST, port: 0, testControl: true });
+    closed = await startDevServer({ ...DIST, port: 0 });
   });
   afterAll(async () => {
     await server.close();
@@ -73,7 +78,7 @@ describe("console stand-in", () => {
   });
 
   test("injected failures answer the next matching call once", async () => {
-    await fetch(`${server.origin}/__test/fail-next`, {
+    await fetch(`${server.origin}/__test/next-call`, {
       method: "POST",
       body: JSON.stringify({ service: "r", status: 401 }),
     });

@@ -1,26 +1,35 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
+import { SupportStandIn } from "./support/SupportStandIn";
 
 export interface DevServerOptions {
   readonly port: number;
   readonly host?: string;
   readonly consoleDist: string;
+  readonly chatDist: string;
+  readonly nexapiDist: string;
   readonly testControl?: boolean;
 }
 
 export interface RunningDevServer {
   readonly origin: string;
   readonly console: ConsoleStandIn;
+  readonly support: SupportStandIn;
   close(): Promise<void>;
 }
 
-/** Starts the local stand-in of the console's outside world on one port. */
+/**
+ * Starts the local stand-in of the console's outside world on one port: the
+ * console's server and the support services, each answering its own paths.
+ */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
+  const supportStandIn = new SupportStandIn(options);
   const server: Server = createServer((request, response) => {
     consoleStandIn
       .handle(request, response)
+      .then((handled) => handled || supportStandIn.handle(request, response))
       .then((handled) => {
         if (!handled) {
           response.writeHead(404, { "Content-Type": "text/plain" });
@@ -42,6 +51,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   return {
     origin: `http://${host}:${port}`,
     console: consoleStandIn,
+    support: supportStandIn,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

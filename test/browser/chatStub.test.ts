@@ -18,7 +18,12 @@ function consolePage(): string {
     },
   };
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>Console</title></head><body>
+<html><head><meta charset="utf-8"><title>Console</title>
+<style>
+  .chatsupport_k-l { position: absolute; width: 300px; border: 12px solid #888; background: #fff; }
+  .chatsupport_k-l-title { height: 24px; }
+  .chatsupport_k-l-bg { position: fixed; inset: 0; background: #000; }
+</style></head><body>
 <script>
 (function () {
   var state = ${JSON.stringify(sessionState)};
@@ -263,6 +268,37 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
     expect(result).toEqual({ sameFacade: true, rosters: 1 });
     expect(served("/feedback/chat_load.js")).toBe(2);
     expect(served("/inproduct_help/chatsupport/chatsupport_operatordeferred.js")).toBe(1);
+  });
+
+  test("a message dialog is dragged by its border and its title bar, not by its content", async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __showMessageDialog(t: string): void }).__showMessageDialog(
+        "Drag me",
+      ),
+    );
+    const dialog = page.locator(".chatsupport_k-l");
+    await page.waitForFunction(() => {
+      const style = (document.querySelector(".chatsupport_k-l") as HTMLElement).style;
+      return style.opacity === "1" && style.getPropertyValue("transition") === "";
+    });
+    const drag = async (fromX: number, fromY: number) => {
+      const before = (await dialog.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+      await page.mouse.move(before.x + fromX, before.y + fromY);
+      await page.mouse.down();
+      await page.mouse.move(before.x + fromX + 40, before.y + fromY + 30, { steps: 4 });
+      await page.mouse.up();
+      const after = (await dialog.boundingBox()) ?? before;
+      return [Math.round(after.x - before.x), Math.round(after.y - before.y)];
+    };
+    expect(await drag(4, 60)).toEqual([40, 30]);
+    expect(await drag(150, 20)).toEqual([40, 30]);
+    expect(await drag(150, 50)).toEqual([0, 0]);
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(() => document.querySelector(".chatsupport_k-l") === null);
+    const calls = await page.evaluate(
+      () => (window as unknown as { __chatClient: { calls: unknown[][] } }).__chatClient.calls,
+    );
+    expect(calls.at(-1)).toEqual(["dialog declined"]);
   });
 
   test("nothing outside the stand-in was asked for", () => {

@@ -319,8 +319,8 @@ export class Dialog {
     const fixed = view?.getComputedStyle(element).position === "fixed";
     const scrollX = fixed ? 0 : (view?.scrollX ?? 0);
     const scrollY = fixed ? 0 : (view?.scrollY ?? 0);
-    element.style.left = `${Math.max(0, scrollX + (width - element.offsetWidth) / 2)}px`;
-    element.style.top = `${Math.max(0, scrollY + (height - element.offsetHeight) / 2)}px`;
+    element.style.left = `${Math.max(0, Math.round(scrollX + (width - element.offsetWidth) / 2))}px`;
+    element.style.top = `${Math.max(0, Math.round(scrollY + (height - element.offsetHeight) / 2))}px`;
   }
 
   private updateTitleDragger(): void {

@@ -9,29 +9,24 @@ import { type Answer, LoopbackServer } from "../../../platform/http/testing/Loop
 import { ModuleInfo } from "../../../platform/page/ModuleInfo";
 import { Page, type PageWindow } from "../../../platform/page/PageWindow";
 import { pageEntry } from "../../../platform/scheduler/EntryWrapper";
-import type { RpcDebugDisplay } from "../../harlo/rpc/RpcDebugDisplay";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
-import { TraceExtractorImpl } from "../../harlo/rpc/TraceExtractorImpl";
 import { emptyRecord, type Message } from "../Message";
 import { ContextPathProvider } from "./ContextPathProvider";
 import { FrontendException } from "./FrontendException";
 import { HttpException } from "./HttpException";
 import { QuellumRequestCallbackAdapter } from "./QuellumRequestCallbackAdapter";
 import { QuellumServiceProxy } from "./QuellumServiceProxy";
+import { RpcTestPage } from "./testing/RpcTestPage";
 import { XsrfValidationException } from "./XsrfValidationException";
 
 const STRONG_NAME = "0123456789ABCDEF0123456789ABCDEF";
 
+let page: RpcTestPage;
 let server: LoopbackServer;
 let log: string[];
 
-const debug: RpcDebugDisplay = {
-  showFailure: (failure) => log.push(`showFailure ${(failure as Error).name}`),
-  showTrace: (trace, service, method) => log.push(`showTrace ${trace} ${service}.${method}`),
-};
-
 function usePage(url: string): void {
-  Page.setWindow(new JSDOM("", { url }).window as unknown as PageWindow);
+  page.useAddress(url.slice(server.origin.length));
 }
 
 interface Outcome {
@@ -65,16 +60,14 @@ function lastBody(): string {
 }
 
 beforeAll(async () => {
-  server = await LoopbackServer.start();
-  ContextPathProvider.setTraceExtractor(new TraceExtractorImpl(debug));
+  page = await RpcTestPage.start();
+  server = page.server;
   ModuleInfo.record("console", `${server.origin}/apps/publish/console/`, STRONG_NAME);
 });
-afterAll(async () => {
-  Page.setWindow(null);
-  await server.close();
-});
+afterAll(() => page.stop());
 beforeEach(() => {
-  log = [];
+  page.debugLog.splice(0);
+  log = page.debugLog;
   ContextPathProvider.setContextPath("/apps/publish");
   usePage(`${server.origin}/apps/publish/?dev_acc=123#AppListPlace:`);
 });
@@ -270,7 +263,9 @@ describe("outcomes", () => {
   test("a refused connection is a transport failure", async () => {
     const closed = await LoopbackServer.start();
     await closed.close();
-    usePage(`${closed.origin}/apps/publish/`);
+    Page.setWindow(
+      new JSDOM("", { url: `${closed.origin}/apps/publish/` }).window as unknown as PageWindow,
+    );
     const outcome = await call();
     expect(outcome.value).toBeInstanceOf(RequestException);
     expect(log).toEqual(["showFailure RequestException", "onFailure RequestException"]);
