@@ -1,4 +1,4 @@
-import { checkNotNull } from "../../../platform/errors";
+import { checkNotNull, IllegalArgumentException } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import type { History } from "../../../platform/history/History";
@@ -48,10 +48,19 @@ export class PlaceHistoryHandler {
     this.navigation.goToPlace(this.placeForToken(this.history.getToken()), false);
   }
 
-  /** The empty text for the default place and for places without a token. */
+  /**
+   * The empty text for the default place and for places without a token,
+   * among them a place read from a fragment whose text cannot be written
+   * back (a lone surrogate, say).
+   */
   historyTokenFor(place: Place): string {
     if (samePlace(this.defaultPlace, place)) return "";
-    return this.mapper.getToken(place) ?? "";
+    try {
+      return this.mapper.getToken(place) ?? "";
+    } catch (failure) {
+      if (failure instanceof IllegalArgumentException) return "";
+      throw failure;
+    }
   }
 
   placeForToken(token: string | null): Place {

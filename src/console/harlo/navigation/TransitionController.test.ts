@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { IllegalStateException } from "../../../platform/errors";
+import { IllegalStateException, NullPointerException } from "../../../platform/errors";
+import { BasePlace } from "../../common/BasePlace";
 import { NotificationType } from "../../common/indicator/NotificationType";
+import type { PrefetchablePlace } from "../../common/PrefetchablePlace";
 import type { Interceptor } from "./interceptor/Interceptor";
 import { samePlace } from "./samePlace";
 import {
@@ -211,3 +213,27 @@ describe("a place change", () => {
     expect(h.notices).toEqual([]);
   });
 });
+
+describe("a prefetching place without a prefetcher", () => {
+  test("fails at once and leaves nothing in flight", () => {
+    const h = createNavigationHarness();
+    expect(() => h.navigation.goToPlace(new UnmappedDataPlace(), false)).toThrow(
+      NullPointerException,
+    );
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+  });
+});
+
+class UnmappedDataPlace extends BasePlace implements PrefetchablePlace {
+  static readonly PREFIX = "UnmappedDataPlace";
+  constructor() {
+    super("");
+  }
+  getTitle(): string {
+    return "Unmapped";
+  }
+  getPrefetchData(): unknown {
+    return null;
+  }
+  setPrefetchData(): void {}
+}

@@ -1,6 +1,7 @@
 import type { Place } from "../../../../platform/places/Place";
 import { isPrefetchablePlace } from "../../../common/PrefetchablePlace";
 import type { Transition } from "../Transition";
+import type { Prefetcher } from "./Prefetcher";
 import type { PrefetcherMapperImpl } from "./PrefetcherMapperImpl";
 
 /** The prefetch stage of a place change: the target's data is fetched and stored in it. */
@@ -12,7 +13,14 @@ export class PrefetchingController {
       transition.continueAfterPrefetch();
       return;
     }
-    const prefetcher = this.prefetcherMapper.getPrefetcher(place);
+    let prefetcher: Prefetcher;
+    try {
+      prefetcher = this.prefetcherMapper.getPrefetcher(place);
+    } catch (failure) {
+      // A programming error; the change still ends, so later requests for the place do not join it.
+      transition.conclude();
+      throw failure;
+    }
     prefetcher.prefetch({
       onSuccess(data) {
         // Stored even when the change has gone stale: the place object is the fetch's own.

@@ -1,0 +1,124 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test } from "vitest";
+import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
+import { BrowserHistory } from "../../platform/history/BrowserHistory";
+import type { WindowServices } from "../../platform/page/WindowServices";
+import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
+import { SimplePanel } from "../../platform/widgets/SimplePanel";
+import { PageTitles_en_GB } from "../common/PageTitles_en_GB";
+import { LandingPagePlace } from "../games/landing/LandingPagePlace";
+import { AuthorizedPlaceInterceptor } from "./authorization/AuthorizedPlaceInterceptor";
+import { UserPermissionsImpl } from "./authorization/UserPermissionsImpl";
+import { createCodeGroupRows } from "./codeGroups";
+import { KestrixAppSummary } from "./model/KestrixAppSummary";
+import { ActivityMapperImpl } from "./navigation/ActivityMapperImpl";
+import { DelegateGeneratorImpl } from "./navigation/DelegateGeneratorImpl";
+import { EventBusStackImpl } from "./navigation/events/EventBusStackImpl";
+import { InterceptorController } from "./navigation/interceptor/InterceptorController";
+import { NavigationController } from "./navigation/NavigationController";
+import { NavigationImpl } from "./navigation/NavigationImpl";
+import { PageTitleController } from "./navigation/PageTitleController";
+import { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
+import { PrefetcherMapperImpl } from "./navigation/prefetch/PrefetcherMapperImpl";
+import { PrefetchingController } from "./navigation/prefetch/PrefetchingController";
+import { SplitPointController } from "./navigation/SplitPointController";
+import { TitleSetterImpl } from "./navigation/TitleSetterImpl";
+import { TransitionController } from "./navigation/TransitionController";
+import { createHistoryMapper } from "./placeClasses";
+import { createPrefetcherRows } from "./prefetcherRows";
+
+let history: PlaceHistoryHandler | null = null;
+afterEach(() => history?.dispose());
+
+/** The console's navigation as the page wires it, with stand-in caches and prefetchers. */
+function startConsole(fragment: string) {
+  window.history.replaceState(null, "", `/apps/publish/?dev_acc=1${fragment}`);
+  const bus = new SimpleEventBus();
+  const entry = new EntryWrapper();
+  const landing = new LandingPagePlace("");
+  const permissions = new UserPermissionsImpl(bus, false, {});
+  const prefetcherRows = createPrefetcherRows({
+    app: (place) => ({
+      prefetch: (callback) => callback.onSuccess({ "1": { "1": place.getPackageName() } }),
+      failureHandler: () => ({ onFailure() {} }),
+    }),
+    adminPage: () => ({
+      prefetch: (callback) => callback.onSuccess({ "1": [] }),
+      failureHandler: () => ({ onFailure() {} }),
+    }),
+  });
+  const transitions = new TransitionController(
+    new SplitPointController(
+      new ActivityMapperImpl(
+        new DelegateGeneratorImpl(createCodeGroupRows(entry), { pageTitles: PageTitles_en_GB }),
+      ),
+      bus,
+    ),
+    new PrefetchingController(new PrefetcherMapperImpl(prefetcherRows)),
+    InterceptorController.inFixedOrder({
+      authorizedPlace: new AuthorizedPlaceInterceptor(bus, landing, false, permissions),
+    }),
+  );
+  const panel = new SimplePanel();
+  document.body.replaceChildren(panel.getElement());
+  const windowServices: WindowServices = {
+    confirm: () => true,
+    addWindowClosingHandler: () => ({ removeHandler() {} }),
+    scrollTo() {},
+  };
+  const navigation = new NavigationImpl(
+    new NavigationController.FactoryImpl(bus),
+    transitions,
+    new EventBusStackImpl(bus),
+    panel,
+    windowServices,
+  );
+  new PageTitleController(
+    {
+      getApp: (name, callback) =>
+        callback.onSuccess(
+          KestrixAppSummary.fromAppEntry({ "1": { "1": name, "2": { "1": [{ "2": "Foo" }] } } }),
+        ),
+    },
+    { fetchGameDetails() {}, fetchGame() {} },
+    PageTitles_en_GB,
+    new TitleSetterImpl(document),
+    bus,
+  );
+  history = new PlaceHistoryHandler(
+    createHistoryMapper(),
+    navigation,
+    landing,
+    new BrowserHistory(window, entry),
+    bus,
+  );
+  history.handleCurrentHistory();
+  return { navigation, panel };
+}
+
+/** Lets the dynamic imports of the code groups finish. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe("the console's navigation, end to end", () => {
+  test("a bookmarked store listing loads its code group, prefetches and shows its stand-in", async () => {
+    startConsole("#TarvoListingPlace:p=com.foo");
+    await settle();
+    expect(document.querySelector("h1")?.textContent).toBe("Store Listing");
+    expect(document.body.textContent).toContain("Prefetched data: a record with fields 1");
+    expect(document.title).toBe("Store Listing - Foo - Vexmor Orvel Developer Console");
+    expect(window.location.hash).toBe("#TarvoListingPlace:p=com.foo");
+  });
+
+  test("a screen that needs all rights gives way to the landing place, whose fragment is empty", async () => {
+    startConsole("#HistoryLogPlace");
+    await settle();
+    expect(document.querySelector("h1")?.textContent).toBe("Activity log");
+    history?.onHistoryChanged("AdminPlace");
+    await settle();
+    expect(document.querySelector("h1")?.textContent).toBe("Welcome");
+    expect(window.location.hash).toBe("");
+    expect(document.title).toBe("Welcome - Vexmor Orvel Developer Console");
+  });
+});

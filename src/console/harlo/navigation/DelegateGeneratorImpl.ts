@@ -1,0 +1,46 @@
+import { CodeDownloadException, IllegalStateException } from "../../../platform/errors";
+import type { Place } from "../../../platform/places/Place";
+import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { ActivitySupplier } from "./BaseActivity";
+import type { CodeGroup } from "./CodeGroup";
+import type { NavigationFragment } from "./NavigationFragment";
+
+/**
+ * The table from place kind to code group: the first row whose kind the
+ * place has names the group to load, and the loaded group builds the
+ * place's activity.
+ */
+export class DelegateGeneratorImpl {
+  constructor(
+    private readonly rows: ReadonlyArray<DelegateGeneratorImpl.Row>,
+    private readonly fragment: NavigationFragment,
+  ) {}
+
+  getActivityAsync(place: Place, callback: ResultCallback<ActivitySupplier>): void {
+    const row = this.rows.find((candidate) => place instanceof candidate.placeKind);
+    if (row === undefined) {
+      callback.onFailure(
+        new IllegalStateException(
+          `Missing activity for place: ${place}\nDid you forget to register your activity in com.vexmor.wireless.kestrix.tolmarn.developer.harlo.navigation.HarloActivityRegistry?`,
+        ),
+      );
+      return;
+    }
+    row.codeGroup.load({
+      onSuccess: (module) =>
+        callback.onSuccess(module.createActivitySupplier(place, this.fragment)),
+      onFailure: (failure) => {
+        const message = failure instanceof Error ? failure.message : String(failure);
+        callback.onFailure(new CodeDownloadException(message, { cause: failure }));
+      },
+    });
+  }
+}
+
+export namespace DelegateGeneratorImpl {
+  /** One place kind and the code group that holds its screen. */
+  export interface Row {
+    readonly placeKind: abstract new (...args: never[]) => Place;
+    readonly codeGroup: CodeGroup;
+  }
+}
