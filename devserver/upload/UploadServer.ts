@@ -32,6 +32,8 @@ export interface RequestLogEntry {
   readonly sessionId: string | undefined;
   bodyBytes: number;
   status: number;
+  /** Set once the server has finished with the request (answered, or lost its connection). */
+  finished: boolean;
 }
 
 export interface StaticFile {
@@ -120,6 +122,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   const failures: { kind: RequestKind; status: number; times: number }[] = [];
   const drops: number[] = [];
   const stalls: { kind: RequestKind; ms: number }[] = [];
+  const sessionLocks = new Map<string, Promise<unknown>>();
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
@@ -318,6 +321,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
           dropped = true;
         }
         received += piece.length;
+        log.bodyBytes = received;
         out.write(piece);
         if (dropped) {
           req.socket.destroy();
@@ -415,8 +419,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sessionId: id,
       bodyBytes: 0,
       status: 0,
+      finished: false,
     };
     requests.push(log);
+    logs.set(req, log);
     const stall = stalls.findIndex((s) => s.kind === kind);
     if (stall >= 0) {
       const [{ ms }] = stalls.splice(stall, 1) as [{ kind: RequestKind; ms: number }];
@@ -470,19 +476,34 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     if (kind === "formstatus") {
       return send(res, log, 200, statusRecord(s));
     }
-    if (kind === "query") return handleQuery(req, res, log, s);
-    return handleChunk(req, res, log, s);
+    // Requests of one session are handled one after another, as the held
+    // count they answer with must include every byte already received.
+    const previous = sessionLocks.get(s.id) ?? Promise.resolve();
+    const current = previous.then(() =>
+      kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s),
+    );
+    sessionLocks.set(
+      s.id,
+      current.catch(() => undefined),
+    );
+    return current;
   };
 
+  const logs = new WeakMap<IncomingMessage, RequestLogEntry>();
   const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) {
-        res.writeHead(500, { "Content-Type": "text/plain" });
-        res.end(String(e));
-      } else {
-        res.destroy();
-      }
-    });
+    handle(req, res)
+      .catch((e: unknown) => {
+        if (!res.headersSent) {
+          res.writeHead(500, { "Content-Type": "text/plain" });
+          res.end(String(e));
+        } else {
+          res.destroy();
+        }
+      })
+      .finally(() => {
+        const log = logs.get(req);
+        if (log) log.finished = true;
+      });
   });
   server.keepAliveTimeout = 1000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
