@@ -228,7 +228,8 @@ export class XhrUploader extends BaseUploader {
         this.eventHandler_.listen(source, type, this.overlayListenerFn_);
         this.overlayListeners_.add(id);
       }
-      if (this.inputElements_.size > 0) return;
+      // Later controls share the one hidden input, made or about to be made.
+      if (this.inputElements_.size > 0 || this.addFileInputTimerId_) return;
     }
     const existing = this.inputElements_.get(id);
     if (existing) {
