@@ -18,6 +18,7 @@ export default defineConfig({
           name: "browser",
           include: ["test/browser/**/*.test.ts"],
           environment: "node",
+          globalSetup: ["test/browser/globalSetup.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

@@ -1,22 +1,76 @@
 // The page programs this project builds, one entry each. A program whose
 // entry does not exist yet is skipped, so the build never fails on work that
 // has not landed.
-export const programs = [
-  {
-    name: "uploader",
-    entry: "src/uploader/main.ts",
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** A self-running page script: one file, no exports, nothing shared with other scripts. */
+function pageScript(name, entry, outDir, fileName) {
+  return {
+    name,
+    entry,
     config: {
       build: {
-        lib: {
-          entry: "src/uploader/main.ts",
-          formats: ["iife"],
-          name: "appsUploaderProgram",
-          fileName: () => "uploader.js",
-        },
-        outDir: "dist/uploader",
-        emptyOutDir: true,
+        outDir,
+        emptyOutDir: false,
         sourcemap: true,
+        lib: { entry, formats: ["iife"], name, fileName: () => fileName },
       },
     },
-  },
+  };
+}
+
+/**
+ * The console client: an ES module whose screen groups Vite splits into
+ * chunks loaded on first use. The build identifier is a digest of the
+ * sources, so each distinct build sends its own identifier with every RPC.
+ */
+function consoleProgram(entry) {
+  return {
+    name: "console",
+    entry,
+    config: {
+      define: { __HARLO_STRONG_NAME__: JSON.stringify(sourceDigest("src")) },
+      build: {
+        outDir: "dist/console",
+        emptyOutDir: true,
+        sourcemap: true,
+        target: "es2022",
+        rollupOptions: {
+          input: entry,
+          preserveEntrySignatures: "allow-extension",
+          output: {
+            format: "es",
+            entryFileNames: "console.js",
+            chunkFileNames: "chunks/[name]-[hash].js",
+          },
+        },
+      },
+    },
+  };
+}
+
+/** Upper-case hexadecimal MD5 over every source file under `root`, in path order. */
+function sourceDigest(root) {
+  const hash = createHash("md5");
+  const files = readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !entry.name.endsWith(".test.ts"))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+  for (const file of files) hash.update(file).update(readFileSync(file));
+  return hash.digest("hex").toUpperCase();
+}
+
+export const programs = [
+  consoleProgram("src/console/harlo/consoleMain.ts"),
+  pageScript("chatLoad", "src/chatsupport/chatLoadMain.ts", "dist/chatsupport", "chat_load.js"),
+  pageScript(
+    "chatsupportOperatorDeferred",
+    "src/chatsupport/operatorDeferredMain.ts",
+    "dist/chatsupport",
+    "chatsupport_operatordeferred.js",
+  ),
+  pageScript("nexapi", "src/platform/webapi/nexapiMain.ts", "dist/nexapi", "nexapi.js"),
+  pageScript("appsUploaderProgram", "src/uploader/main.ts", "dist/uploader", "uploader.js"),
 ];

@@ -68,3 +68,48 @@ export function checkArgument(condition: boolean, message?: string): asserts con
 export function checkState(condition: boolean, message?: string): asserts condition {
   if (!condition) throw new IllegalStateException(message);
 }
+
+/**
+ * Several failures thrown by one dispatch (handlers of one event, commands of
+ * one turn): every handler still ran, and the failures travel on together.
+ */
+export class UmbrellaException extends PlatformError {
+  static override readonly kindName: string = "UmbrellaException";
+  private readonly causes: ReadonlyArray<unknown>;
+
+  constructor(causes: ReadonlyArray<unknown>) {
+    super(UmbrellaException.describe(causes), { cause: causes[0] });
+    this.causes = [...causes];
+  }
+
+  /** The failures held, in the order in which they were thrown. */
+  getCauses(): ReadonlyArray<unknown> {
+    return this.causes;
+  }
+
+  private static describe(causes: ReadonlyArray<unknown>): string {
+    const texts = causes.map((cause) => (cause instanceof Error ? cause.message : String(cause)));
+    if (texts.length === 1) return `Exception caught: ${texts[0]}`;
+    return `${texts.length} exceptions caught: ${texts.join("; ")}`;
+  }
+}
+
+/** A remote call could not be made or its answer could not be taken. */
+export class InvocationException extends PlatformError {
+  static override readonly kindName: string = "InvocationException";
+}
+
+/** The server's answer to a remote call did not have the agreed form. */
+export class IncompatibleRemoteServiceException extends PlatformError {
+  static override readonly kindName: string = "IncompatibleRemoteServiceException";
+}
+
+/** An HTTP request could not be sent, or its completion carried no readable status. */
+export class RequestException extends PlatformError {
+  static override readonly kindName: string = "RequestException";
+}
+
+/** A part of the client's code could not be downloaded. */
+export class CodeDownloadException extends PlatformError {
+  static override readonly kindName: string = "CodeDownloadException";
+}

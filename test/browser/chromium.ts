@@ -1,50 +1,47 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 
-const ARGS = [
-  "--headless",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 const INSTALL_HINT =
-  "No Chromium found: install the distribution's package (for example `apt-get install chromium`) or set CHROMIUM_PATH.";
+  "No Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH.";
 
-/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH; undefined when there is none. */
+/** The browser to drive: CHROMIUM_PATH, else `chromium` on PATH. No browser is ever downloaded. */
 export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
-  for (const name of ["chromium", "chromium-browser"]) {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, "chromium");
     try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
+      accessSync(candidate, constants.X_OK);
+      return candidate;
     } catch {
-      // Not on PATH under this name.
+      // not in this folder
     }
   }
   return undefined;
 }
 
-const executablePath = findChromium();
-
 /**
  * Whether browser tests are skipped: only when no browser is found outside
- * CI. Under CI a missing browser fails the run instead.
+ * CI. Under CI=true a missing browser makes `launchChromium` fail instead.
  */
-export const skipWithoutChromium: boolean = (() => {
-  if (executablePath) return false;
-  if (process.env.CI === "true") throw new Error(INSTALL_HINT);
-  console.warn(`Browser tests skipped. ${INSTALL_HINT}`);
-  return true;
-})();
+export const skipBrowserTests: boolean = findChromium() === undefined && process.env.CI !== "true";
+if (skipBrowserTests) console.warn(INSTALL_HINT);
 
-/** Launches headless Chromium; never downloads a browser. */
 export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  return chromium.launch({ executablePath, args: ARGS });
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
 }

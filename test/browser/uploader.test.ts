@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { startUploadServer, type UploadServer } from "../../devserver/upload/UploadServer";
-import { launchChromium, skipWithoutChromium } from "./chromium";
+import { launchChromium, skipBrowserTests } from "./chromium";
 import { buildUploaderScript, UPLOADER_TEST_PAGE } from "./uploaderPage";
 
 const sha256 = (data: Uint8Array | string) => createHash("sha256").update(data).digest("hex");
@@ -21,7 +21,7 @@ let bigPath: string;
 let bigSha: string;
 
 beforeAll(async () => {
-  if (skipWithoutChromium) return;
+  if (skipBrowserTests) return;
   workDir = await mkdtemp(join(tmpdir(), "uploader-browser-"));
   const big = new Uint8Array(BIG_SIZE);
   for (let i = 0; i < BIG_SIZE; i += 4096) big[i] = (i / 4096) & 0xff;
@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  if (skipWithoutChromium) return;
+  if (skipBrowserTests) return;
   page = await (await browser.newContext()).newPage();
 });
 
@@ -92,7 +92,7 @@ async function serverDigests(): Promise<Record<string, string | undefined>> {
   return out;
 }
 
-describe.skipIf(skipWithoutChromium)("the uploader in Chromium", () => {
+describe.skipIf(skipBrowserTests)("the uploader in Chromium", () => {
   test("this browser gets XHR and the form mechanism, and the detection is logged", async () => {
     await openPage();
     expect((await state()).mechanisms).toEqual(["XHR", "HTML_FORM"]);

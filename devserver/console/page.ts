@@ -1,0 +1,62 @@
+import type { Fixture } from "./fixtures";
+
+/** Names the console page shares with the client's settings. */
+export const PAGE_GLOBALS = {
+  loadFunction: "harloOnLoad",
+  analyticsQueue: "_vxq",
+  riskSignal: "vexmorRiskSignal",
+} as const;
+
+export const CONSOLE_MODULE_NAME = "harlo";
+export const CONSOLE_STATIC_PATH = "/apps/publish/static/console/";
+
+/** A value as script text that cannot end the script element it stands in. */
+function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, "\\u003c")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+}
+
+/**
+ * The console page as the server renders it: the start-up records (each the
+ * text of one record), the client-flag dictionary, the analytics command
+ * queue, the abuse-detection result and the bootstrap that loads the client
+ * and calls its load function with an error callback.
+ */
+export function renderConsolePage(fixture: Fixture): string {
+  const startupData = Object.fromEntries(
+    Object.entries(fixture.startupRecords).map(([name, record]) => [name, JSON.stringify(record)]),
+  );
+  return `<!DOCTYPE html>
+<html lang="en-GB">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Publisher console</title>
+<script>
+var startupData = ${scriptLiteral(startupData)};
+var zeltoflags_dictionary = ${scriptLiteral(fixture.flags)};
+var ${PAGE_GLOBALS.analyticsQueue} = [];
+var ${PAGE_GLOBALS.riskSignal} = "risk-signal-0001";
+</script>
+<script type="module" src="${CONSOLE_STATIC_PATH}console.js"></script>
+<script type="module">
+window.${PAGE_GLOBALS.loadFunction}(
+  function (moduleName) { document.documentElement.setAttribute("data-bootstrap-error", moduleName); },
+  ${scriptLiteral(CONSOLE_MODULE_NAME)},
+  ${scriptLiteral(CONSOLE_STATIC_PATH)},
+  0,
+  function () { return null; }
+);
+</script>
+</head>
+<body></body>
+</html>
+`;
+}
+
+/** A blank page from the same server, the baseline of the start-up benchmark. */
+export function renderBlankPage(): string {
+  return '<!DOCTYPE html><html lang="en-GB"><head><meta charset="utf-8"><title>Blank</title></head><body></body></html>\n';
+}

@@ -1,0 +1,174 @@
+import { randomBytes } from "node:crypto";
+import { appEntry, FIRST_TOKEN, type Fixture } from "./fixtures";
+import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
+
+/** What a test can make the next matching call answer instead of the fixture. */
+export interface InjectedFailure {
+  readonly service?: string;
+  readonly method?: string;
+  /** An HTTP status other than 200, answered with an error body. */
+  readonly status?: number;
+  /** An RPC error member answered with status 200. */
+  readonly error?: { readonly code: number; readonly message?: string; readonly data?: unknown };
+}
+
+export interface RpcCall {
+  readonly service: string;
+  readonly method: string;
+  readonly params: unknown;
+  readonly xsrf: string | undefined;
+  readonly devAcc: string | null;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface RpcAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+/** Anti-forgery failures are answered with a code in the range the client treats as such. */
+const XSRF_FAILURE = -32000;
+const METHOD_NOT_FOUND = -32601;
+/** Tokens stay valid for a few rotations, so calls already in flight are not refused. */
+const VALID_TOKEN_WINDOW = 8;
+
+const SEGMENT_ALL = 0;
+const SEGMENT_SUMMARY = 1;
+
+type Method = (params: unknown, fixture: Fixture) => WireRecord;
+
+const methods: Readonly<Record<string, Method>> = {
+  "kestrixapps.fetch": fetchApps,
+  "announcements.dismiss": () => ({}),
+  "monitoring.report": (params) => ({ "2": repeatedField(params, 1).map(() => ({ "3": "" })) }),
+  "r.q": () => ({}),
+};
+
+class RpcRefusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function fetchApps(params: unknown, fixture: Fixture): WireRecord {
+  if (truthyField(params, 2)) {
+    return { "1": fixture.apps.map((app) => appEntry(app, "index")) };
+  }
+  const names = repeatedField(params, 1).filter((name): name is string => typeof name === "string");
+  const segment = numberField(params, 3) ?? SEGMENT_ALL;
+  const shape = segment === SEGMENT_SUMMARY ? "summary" : "full";
+  const entries = names.map((name) => {
+    const app = fixture.apps.find((candidate) => candidate.packageName === name);
+    if (!app) throw new RpcRefusal(5, `Unknown package: ${name}`);
+    return appEntry(app, shape);
+  });
+  return { "1": entries };
+}
+
+/**
+ * The console server's RPC endpoint: checks the request as the real server
+ * does (content type, body shape, developer account, anti-forgery token),
+ * answers from the fixture and rotates the token with every good answer.
+ */
+export class RpcEndpoint {
+  private validTokens: string[] = [FIRST_TOKEN];
+  private injected: InjectedFailure[] = [];
+  readonly log: RpcCall[] = [];
+
+  constructor(private fixture: () => Fixture) {}
+
+  reset(): void {
+    this.validTokens = [FIRST_TOKEN];
+    this.injected = [];
+    this.log.length = 0;
+  }
+
+  failNext(failure: InjectedFailure): void {
+    this.injected.push(failure);
+  }
+
+  answer(
+    service: string,
+    devAcc: string | null,
+    headers: Readonly<Record<string, string>>,
+    bodyText: string,
+  ): RpcAnswer {
+    if (headers["content-type"] !== "application/javascript; charset=utf-8") {
+      return { status: 400, body: "Bad content type" };
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(bodyText);
+    } catch {
+      return { status: 400, body: "Bad request body" };
+    }
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      return { status: 400, body: "Bad request body" };
+    }
+    const { method, params, xsrf } = body as { method?: unknown; params?: unknown; xsrf?: unknown };
+    if (typeof method !== "string") return { status: 400, body: "Missing method" };
+    const call: RpcCall = {
+      service,
+      method,
+      params: params ?? {},
+      xsrf: typeof xsrf === "string" ? xsrf : undefined,
+      devAcc,
+      headers,
+    };
+    this.log.push(call);
+
+    const injected = this.takeInjected(service, method);
+    if (injected?.status !== undefined) {
+      return {
+        status: injected.status,
+        body: JSON.stringify({ error: { code: injected.status } }),
+      };
+    }
+    if (injected?.error) return errorAnswer(injected.error);
+
+    const accounts = repeatedField(this.fixture().startupRecords.DeveloperConsoleAccounts, 1);
+    if (!devAcc || !accounts.some((account) => textField(account, 1) === devAcc)) {
+      return { status: 400, body: "Missing or unknown dev_acc" };
+    }
+    if (call.xsrf === undefined || !this.validTokens.includes(call.xsrf)) {
+      return errorAnswer({ code: XSRF_FAILURE, message: "Invalid anti-forgery token" });
+    }
+    const handler = methods[`${service}.${method}`];
+    if (!handler) {
+      return errorAnswer({
+        code: METHOD_NOT_FOUND,
+        message: `Method not found: ${service}.${method}`,
+      });
+    }
+    try {
+      const result = handler(call.params, this.fixture());
+      return { status: 200, body: JSON.stringify({ result, xsrf: this.rotateToken() }) };
+    } catch (error) {
+      if (error instanceof RpcRefusal)
+        return errorAnswer({ code: error.code, message: error.message });
+      throw error;
+    }
+  }
+
+  private takeInjected(service: string, method: string): InjectedFailure | undefined {
+    const index = this.injected.findIndex(
+      (failure) =>
+        (failure.service === undefined || failure.service === service) &&
+        (failure.method === undefined || failure.method === method),
+    );
+    return index < 0 ? undefined : this.injected.splice(index, 1)[0];
+  }
+
+  private rotateToken(): string {
+    const token = `${randomBytes(12).toString("hex")}:${Date.now()}`;
+    this.validTokens = [token, ...this.validTokens].slice(0, VALID_TOKEN_WINDOW);
+    return token;
+  }
+}
+
+function errorAnswer(error: InjectedFailure["error"]): RpcAnswer {
+  return { status: 200, body: JSON.stringify({ error }) };
+}

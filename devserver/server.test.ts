@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { FIRST_TOKEN } from "./console/fixtures";
+import { type RunningDevServer, startDevServer } from "./server";
+
+const DIST = {
+  consoleDist: "dist/console",
+  chatDist: "dist/chatsupport",
+  nexapiDist: "dist/nexapi",
+};
+const RPC_HEADERS = { "Content-Type": "application/javascript; charset=utf-8" };
+
+describe("console stand-in", () => {
+  let server: RunningDevServer;
+  let closed: RunningDevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ ...DIST, port: 0, testControl: true });
+    closed = await startDevServer({ ...DIST, port: 0 });
+  });
+  afterAll(async () => {
+    await server.close();
+    await closed.close();
+  });
+
+  async function rpc(service: string, body: unknown, query = "?dev_acc=1001") {
+    const response = await fetch(`${server.origin}/apps/publish/${service}${query}`, {
+      method: "POST",
+      headers: RPC_HEADERS,
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.text() };
+  }
+
+  test("the page carries every start-up record as text and the flag dictionary", async () => {
+    const page = await (await fetch(`${server.origin}/apps/publish/?dev_acc=1001`)).text();
+    const startup = page.match(/var startupData = (.*);/)?.[1] ?? "";
+    const records = JSON.parse(startup) as Record<string, string>;
+    expect(Object.keys(records)).toHaveLength(13);
+    expect(JSON.parse(records.XsrfToken ?? "")).toEqual({ "1": FIRST_TOKEN });
+    expect(page).toContain('"12":"/apps/publish"');
+  });
+
+  test("answers with the fixture, rotates the token and refuses old-or-missing ones", async () => {
+    const first = await rpc("kestrixapps", {
+      method: "fetch",
+      params: { "2": 1, "3": 7 },
+      xsrf: FIRST_TOKEN,
+    });
+    expect(first.status).toBe(200);
+    const answer = JSON.parse(first.body);
+    expect(answer.result["1"]).toHaveLength(4);
+    expect(answer.result["1"][0]["4"]).toBe(true);
+    expect(answer.xsrf).toMatch(/^[0-9a-f]+:\d+$/);
+
+    const next = await rpc("kestrixapps", {
+      method: "fetch",
+      params: [null, ["com.example.racer"], null, 0],
+      xsrf: answer.xsrf,
+    });
+    const full = JSON.parse(next.body).result["1"];
+    expect(full).toHaveLength(1);
+    expect(full[0]["1"]["7"]).toBe(4);
+
+    for (const xsrf of [undefined, "wrong:1"]) {
+      const refused = await rpc("r", { method: "q", params: {}, xsrf });
+      expect(JSON.parse(refused.body)).toMatchObject({ error: { code: -32000 } });
+    }
+  });
+
+  test.each([
+    ["no account", ""],
+    ["two accounts", "?dev_acc=1001&dev_acc=1002"],
+    ["an unknown account", "?dev_acc=999"],
+  ])("refuses a call with %s", async (_, query) => {
+    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN }, query)).status).toBe(
+      400,
+    );
+  });
+
+  test("injected failures answer the next matching call once", async () => {
+    await fetch(`${server.origin}/__test/fail-next`, {
+      method: "POST",
+      body: JSON.stringify({ service: "r", status: 401 }),
+    });
+    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN })).status).toBe(401);
+    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN })).status).toBe(200);
+    const log = await (await fetch(`${server.origin}/__test/requests`)).json();
+    expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
+  });
+
+  test("the test controls exist only on a server started for tests", async () => {
+    expect((await fetch(`${closed.origin}/__test/requests`)).status).toBe(404);
+  });
+});

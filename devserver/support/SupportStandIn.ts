@@ -1,0 +1,330 @@
+import { randomBytes } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { join } from "node:path";
+import type { ChatRecord } from "../../src/chatsupport/ChatRecord";
+import {
+  AvailabilityShouldLoadChatResponse,
+  ChatAvailability,
+  CreateSupportRequestRequest,
+  CreateSupportRequestResponse,
+  CustomerSupportRequest,
+  ListAvailabilitiesResponse,
+  ParentToken,
+  UnavailableResult,
+} from "../../src/chatsupport/ChatRecords";
+import { MessageCodec } from "../../src/chatsupport/MessageCodec";
+import { settings } from "../../src/chatsupport/settings";
+import { answerJson, answers, topics } from "./helpContent";
+import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
+
+export interface SupportStandInOptions {
+  /** The folder holding the built chat scripts ("chat_load.js", "chatsupport_operatordeferred.js"). */
+  readonly chatDist: string;
+  /** The folder holding the built web-API loader ("nexapi.js"). */
+  readonly nexapiDist: string;
+  /** A script served instead of the built chat client (tests put their own client there). */
+  readonly clientScript?: string;
+  /** Further pages served by path, such as a test page that brings in the chat. */
+  readonly pages?: Readonly<Record<string, string>>;
+}
+
+/** One request to the chat and help web APIs, as the stand-in received it. */
+export interface ApiRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: ReadonlyArray<readonly [string, string]>;
+  readonly headers: Readonly<Record<string, string | undefined>>;
+  readonly body: unknown;
+}
+
+type Availability = ChatRecord<typeof ChatAvailability.fields>;
+
+const codec = new MessageCodec();
+const MAX_BODY_BYTES = 8 << 20;
+const JS = "text/javascript; charset=utf-8";
+const HTML = "text/html; charset=utf-8";
+const JSON_TYPE = "application/json; charset=utf-8";
+const GADGET =
+  /^\/quorragadget\/(?:u\/\d+\/)?(chat|notifierclient|host-js|host-experiments|blank)$/;
+
+/**
+ * The stand-in of the support services: the chat scripts at the paths the
+ * loader requests, the help and chat web APIs (speaking the chat records'
+ * array form), and the instant-messaging notifier's frame and host script.
+ * `handle` answers the requests it knows and returns false for others, so
+ * it can share a port with other stand-ins.
+ */
+export class SupportStandIn {
+  /** Every web-API request received, in order. */
+  readonly apiRequests: ApiRequest[] = [];
+  /** Every script or page path served, in order. */
+  readonly servedPaths: string[] = [];
+  /** The availability each pool reports; a pool not listed is available. */
+  readonly availabilities = new Map<string, Availability>();
+  readonly parentToken = `pt-${randomBytes(12).toString("hex")}`;
+  private nextCase = 1;
+
+  constructor(private readonly options: SupportStandInOptions) {}
+
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    const url = new URL(request.url ?? "/", "http://stand-in");
+    const path = url.pathname;
+    const method = request.method ?? "GET";
+    allowCrossOrigin(request, response);
+    if (method === "OPTIONS") {
+      response.writeHead(204);
+      response.end();
+      return true;
+    }
+    const page = this.options.pages?.[path];
+    if (page !== undefined) return this.serve(response, path, HTML, page);
+    const script = await this.script(path);
+    if (script !== undefined) return this.serve(response, path, script.type, script.body);
+    const gadget = GADGET.exec(path)?.[1];
+    if (gadget)
+      return this.serve(
+        response,
+        path,
+        gadget === "host-js" || gadget === "host-experiments" ? JS : HTML,
+        gadgetPage(gadget),
+      );
+    if (path.startsWith("/support/v1/") || path.startsWith("/realtimesupport/v1/")) {
+      const body = await readBody(request);
+      this.apiRequests.push({
+        method,
+        path,
+        query: [...url.searchParams],
+        headers: {
+          "content-type": request.headers["content-type"],
+          "x-origin": headerText(request.headers["x-origin"]),
+        },
+        body,
+      });
+      if (url.searchParams.get("key") !== settings.chatApiKey) {
+        return sendJson(response, 400, { error: { code: 400, message: "API key not valid." } });
+      }
+      return this.api(method, decodeURIComponent(path), url.searchParams, body, response);
+    }
+    return false;
+  }
+
+  /** The availability of a pool: the one set for it, else available. */
+  availabilityOf(poolKey: string): Availability {
+    return (
+      this.availabilities.get(poolKey) ??
+      ChatAvailability.create().set("pool_id", poolKey).set("status", 1)
+    );
+  }
+
+  private async script(path: string): Promise<{ type: string; body: string } | undefined> {
+    switch (path) {
+      case "/feedback/chat_load.js":
+        return {
+          type: JS,
+          body: await readFile(join(this.options.chatDist, "chat_load.js"), "utf8"),
+        };
+      case "/inproduct_help/chatsupport/chatsupport_operatordeferred.js":
+        return {
+          type: JS,
+          body:
+            this.options.clientScript ??
+            (await readFile(
+              join(this.options.chatDist, "chatsupport_operatordeferred.js"),
+              "utf8",
+            )),
+        };
+      case "/js/nexapi.js":
+        return {
+          type: JS,
+          body: await readFile(join(this.options.nexapiDist, "nexapi.js"), "utf8"),
+        };
+      case "/feedback/session_load.js":
+        return {
+          type: JS,
+          body: "window.VEXMOR_HELP_SESSION_LOADS = (window.VEXMOR_HELP_SESSION_LOADS || 0) + 1;\n",
+        };
+      case "/tools/feedback/load.js":
+        return {
+          type: JS,
+          body: "window.VEXMOR_FEEDBACK_LOADS = (window.VEXMOR_FEEDBACK_LOADS || 0) + 1;\n",
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  private api(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+    response: ServerResponse,
+  ): boolean {
+    const locale = query.get("hl") ?? "en";
+    const answerId = /^\/support\/v1\/answers\/(\d+)$/.exec(path)?.[1];
+    if (method === "GET" && answerId) {
+      const fixture = answers.get(Number(answerId));
+      if (!fixture) return notFound(response, `No answer ${answerId}`);
+      return sendJson(response, 200, answerJson(fixture, locale));
+    }
+    const topicId = /^\/support\/v1\/topics\/(\d+)$/.exec(path)?.[1];
+    if (method === "GET" && topicId) {
+      const topic = topics.get(Number(topicId));
+      if (!topic) return notFound(response, `No topic ${topicId}`);
+      const topicAnswers = topic.answerIds.flatMap((id) => {
+        const fixture = answers.get(id);
+        return fixture ? [answerJson(fixture, locale)] : [];
+      });
+      return sendJson(response, 200, {
+        kind: "support#topic",
+        lang: locale,
+        topic: {
+          topic_id: topicId,
+          kind: "support#topicNode",
+          name: topic.name,
+          answers: topicAnswers,
+          topics: [],
+        },
+      });
+    }
+    if (method === "POST" && path === "/support/v1/metrics") {
+      const metrics = (body as { metrics?: unknown } | undefined)?.metrics;
+      return sendJson(response, 200, {
+        kind: "support#metrics",
+        metrics: Array.isArray(metrics) ? metrics : [],
+      });
+    }
+    if (method === "POST" && path === "/support/v1/chatattachments") {
+      return sendJson(response, 200, {
+        kind: "support#chatAttachment",
+        id: `attachment-${this.nextCase++}`,
+      });
+    }
+    const pool = /^\/support\/v1\/chat\/customers\/me\/availability\/(.+)$/.exec(path)?.[1];
+    if (method === "GET" && pool)
+      return sendJson(response, 200, codec.write(this.availabilityOf(pool)));
+    if (method === "GET" && path === "/support/v1/chat/customers/me/shouldLoadChat") {
+      return sendJson(
+        response,
+        200,
+        codec.write(AvailabilityShouldLoadChatResponse.create().set("load_hint_valid", false)),
+      );
+    }
+    if (method === "GET" && path === "/realtimesupport/v1/customers/me/parentToken") {
+      return sendJson(
+        response,
+        200,
+        codec.write(ParentToken.create().set("parent_token", this.parentToken)),
+      );
+    }
+    if (method === "GET" && path === "/realtimesupport/v1/customers/me/availabilities") {
+      const list = ListAvailabilitiesResponse.create();
+      for (const key of query.getAll("poolId")) list.add("availability", this.availabilityOf(key));
+      return sendJson(response, 200, codec.write(list));
+    }
+    if (method === "POST" && path === "/realtimesupport/v1/customers/me/supportRequests/create") {
+      return this.createSupportRequest(body, response);
+    }
+    const deleted = /^\/realtimesupport\/v1\/customers\/me\/supportRequests\/(.+)$/.exec(path)?.[1];
+    if (method === "DELETE" && deleted) {
+      this.availabilities.delete(deleted);
+      return sendJson(response, 200, {});
+    }
+    return notFound(response, `No such call: ${method} ${path}`);
+  }
+
+  private createSupportRequest(body: unknown, response: ServerResponse): boolean {
+    const request = codec.read(body, CreateSupportRequestRequest);
+    if (!request?.has("pool_id")) {
+      return sendJson(response, 400, { error: { code: 400, message: "pool_id is required" } });
+    }
+    const poolKey = request.get("pool_id");
+    const availability = this.availabilityOf(poolKey);
+    const answer = CreateSupportRequestResponse.create();
+    if (availability.get("status") !== 1) {
+      answer.set(
+        "unavailable_result",
+        UnavailableResult.create().set("availability", availability),
+      );
+      return sendJson(response, 200, codec.write(answer));
+    }
+    const caseId = request.has("case_id") ? request.get("case_id") : `case-${this.nextCase++}`;
+    const queued = ChatAvailability.create()
+      .set("pool_id", poolKey)
+      .set("status", 2)
+      .set("queue_position", 1)
+      .set("queue_length", 1);
+    this.availabilities.set(poolKey, queued);
+    answer.set(
+      "support_request",
+      CustomerSupportRequest.create()
+        .set("pool_id", poolKey)
+        .set("case_id", caseId)
+        .set("queue_position", 1),
+    );
+    return sendJson(response, 200, codec.write(answer));
+  }
+
+  private serve(response: ServerResponse, path: string, type: string, body: string): boolean {
+    this.servedPaths.push(path);
+    response.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
+    response.end(body);
+    return true;
+  }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(", ") : value;
+}
+
+function gadgetPage(kind: string): string {
+  switch (kind) {
+    case "host-js":
+      return hostScript();
+    case "host-experiments":
+      return experimentsScript();
+    case "blank":
+      return "<!doctype html><title></title>";
+    default:
+      return rosterFramePage();
+  }
+}
+
+/** The web APIs are called from the console's origin with credentials, so the origin is named back. */
+function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  if (!origin) return;
+  response.setHeader("Access-Control-Allow-Origin", origin);
+  response.setHeader("Access-Control-Allow-Credentials", "true");
+  response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+  response.setHeader("Access-Control-Allow-Headers", "Content-Type, X-Origin");
+  response.setHeader("Vary", "Origin");
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) break;
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString("utf8");
+  if (text === "") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): boolean {
+  response.writeHead(status, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
+  response.end(JSON.stringify(value));
+  return true;
+}
+
+function notFound(response: ServerResponse, message: string): boolean {
+  return sendJson(response, 404, { error: { code: 404, message } });
+}

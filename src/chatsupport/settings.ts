@@ -1,0 +1,54 @@
+/**
+ * Deployment settings of the support chat (the loader stub and the full
+ * client). They are fixed when the scripts are built. This deployment names
+ * hosts under the reserved ".test" domain, which never resolve on a real
+ * network: a browser reaches them only where they are mapped onto the local
+ * stand-ins of the support services.
+ */
+const quorraGadgetHost = "quorra-gadget.vexmor.test";
+const staticContentHost = "static.vexmor.test";
+const secureStaticContentHost = "ssl-static.vexmor.test";
+const mainWebHost = "www.vexmor.test";
+
+export const settings = {
+  /** Host of the instant-messaging service's gadget pages and scripts. */
+  quorraGadgetHost,
+  /** Root of the gadget pages: the notifier's roster frame and host script live under it. */
+  quorraGadgetRoot: `https://${quorraGadgetHost}/quorragadget/`,
+  /** The one host that a "WCSDBG" debug cookie may not point the notifier at. */
+  excludedDebugHost: `www.${quorraGadgetHost}`,
+  /** Property name of the maker's mail product, which starts the notifier in full mode. */
+  mailPropertyName: "vexmail",
+
+  /** Where the help session and chat loader scripts live (protocol-relative). */
+  helpContentServer: `//${staticContentHost}/feedback`,
+  /** Where the feedback tool's scripts live (protocol-relative). */
+  feedbackToolServer: `//${mainWebHost}/tools/feedback`,
+  /** The full chat client's script; its directory also holds the chat's style sheets. */
+  operatorDeferredUrl: `//${secureStaticContentHost}/inproduct_help/chatsupport/chatsupport_operatordeferred.js`,
+
+  /** Roots of the web API, one per mode of the chat. */
+  apiRoots: {
+    PROD: "https://content-support.vexmor.test",
+    STAGING: "https://staging-content-support.vexmor.test",
+    TEST: "https://test-content-support.vexmor.test",
+  },
+  /** The chat's web API key (39 characters). */
+  chatApiKey: "local-stand-in-chat-key-000000000000000",
+  /** Host name of the help site, sent as "hc_host". */
+  helpSiteHost: "support.vexmor.test",
+  /** Address of the web-API loader script, loaded when the page has no loader. */
+  nexapiLoaderUrl: "https://apis.vexmor.test/js/nexapi.js",
+  /** The help site's chat loading page, opened ahead of a video call. */
+  chatLoadingPageUrl: "https://support.vexmor.test/chat/loading",
+
+  /** Pages on which the chat polls by itself (regular expressions joined with "|"). */
+  autoStartPatterns: "^https?://bidrel\\.vexmor\\.test/",
+  /** Pages on which no screenshot may be taken (regular expressions joined with "|"). */
+  noScreenshotPatterns: "^https?://bidrel\\.vexmor\\.test/select/ProvideDetailsPage",
+
+  /** Languages written right to left (the first part of a locale code). */
+  rtlLanguages: ["ar", "ckb", "dv", "fa", "he", "iw", "ps", "sd", "ug", "ur", "yi", "ji"],
+} as const;
+
+export type ChatSettings = typeof settings;

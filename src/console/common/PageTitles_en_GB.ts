@@ -1,0 +1,38 @@
+/** The window titles of the console's screens. */
+export const PageTitles_en_GB = {
+  admin: "User accounts & rights",
+  zeb: "Zeb",
+  appList: "All applications",
+  suspendedApp: "Your application has been suspended",
+  profile: "Account details",
+  ddaAcceptanceRequired: "Accept Developer Agreement",
+  errorClusters: "Crashes & ANRs",
+  achievements: "Achievements",
+  editAchievement: "New achievement",
+  gameDetails: "Game Details",
+  gameList: "Vexmor Orvel game services",
+  landingPage: "Welcome",
+  editLeaderboard: "New Leaderboard",
+  leaderboards: "Leaderboards",
+  linkedApps: "Linked apps",
+  publish: "Publishing",
+  statsEngagement: "Engagement",
+  statsOverview: "Overview",
+  statsPlayers: "Players",
+  suspendedGame: "Your game has been suspended",
+  testing: "Testing",
+  historyLog: "Activity log",
+  inApp: "In-app Products",
+  alerts: "Alerts",
+  optimizations: "Optimisation Tips",
+  tarvoListing: "Store Listing",
+  pricing: "Pricing & Distribution",
+  reports: "Financial reports",
+  appRevenue: "Revenue",
+  reviews: "Ratings & Reviews",
+  servicesAndApis: "Services & APIs",
+  statistics: "Statistics",
+} as const;
+
+/** The page-titles bundle that places are given when asked for their title. */
+export type PageTitles = typeof PageTitles_en_GB;

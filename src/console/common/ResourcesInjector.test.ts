@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from "vitest";
+import { pageEntry } from "../../platform/scheduler/EntryWrapper";
+import { HarloResources } from "../resources/HarloResources";
+import { RowlanResources } from "../resources/RowlanResources";
+import { ResourcesInjector } from "./ResourcesInjector";
+import { WebfontResource } from "./WebfontResource";
+
+describe("ResourcesInjector", () => {
+  test("the console-wide sheets reach the page in their order, in one element, with one font link", () => {
+    pageEntry.enter(() => new ResourcesInjector().injectResources());
+
+    const harlo = HarloResources.get();
+    const rowlan = RowlanResources.get();
+    const expected = [
+      harlo.resetCss,
+      harlo.baseCss,
+      rowlan.suggestBoxCss,
+      rowlan.textBoxCss,
+      rowlan.textAreaCss,
+      harlo.listBoxCss,
+    ]
+      .map((sheet) => sheet.getText())
+      .join("");
+    const styles = document.head.querySelectorAll("style");
+    expect(styles).toHaveLength(1);
+    expect(styles[0]?.textContent).toBe(expected);
+
+    const links = document.head.querySelectorAll('link[rel="stylesheet"]');
+    expect(links).toHaveLength(1);
+    expect(links[0]?.getAttribute("href")).toBe(
+      `//${document.location.host}/fonts/css?family=Lumora:100,300,400,700&subset=latin,latin-ext`,
+    );
+  });
+
+  test("a family name with spaces is written as a query value", () => {
+    const url = new WebfontResource()
+      .addFontFamily("Open Sans")
+      .addFontFamily("Lumora", [400])
+      .buildUrl();
+    expect(url.endsWith("/css?family=Open+Sans|Lumora:400")).toBe(true);
+  });
+});

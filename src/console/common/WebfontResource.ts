@@ -1,0 +1,34 @@
+import { settings } from "../settings";
+
+/** Asks the web-font service for the console's font families, with one style-sheet link. */
+export class WebfontResource {
+  private readonly specifications: string[] = [];
+
+  /** Adds a family as the service names it: "Name:100,300&subset=latin,latin-ext". */
+  addFontFamily(
+    family: string,
+    weights: ReadonlyArray<number | string> = [],
+    subsets: ReadonlyArray<string> = [],
+  ): this {
+    let specification = encodeURIComponent(family).replace(/%20/g, "+");
+    if (weights.length > 0) specification += `:${weights.join(",")}`;
+    if (subsets.length > 0) specification += `&subset=${subsets.join(",")}`;
+    this.specifications.push(specification);
+    return this;
+  }
+
+  /** The address of the service's sheet for the families added so far. */
+  buildUrl(): string {
+    const host =
+      settings.webFontHost ?? `${document.location.host}${settings.sameServerWebFontPath}`;
+    return `//${host}/css?family=${this.specifications.join("|")}`;
+  }
+
+  /** Appends the link to the document head; nothing waits for the font to arrive. */
+  injectWebfonts(): void {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.href = this.buildUrl();
+    document.getElementsByTagName("head")[0]?.appendChild(link);
+  }
+}

@@ -1,0 +1,22 @@
+/** The failure texts the console shows to users. */
+export class ErrorMessages {
+  unexpectedError(): string {
+    return "An unexpected error occurred. Please try again later.";
+  }
+
+  reloadPage(): string {
+    return "Please reload the page.";
+  }
+
+  loggedOut(): string {
+    return "You have been logged out. Please log in again.";
+  }
+
+  noRights(): string {
+    return "You do not have the rights to perform the requested action.";
+  }
+
+  networkConnectivity(): string {
+    return "There seems to be a network connectivity issue that prevents the site from working properly. Please reload the page";
+  }
+}

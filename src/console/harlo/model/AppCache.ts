@@ -1,0 +1,250 @@
+import { AbstractList } from "../../../platform/AbstractList";
+import { checkNotNull, IllegalStateException } from "../../../platform/errors";
+import type { EventBus } from "../../../platform/event/EventBus";
+import { ImmutableList } from "../../../platform/ImmutableList";
+import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import { Kestrixapp } from "../../proto/Kestrixapp";
+import { FieldAccessor } from "../../quellum/FieldAccessor";
+import type { Message } from "../../quellum/Message";
+import { MessageBuilder } from "../../quellum/MessageBuilder";
+import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { KestrixAppsService } from "../rpc/KestrixAppsService";
+import { ExtractState } from "../rpcverbs/ExtractState";
+import { DoneState } from "../rpcverbs/SuccessState";
+import { AppUpdateEvent } from "./AppUpdateEvent";
+import { AppVersionRef } from "./AppVersionRef";
+import { KestrixAppSummary } from "./KestrixAppSummary";
+
+export type SummaryList = AbstractList<KestrixAppSummary>;
+
+const PACKAGE_NAMES_FIELD = 1;
+const ALL_APPS_FIELD = 2;
+const SEGMENT_FIELD = 3;
+const REQUEST_TAG_FIELD = 4;
+const DRAFT_ID_FIELD = 1000;
+const APPS_FIELD = 1;
+const USAGE_FIELD = 3;
+
+/** A read-only view of the cache's summaries that follows every later change. */
+class LiveSummaries extends AbstractList<KestrixAppSummary> {
+  constructor(private readonly values: () => ReadonlyArray<KestrixAppSummary>) {
+    super();
+  }
+
+  size(): number {
+    return this.values().length;
+  }
+
+  get(index: number): KestrixAppSummary {
+    AbstractList.checkElementIndex(index, this.size());
+    return this.values()[index] as KestrixAppSummary;
+  }
+
+  override [Symbol.iterator](): Iterator<KestrixAppSummary> {
+    return this.values()[Symbol.iterator]();
+  }
+}
+
+/**
+ * The page's one cache of the developer's apps. It answers from memory where
+ * it can, synchronously, and otherwise fetches through the apps chain under
+ * the busy indicator.
+ */
+export class AppCache implements AppUpdateEvent.Handler {
+  private readonly summaries = new Map<string, KestrixAppSummary>();
+  private readonly requestTags = new Map<string, string>();
+  private allLoaded = false;
+  private values: ReadonlyArray<KestrixAppSummary> | null = null;
+  private readonly liveView = new LiveSummaries(() => {
+    this.values ??= [...this.summaries.values()];
+    return this.values;
+  });
+  private readonly loading: string;
+
+  constructor(
+    private readonly appsService: KestrixAppsService,
+    busyMessages: BusyMessages,
+    private readonly eventBus: EventBus,
+  ) {
+    checkNotNull(appsService, "appsService");
+    checkNotNull(busyMessages, "busyMessages");
+    checkNotNull(eventBus, "eventBus");
+    this.loading = busyMessages.loading();
+    eventBus.addHandler(AppUpdateEvent.TYPE, this);
+  }
+
+  /** All apps of the account; from memory once they have been fetched. */
+  fetchAllApps(callback: ResultCallback<SummaryList>): void {
+    if (this.allLoaded) {
+      callback.onSuccess(this.liveView);
+      return;
+    }
+    const request = MessageBuilder.create()
+      .setBoolean(ALL_APPS_FIELD, true)
+      .setEnum(SEGMENT_FIELD, Kestrixapp.Segment.INDEX)
+      .build();
+    this.appsService.fetch(
+      request,
+      new ExtractState(AppCache.extractSummaries)
+        .to(callback)
+        .withLoadingIndicator(this.eventBus, this.loading)
+        .andThen({ onSuccess: (list) => this.storeAllApps(list), onFailure() {} }),
+    );
+  }
+
+  /** One app, complete; a partial summary in memory does not count. */
+  getApp(packageName: string, callback: ResultCallback<KestrixAppSummary>): void {
+    const stored = this.summaries.get(packageName);
+    if (stored && !stored.isPartial()) {
+      callback.onSuccess(stored);
+      return;
+    }
+    this.fetchOneApp(
+      new AppVersionRef(packageName),
+      Kestrixapp.Segment.SUMMARY,
+      new DoneState(KestrixAppSummary.fromAppEntry, callback).andThen({
+        onSuccess: (summary) => this.storeApp(summary),
+        onFailure() {},
+      }),
+    );
+  }
+
+  /** The complete summaries of `packageNames`, in their order; only missing ones are fetched. */
+  fetchApps(packageNames: ReadonlyArray<string>, callback: ResultCallback<SummaryList>): void {
+    const missing = packageNames.filter((name) => !this.hasFullSummary(name));
+    if (missing.length === 0) {
+      this.answerFromCache(packageNames, callback);
+      return;
+    }
+    const request = MessageBuilder.create()
+      .addAllStrings(PACKAGE_NAMES_FIELD, missing)
+      .setEnum(SEGMENT_FIELD, Kestrixapp.Segment.SUMMARY)
+      .build();
+    this.appsService.fetch(
+      request,
+      new ExtractState(AppCache.extractSummaries)
+        .to(new AppCache.SummariesCallback(this, packageNames, callback))
+        .withLoadingIndicator(this.eventBus, this.loading),
+    );
+  }
+
+  /** The whole app; every handler of `AppUpdateEvent` has seen it before `callback` does. */
+  fetchFullApp(ref: AppVersionRef, callback: ResultCallback<Message>): void {
+    this.fetchOneApp(
+      ref,
+      Kestrixapp.Segment.ALL,
+      DoneState.of(callback).thenFireEvent(this.eventBus, AppUpdateEvent.fromApp),
+    );
+  }
+
+  getRequestTag(packageName: string): string | null {
+    return this.requestTags.get(packageName) ?? null;
+  }
+
+  hasFullSummary(packageName: string): boolean {
+    const stored = this.summaries.get(packageName);
+    return stored !== undefined && !stored.isPartial();
+  }
+
+  /** Stores a fresh copy of an app, keeping the stored usage figures when it carries none. */
+  onAppUpdate(app: Message): void {
+    const key = FieldAccessor.getString(FieldAccessor.getMessage(app, 1), 1);
+    const stored = this.summaries.get(key);
+    const entry =
+      stored && !FieldAccessor.has(app, USAGE_FIELD)
+        ? MessageBuilder.copyOf(app).setMessageField(USAGE_FIELD, stored.getUsage()).build()
+        : app;
+    this.store(KestrixAppSummary.fromAppEntry(entry));
+  }
+
+  private fetchOneApp(
+    ref: AppVersionRef,
+    segment: Kestrixapp.Segment,
+    next: ResultCallback<Message>,
+  ): void {
+    const builder = MessageBuilder.create()
+      .addString(PACKAGE_NAMES_FIELD, ref.packageName)
+      .setEnum(SEGMENT_FIELD, segment);
+    const tag = this.getRequestTag(ref.packageName);
+    if (tag !== null) builder.setField(REQUEST_TAG_FIELD, tag);
+    if (ref.draftId !== null) builder.setField(DRAFT_ID_FIELD, ref.draftId);
+    this.appsService.fetch(
+      builder.build(),
+      new ExtractState(AppCache.extractSingleApp)
+        .to(next)
+        .withLoadingIndicator(this.eventBus, this.loading),
+    );
+  }
+
+  private storeAllApps(list: SummaryList): void {
+    this.summaries.clear();
+    for (const summary of list) this.store(summary);
+    this.allLoaded = true;
+  }
+
+  private storeApp(summary: KestrixAppSummary): void {
+    this.store(summary);
+  }
+
+  private store(summary: KestrixAppSummary): void {
+    this.summaries.set(summary.getPackageName(), summary);
+    this.values = null;
+  }
+
+  /** The complete stored summaries of `packageNames`, in order, to `callback`. */
+  private answerFromCache(
+    packageNames: ReadonlyArray<string>,
+    callback: ResultCallback<SummaryList>,
+  ): void {
+    const list: KestrixAppSummary[] = [];
+    for (const name of packageNames) {
+      const stored = this.summaries.get(name);
+      if (!stored || stored.isPartial()) {
+        callback.onFailure(
+          new IllegalStateException(`Full summary of ${name} app still not available.`),
+        );
+        return;
+      }
+      list.push(stored);
+    }
+    callback.onSuccess(ImmutableList.copyOf(list));
+  }
+
+  /** The response's app entries as summaries. */
+  static extractSummaries(response: Message): SummaryList {
+    return ImmutableList.copyOf(
+      FieldAccessor.getRepeatedMessage(response, APPS_FIELD)
+        .toArray()
+        .map(KestrixAppSummary.fromAppEntry),
+    );
+  }
+
+  /** The response's one app entry. */
+  static extractSingleApp(response: Message): Message {
+    const apps = FieldAccessor.getRepeatedMessage(response, APPS_FIELD);
+    if (apps.size() !== 1) {
+      throw new IllegalStateException(
+        "An application fetch should contain exactly one package, or be answered by the server with a failure response.",
+      );
+    }
+    return apps.get(0);
+  }
+
+  /** Stores the summaries of a fetch of missing apps, then answers the caller's whole list. */
+  static SummariesCallback = class SummariesCallback implements ResultCallback<SummaryList> {
+    constructor(
+      private readonly cache: AppCache,
+      private readonly packageNames: ReadonlyArray<string>,
+      private readonly callback: ResultCallback<SummaryList>,
+    ) {}
+
+    onSuccess(list: SummaryList): void {
+      for (const summary of list) this.cache.store(summary);
+      this.cache.answerFromCache(this.packageNames, this.callback);
+    }
+
+    onFailure(failure: unknown): void {
+      this.callback.onFailure(failure);
+    }
+  };
+}

@@ -1,0 +1,16 @@
+import type { Message } from "../../quellum/Message";
+import { QuellumServiceProxy } from "../../quellum/rpc/QuellumServiceProxy";
+import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+
+/** The proxy of the "inapp" service: in-app products. */
+export class InAppService_Harlo_Proxy extends QuellumServiceProxy {
+  static readonly SERVICE_NAME = "inapp";
+
+  constructor() {
+    super(InAppService_Harlo_Proxy.SERVICE_NAME);
+  }
+
+  fetch(request: Message, callback: ResultCallback<Message>): void {
+    this.send("fetch", request, callback);
+  }
+}

@@ -1,0 +1,222 @@
+import { describe, expect, test } from "vitest";
+import {
+  IllegalStateException,
+  NullPointerException,
+  UmbrellaException,
+} from "../../../../platform/errors";
+import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
+import { EntryWrapper } from "../../../../platform/scheduler/EntryWrapper";
+import { Scheduler } from "../../../../platform/scheduler/Scheduler";
+import { BusyMessages } from "../../../common/indicator/BusyMessages";
+import { NotificationType } from "../../../common/indicator/NotificationType";
+import { Stats } from "../../../proto/Stats";
+import type { Message } from "../../../quellum/Message";
+import { BatchingStatsQueryService } from "./BatchingStatsQueryService";
+import type { StatsDataViewer } from "./StatsDataViewer";
+import { HeldStatsProxy, StatsTestBed, statsResult } from "./testing/StatsTestBed";
+
+const M = Stats.StatsMetrics;
+const D = Stats.StatsDimension;
+
+/** A distinct query per number, in keyed form to show that content is what counts. */
+function query(n: number): Message {
+  return { "1": { "1": "com.example.app", "2": 1 }, "2": -n, "3": -1 };
+}
+
+function viewerOf(entry: unknown): StatsDataViewer {
+  return (entry as [string, string, StatsDataViewer])[2];
+}
+
+describe("BatchingStatsQueryService", () => {
+  test("equal providers fetched in one event share one query and one result, in fetch order", () => {
+    const bed = new StatsTestBed();
+    const build = () =>
+      bed.provider().setDateRange(20240101, -1).addDimension(D.COUNTRY).addMetric(M.REVENUE);
+    bed.inEvent(() => {
+      build().fetch(bed.recorder("first"));
+      build().fetch(bed.recorder("second"));
+      expect(bed.proxy.calls).toHaveLength(0);
+    });
+    expect(bed.proxy.calls).toHaveLength(1);
+    expect(bed.queriesOf(0)).toHaveLength(1);
+    const result = statsResult([["DE"], ["7"]]);
+    bed.answer(0, result);
+    expect(bed.log.map((entry) => (Array.isArray(entry) ? entry.slice(0, 2) : entry))).toEqual([
+      "busy START Loading",
+      "busy COMPLETE",
+      ["first", "success"],
+      ["second", "success"],
+    ]);
+    expect(viewerOf(bed.log[2]).getResult()).toBe(result);
+    expect(viewerOf(bed.log[3]).getResult()).toBe(result);
+  });
+
+  test("a query asked again after its answer is answered at once, with no call and no busy events", () => {
+    const bed = new StatsTestBed();
+    const provider = bed.provider().setSingleDay(-1).addMetric(M.REVENUE);
+    bed.inEvent(() => provider.fetch(bed.recorder("first")));
+    bed.answer(0, statsResult([[], ["1"]]));
+    bed.log.length = 0;
+    provider.mutableCopy().fetch(bed.recorder("again"));
+    expect(bed.log).toEqual([["again", "success", expect.anything()]]);
+    expect(bed.proxy.calls).toHaveLength(1);
+  });
+
+  test("a callback that asks the same query again is answered from the cache", () => {
+    const bed = new StatsTestBed();
+    bed.inEvent(() =>
+      bed.service.query(query(1), {
+        onSuccess: () => bed.service.query(query(1), bed.recorder("inner")),
+        onFailure: () => {},
+      }),
+    );
+    bed.answer(0, statsResult());
+    expect(bed.log.at(-1)).toEqual(["inner", "success", statsResult()]);
+    expect(bed.proxy.calls).toHaveLength(1);
+  });
+
+  test.each([
+    { flags: {} as Record<string, string>, distinct: 101, sizes: [100, 1] },
+    { flags: { "6": "2" }, distinct: 3, sizes: [2, 1] },
+    { flags: { "6": "2" }, distinct: 2, sizes: [2] },
+  ])(
+    "with flags $flags, $distinct distinct queries of one event go as calls of $sizes",
+    ({ flags, distinct, sizes }) => {
+      const bed = new StatsTestBed(flags);
+      bed.inEvent(() => {
+        for (let n = 1; n <= distinct; n++) bed.service.query(query(n), bed.recorder(`q${n}`));
+      });
+      expect(bed.proxy.calls.map((_, i) => bed.queriesOf(i).length)).toEqual(sizes);
+      expect(bed.queriesOf(0)[0]).toEqual(query(1));
+      expect(bed.queriesOf(sizes.length - 1).at(-1)).toEqual(query(distinct));
+    },
+  );
+
+  test("repeated queries of one event, the same callback twice included, take one place", () => {
+    const bed = new StatsTestBed();
+    const callback = bed.recorder("same");
+    bed.inEvent(() => {
+      bed.service.query(query(1), callback);
+      bed.service.query([null, { "1": "com.example.app", "2": 1 }, -1, -1], callback);
+      bed.service.query(query(2), bed.recorder("other"));
+    });
+    expect(bed.queriesOf(0)).toHaveLength(2);
+    bed.answer(0, statsResult([["a"], ["1"]]), statsResult());
+    expect(bed.log.filter((entry) => Array.isArray(entry) && entry[0] === "same")).toHaveLength(1);
+  });
+
+  test("the cache keeps the 100 most recently used results; a hit protects an old entry", () => {
+    const bed = new StatsTestBed();
+    bed.inEvent(() => {
+      for (let n = 1; n <= 100; n++) bed.service.query(query(n), bed.recorder(`q${n}`));
+    });
+    bed.answer(0, ...Array.from({ length: 100 }, () => statsResult()));
+    bed.service.query(query(1), bed.recorder("hit"));
+    bed.inEvent(() => bed.service.query(query(101), bed.recorder("q101")));
+    bed.answer(1, statsResult());
+    expect(bed.service.hasCachedResult(query(1))).toBe(true);
+    expect(bed.service.hasCachedResult(query(2))).toBe(false);
+    expect(bed.service.hasCachedResult(query(101))).toBe(true);
+    expect(bed.service.cachedQueries()).toHaveLength(100);
+    expect(bed.service.cachedQueries().at(0)).toEqual(query(3));
+  });
+
+  test("a failed call hides the busy bar, shows the failure, then fails every waiting callback in arrival order", () => {
+    const bed = new StatsTestBed();
+    bed.inEvent(() => {
+      bed.service.query(query(1), bed.recorder("a"));
+      bed.service.query(query(2), bed.recorder("b"));
+      bed.service.query(query(1), bed.recorder("c"));
+    });
+    const failure = new Error("server down");
+    bed.fail(0, failure);
+    expect(bed.log).toEqual([
+      "busy START Loading",
+      "busy COMPLETE",
+      ["notice", NotificationType.FAILURE, failure],
+      ["a", "failure", failure],
+      ["b", "failure", failure],
+      ["c", "failure", failure],
+    ]);
+    bed.inEvent(() => bed.service.query(query(1), bed.recorder("again")));
+    expect(bed.proxy.calls).toHaveLength(2);
+  });
+
+  test("a query without a result fails with an illegal-state failure and is not cached", () => {
+    const bed = new StatsTestBed();
+    bed.inEvent(() => {
+      bed.service.query(query(1), bed.recorder("answered"));
+      bed.service.query(query(2), bed.recorder("unanswered"));
+    });
+    bed.answer(0, statsResult());
+    const [, outcome, failure] = bed.log.at(-1) as [string, string, unknown];
+    expect(outcome).toBe("failure");
+    expect(failure).toBeInstanceOf(IllegalStateException);
+    expect((failure as Error).message).toBe("Missing statistics result");
+    expect(bed.service.hasCachedResult(query(1))).toBe(true);
+    expect(bed.service.hasCachedResult(query(2))).toBe(false);
+  });
+
+  test("a call that cannot be started ends its batch as a failed call", () => {
+    const bed = new StatsTestBed();
+    const refused = new Error("cannot send");
+    bed.proxy.fetchStats = () => {
+      throw refused;
+    };
+    bed.inEvent(() => bed.service.query(query(1), bed.recorder("a")));
+    expect(bed.log).toEqual([
+      "busy START Loading",
+      "busy COMPLETE",
+      ["notice", NotificationType.FAILURE, refused],
+      ["a", "failure", refused],
+    ]);
+  });
+
+  test("a callback that throws does not keep the others from their answer", () => {
+    const bed = new StatsTestBed();
+    const boom = new Error("boom");
+    bed.inEvent(() => {
+      bed.service.query(query(1), {
+        onSuccess: () => {
+          throw boom;
+        },
+        onFailure: () => {},
+      });
+      bed.service.query(query(1), bed.recorder("after"));
+      bed.service.query(query(2), bed.recorder("next query"));
+    });
+    let thrown: unknown;
+    try {
+      bed.answer(0, statsResult(), statsResult());
+    } catch (failure) {
+      thrown = failure;
+    }
+    expect(thrown).toBeInstanceOf(UmbrellaException);
+    expect((thrown as UmbrellaException).getCauses()).toEqual([boom]);
+    expect(bed.log.filter(Array.isArray).map((entry) => entry[0])).toEqual(["after", "next query"]);
+  });
+
+  test("a query made outside any page event is sent at once", () => {
+    const bed = new StatsTestBed();
+    bed.service.query(query(1), bed.recorder("a"));
+    expect(bed.queriesOf(0)).toEqual([query(1)]);
+  });
+
+  test.each([
+    ["statsProxy", 0],
+    ["scheduler", 1],
+    ["eventBus", 2],
+    ["busyMessages", 3],
+  ])("construction without %s is a null-reference failure", (_name, index) => {
+    const args: unknown[] = [
+      new HeldStatsProxy(),
+      new Scheduler(new EntryWrapper()),
+      new SimpleEventBus(),
+      new BusyMessages(),
+      null,
+    ];
+    args[index] = null;
+    const make = BatchingStatsQueryService as unknown as new (...args: unknown[]) => unknown;
+    expect(() => new make(...args)).toThrow(NullPointerException);
+  });
+});

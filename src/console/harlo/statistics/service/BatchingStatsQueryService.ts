@@ -1,0 +1,265 @@
+import {
+  checkNotNull,
+  IllegalStateException,
+  UmbrellaException,
+} from "../../../../platform/errors";
+import type { EventBus } from "../../../../platform/event/EventBus";
+import type { Scheduler } from "../../../../platform/scheduler/Scheduler";
+import type { BusyMessages } from "../../../common/indicator/BusyMessages";
+import type { ZeltoFlagsImpl } from "../../../fcshared/ZeltoFlagsImpl";
+import { deepCopyRecord } from "../../../quellum/deepCopyRecord";
+import { FieldAccessor } from "../../../quellum/FieldAccessor";
+import type { ArrayRecord, Message, Value } from "../../../quellum/Message";
+import { MessageBuilder } from "../../../quellum/MessageBuilder";
+import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../../async/Callbacks";
+import type { FailureCallback } from "../../async/FailureCallback";
+import type { StatsServiceAsync_Harlo_Proxy } from "../../rpc/StatsServiceAsync_Harlo_Proxy";
+import { DoneState, SuccessState } from "../../rpcverbs/SuccessState";
+import { RecordKeyedMap } from "./RecordKeyedMap";
+import type { StatsQueryService } from "./StatsQueryService";
+
+/** The part of the statistics proxy the batching uses. */
+export type StatsFetcher = Pick<StatsServiceAsync_Harlo_Proxy, "fetchStats">;
+
+/** The part of the page's scheduler the batching uses. */
+export type FinallyScheduler = Pick<Scheduler, "scheduleFinally">;
+
+const CACHE_SIZE = 100;
+const DEFAULT_BATCH_LIMIT = 100;
+const QUERIES = 1;
+const MISSING_RESULT = "Missing statistics result";
+
+/**
+ * The page's one statistics query service. A query answered lately (the last
+ * 100 distinct ones) is answered at once from the cache. Every other query
+ * made while the page handles one browser event joins one "fetchStats" call,
+ * sent when the event has been handled; equal queries share one place in it,
+ * and a call carries at most as many distinct queries as client flag "6"
+ * says (100 by default), beyond which a second call is started.
+ */
+export class BatchingStatsQueryService implements StatsQueryService {
+  private readonly resultCache = new RecordKeyedMap<Message>();
+  private readonly loadingText: string;
+  private currentCommand: BatchingStatsQueryService.ScheduleServiceCallCommand | null = null;
+  private pending = false;
+
+  constructor(
+    private readonly statsProxy: StatsFetcher,
+    private readonly scheduler: FinallyScheduler,
+    private readonly eventBus: EventBus,
+    busyMessages: BusyMessages,
+    private readonly flags: ZeltoFlagsImpl | null,
+  ) {
+    checkNotNull(statsProxy, "statsProxy");
+    checkNotNull(scheduler, "scheduler");
+    checkNotNull(eventBus, "eventBus");
+    this.loadingText = checkNotNull(busyMessages, "busyMessages").loading();
+  }
+
+  query(query: Message, callback: ResultCallback<Message>): void {
+    checkNotNull(query, "query");
+    checkNotNull(callback, "callback");
+    const cached = this.resultCache.get(query);
+    if (cached !== undefined) {
+      this.resultCache.touch(query);
+      callback.onSuccess(cached);
+      return;
+    }
+    const current = this.currentCommand;
+    if (!this.pending || current === null || current.queryCount() >= this.batchLimit()) {
+      const command = new BatchingStatsQueryService.ScheduleServiceCallCommand(this);
+      this.currentCommand = command;
+      this.pending = true;
+      command.add(query, callback);
+      // Added before scheduling: outside any page event the command runs at once.
+      this.scheduler.scheduleFinally(() => command.execute());
+      return;
+    }
+    current.add(query, callback);
+  }
+
+  private batchLimit(): number {
+    return this.flags?.getStatsBatchLimit() ?? DEFAULT_BATCH_LIMIT;
+  }
+
+  private store(query: Message, result: Message): void {
+    this.resultCache.set(query, result);
+    this.resultCache.touch(query);
+    if (this.resultCache.size() > CACHE_SIZE) this.resultCache.removeFirst();
+  }
+
+  /** Sends one batch: "Loading" shows while it runs, a failure shows as a notice. */
+  private send(command: BatchingStatsQueryService.ScheduleServiceCallCommand): void {
+    this.pending = false;
+    const request = command.buildRequest();
+    const reported = SuccessState.of(
+      new BatchingStatsQueryService.ServiceCallCompleted(command),
+    ).reportingErrors(this.eventBus);
+    const callback = DoneState.of(
+      Callbacks.alsoOnFailure(reported, command.failureHandler()),
+    ).withLoadingIndicator(this.eventBus, this.loadingText);
+    try {
+      this.statsProxy.fetchStats(request, callback);
+    } catch (failure) {
+      // A call that cannot even be started still ends its batch, as a failure.
+      callback.onFailure(failure);
+    }
+  }
+
+  /** Keys an answer by content, for tests that look into the cache. */
+  hasCachedResult(query: Message): boolean {
+    return this.resultCache.has(query);
+  }
+
+  /** The queries of the cache, least recently used first (for tests). */
+  cachedQueries(): Message[] {
+    return [...this.resultCache.keys()];
+  }
+
+  /** Collects the queries of one batch and answers their callbacks. */
+  static ScheduleServiceCallCommand = class ScheduleServiceCallCommand {
+    private readonly request = MessageBuilder.create();
+    private readonly callbackListMap = new BatchingStatsQueryService.CallbackListMap();
+
+    constructor(readonly service: BatchingStatsQueryService) {}
+
+    /** Adds a waiting callback; a query new to this batch is appended to the request, itself. */
+    add(query: Message, callback: ResultCallback<Message>): void {
+      if (this.callbackListMap.put(query, callback)) {
+        this.request.addRepeatedMessage(QUERIES, query);
+      }
+    }
+
+    queryCount(): number {
+      return FieldAccessor.getRepeatedCount(this.request.getFields(), QUERIES);
+    }
+
+    execute(): void {
+      this.service.send(this);
+    }
+
+    /** The request to send: a copy, so the batch's own queries stay as they were asked. */
+    buildRequest(): ArrayRecord {
+      return MessageBuilder.wrap(deepCopyRecord(this.request.getFields()) as ArrayRecord).build();
+    }
+
+    /**
+     * Answers the batch: per query in request order, the result is cached,
+     * then its callbacks are answered in arrival order. A query without a
+     * result fails. Every callback is called even when some throw; what they
+     * threw is thrown afterwards, together.
+     */
+    complete(response: Message): void {
+      const failures: unknown[] = [];
+      let results: readonly Value[];
+      try {
+        results = FieldAccessor.getRepeatedArray(response, QUERIES);
+      } catch (unreadable) {
+        this.failAll(unreadable, failures);
+        throwAll(failures);
+        return;
+      }
+      const queries = FieldAccessor.getRepeatedMessage(this.request.getFields(), QUERIES);
+      for (let i = 0; i < queries.size(); i++) {
+        const query = queries.get(i);
+        const callbacks = this.callbackListMap.get(query);
+        const result = i < results.length ? results[i] : undefined;
+        if (result === undefined || result === null) {
+          const missing = new IllegalStateException(MISSING_RESULT);
+          for (const callback of callbacks) deliver(() => callback.onFailure(missing), failures);
+          continue;
+        }
+        this.service.store(query, result as Message);
+        for (const callback of callbacks) {
+          deliver(() => callback.onSuccess(result as Message), failures);
+        }
+      }
+      throwAll(failures);
+    }
+
+    /** Passes a failed call's failure to every waiting callback, in arrival order. */
+    failureHandler(): FailureCallback {
+      return {
+        onFailure: (failure) => {
+          const failures: unknown[] = [];
+          this.failAll(failure, failures);
+          throwAll(failures);
+        },
+      };
+    }
+
+    private failAll(failure: unknown, failures: unknown[]): void {
+      for (const callback of this.callbackListMap.inArrivalOrder()) {
+        deliver(() => callback.onFailure(failure), failures);
+      }
+    }
+  };
+
+  /**
+   * The callbacks waiting in one batch, by query content: queries in order
+   * of first arrival, each with its callbacks in arrival order, the same
+   * callback held once per query.
+   */
+  static CallbackListMap = class CallbackListMap {
+    private readonly byQuery = new RecordKeyedMap<Set<ResultCallback<Message>>>();
+    private readonly arrivals: Array<ResultCallback<Message>> = [];
+
+    /** Adds `callback` under `query`; whether the query was new. */
+    put(query: Message, callback: ResultCallback<Message>): boolean {
+      const waiting = this.byQuery.get(query);
+      if (waiting === undefined) {
+        this.byQuery.set(query, new Set([callback]));
+        this.arrivals.push(callback);
+        return true;
+      }
+      if (!waiting.has(callback)) {
+        waiting.add(callback);
+        this.arrivals.push(callback);
+      }
+      return false;
+    }
+
+    get(query: Message): ReadonlySet<ResultCallback<Message>> {
+      return this.byQuery.get(query) ?? new Set();
+    }
+
+    /** Every waiting callback (once per query it waits for), in arrival order. */
+    inArrivalOrder(): ReadonlyArray<ResultCallback<Message>> {
+      return this.arrivals;
+    }
+  };
+
+  /** The success side of a batch's call. */
+  static ServiceCallCompleted = class ServiceCallCompleted implements ResultCallback<Message> {
+    constructor(
+      private readonly command: InstanceType<
+        typeof BatchingStatsQueryService.ScheduleServiceCallCommand
+      >,
+    ) {}
+
+    onSuccess(response: Message): void {
+      this.command.complete(response);
+    }
+
+    onFailure(): void {}
+  };
+}
+
+export namespace BatchingStatsQueryService {
+  export type ScheduleServiceCallCommand = InstanceType<
+    typeof BatchingStatsQueryService.ScheduleServiceCallCommand
+  >;
+}
+
+function deliver(call: () => void, failures: unknown[]): void {
+  try {
+    call();
+  } catch (failure) {
+    failures.push(failure);
+  }
+}
+
+function throwAll(failures: ReadonlyArray<unknown>): void {
+  if (failures.length > 0) throw new UmbrellaException(failures);
+}

@@ -1,0 +1,97 @@
+import type { ConstantOf } from "./Enumeration";
+import { defineDenseWireEnum, defineExplicitWireEnum } from "./WireEnum";
+
+/** Problems the server reports about an uploaded Zeb package. */
+const ZebNotificationMessageKey = defineExplicitWireEnum("Upload.ZebNotificationMessageKey", {
+  GENERIC_ZEB_ERROR: 0,
+  ZEB_TOO_LARGE: 1,
+  ZEB_UPGRADE_PACKAGE_NAME_IS_DIFFERENT: 2,
+  ZEB_MISSING_ICON: 4,
+  ZEB_INVALID_OR_MISSING_FILE_SIGNING: 5,
+  ZEB_NO_CERTIFICATES: 6,
+  ZEB_CERTIFICATE_NOT_YET_VALID: 7,
+  ZEB_CERTIFICATE_EXPIRES_TOO_SOON: 8,
+  ZEB_SIGNED_WITH_DEBUG_CERTIFICATE: 9,
+  ZEB_SIGNED_WITH_BLOCKED_CERTIFICATE: 10,
+  ZEB_NOT_ZIP_ALIGNED: 11,
+  ZEB_SDK_VERSION_EXCEEDS_MAXIMUM: 12,
+  ZEB_UPGRADE_VERSION_CONFLICT: 13,
+  ZEB_RESTRICTED_PERMISSION_USED: 14,
+  PACKAGE_NAME_NOT_VALID: 15,
+  PACKAGE_NAME_RESTRICTED: 16,
+  DUPLICATE_PACKAGE_NAME: 17,
+  DUPLICATE_PACKAGE_NAME_OWN: 18,
+  REACHED_ZEB_UPLOAD_LIMIT: 19,
+  ZEB_INVALID_ICON: 20,
+  ZEB_UPGRADE_VERSION_CODE_TOO_LOW: 21,
+  SYSTEM_APP_PACKAGE_ERROR: 22,
+  SYSTEM_APP_PACKAGE_WARNING: 23,
+  ZEB_INVALID_FILE: 24,
+  ZEB_UPLOADER_NOT_AUTHORIZED: 25,
+  ZEB_SIGNED_WITH_DIFFERENT_CERTIFICATE: 26,
+  REMOVING_BILLING_PERMISSION: 27,
+  ZEB_PAKRIM_FAILED: 28,
+  ZEB_INVALID_COMPATIBLE_SCREENS: 29,
+  ZEB_SIGNED_WITH_MULTIPLE_CERTIFICATES: 30,
+  ZEB_VERSION_CODE_INVALID: 31,
+  UNKNOWN_PACKAGE_NAME: 32,
+  PACKAGE_NAME_RESTRICTED_WARNING: 33,
+  ZEB_INVALID_ZIP_ARCHIVE: 34,
+  ZEB_MULTIPLE_APPLICATION_TAGS: 35,
+  ZEB_DUPLICATE_ENTRY: 36,
+  ZEB_NON_IDENTICAL_ENTRY: 37,
+  ZEB_SIGNED_WITH_TEST_CERTIFICATE: 38,
+  ZEB_SIGNED_WITH_PROD_CERTIFICATE: 39,
+  ZEB_DEBUGGABLE: 40,
+  ZEB_ORVEL_SERVICES_NEEDS_API_VERSION: 41,
+  ZEB_VERSION_CODE_MISMATCH: 42,
+});
+
+/** Problems the server reports about an uploaded image. SS is a screenshot, HRI the high-resolution icon, PB the promotional graphic and FG the feature graphic; IMAGE keys refuse the file, DIMENSIONS keys its size. */
+const ImageNotificationMessageKey = defineDenseWireEnum("Upload.ImageNotificationMessageKey", [
+  "GENERIC_IMAGE_ERROR",
+  "INVALID_SS_IMAGE",
+  "INVALID_SS_DIMENSIONS",
+  "INVALID_HRI_DIMENSIONS",
+  "INVALID_PB_DIMENSIONS",
+  "INVALID_FG_DIMENSIONS",
+  "INVALID_HRI_IMAGE",
+  "INVALID_PB_IMAGE",
+  "INVALID_FG_IMAGE",
+  "IMAGE_SIZE_EXCEEDS_MAXIMUM",
+  "IMAGE_UPLOADER_NOT_AUTHORIZED",
+  "INVALID_GAME_LEADERBOARD_ICON_IMAGE",
+  "INVALID_GAME_LEADERBOARD_ICON_DIMENSIONS",
+  "INVALID_GAME_ACHIEVEMENT_ICON_IMAGE",
+  "INVALID_GAME_ACHIEVEMENT_ICON_DIMENSIONS",
+  "INVALID_GAME_DETAILS_SCREENSHOT_IMAGE",
+  "INVALID_GAME_DETAILS_SCREENSHOT_DIMENSIONS",
+  "INVALID_GAME_DETAILS_HI_RES_ICON_IMAGE",
+  "INVALID_GAME_DETAILS_HI_RES_ICON_DIMENSIONS",
+  "INVALID_GAME_DETAILS_FEATURE_GRAPHIC_IMAGE",
+  "INVALID_GAME_DETAILS_FEATURE_GRAPHIC_DIMENSIONS",
+  "INVALID_GAME_EVENT_ICON_IMAGE",
+  "INVALID_GAME_EVENT_ICON_DIMENSIONS",
+]);
+
+/** Problems the server reports about an uploaded expansion file. */
+const ObbNotificationMessageKey = defineDenseWireEnum("Upload.ObbNotificationMessageKey", [
+  "GENERIC_OBB_ERROR",
+  "OBB_TOO_LARGE",
+  "OBB_UPLOADER_NOT_AUTHORIZED",
+  "OBB_COMPRESSIBLE_NOT_COMPRESSED",
+  "OBB_TOO_SMALL",
+]);
+
+/** Wire enumerations of the upload results: the keys of the problems the server finds in an uploaded file. */
+export const Upload = Object.freeze({
+  ZebNotificationMessageKey,
+  ImageNotificationMessageKey,
+  ObbNotificationMessageKey,
+});
+
+export declare namespace Upload {
+  type ZebNotificationMessageKey = ConstantOf<typeof ZebNotificationMessageKey>;
+  type ImageNotificationMessageKey = ConstantOf<typeof ImageNotificationMessageKey>;
+  type ObbNotificationMessageKey = ConstantOf<typeof ObbNotificationMessageKey>;
+}

@@ -1,0 +1,161 @@
+import { describe, expect, test } from "vitest";
+import { IllegalArgumentException } from "../../platform/errors";
+import type { Value } from "./Message";
+import { MessageText } from "./MessageText";
+
+/** A small seeded generator, so every run sees the same cases. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const UNITS = [
+  "a",
+  "Z",
+  "7",
+  " ",
+  "/",
+  '"',
+  "\\",
+  "\n",
+  "\u0000",
+  "\u000b",
+  "\u001f",
+  "\u00ad",
+  "\u2028",
+  "\ufeff",
+  "é",
+  "€",
+  "\ud83d\ude00",
+  "\ud800",
+  "\udfff",
+];
+const NUMBERS = [0, -0, 1, -1, 0.5, 1e21, 1e-7, 123456789, -2.5e-300, Number.MAX_VALUE, Number.NaN];
+const NOISE = '{}[]",:0123456789-+.eE \\utrfnaslx\n\u2028';
+
+function pick<T>(next: () => number, items: readonly T[]): T {
+  return items[Math.floor(next() * items.length)] as T;
+}
+
+function randomText(next: () => number): string {
+  let text = "";
+  const length = Math.floor(next() * 6);
+  for (let i = 0; i < length; i++) text += pick(next, UNITS);
+  return text;
+}
+
+function randomValue(next: () => number, depth: number): Value {
+  const roll = next();
+  if (depth > 3 || roll < 0.45) {
+    const kind = Math.floor(next() * 6);
+    if (kind === 0) return null;
+    if (kind === 1) return next() < 0.5;
+    if (kind === 2) return pick(next, NUMBERS);
+    if (kind === 3) return Math.floor(next() * 2000) - 1000;
+    return randomText(next);
+  }
+  const size = Math.floor(next() * 5);
+  if (roll < 0.75) {
+    const array: Value[] = [];
+    for (let i = 0; i < size; i++) {
+      if (next() < 0.2) continue;
+      array[i] = randomValue(next, depth + 1);
+    }
+    array.length = size;
+    return array;
+  }
+  const object: { [name: string]: Value } = {};
+  for (let i = 0; i < size; i++) {
+    const name = next() < 0.8 ? String(Math.floor(next() * 20)) : randomText(next);
+    object[name] = randomValue(next, depth + 1);
+  }
+  return object;
+}
+
+function mutate(next: () => number, text: string): string {
+  let out = text;
+  const edits = 1 + Math.floor(next() * 3);
+  for (let e = 0; e < edits; e++) {
+    const at = Math.floor(next() * (out.length + 1));
+    const kind = Math.floor(next() * 4);
+    if (kind === 0) out = out.slice(0, at) + out.slice(at + 1);
+    else if (kind === 1) out = out.slice(0, at) + pick(next, [...NOISE]) + out.slice(at);
+    else if (kind === 2) out = out.slice(0, at);
+    else out = out.slice(0, at) + out.slice(at, at + 4).repeat(2) + out.slice(at + 4);
+  }
+  return out;
+}
+
+/** What the text form keeps of a value, built the obvious way, to check the writer against. */
+function expectedTree(value: Value): unknown {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === "boolean") return value ? 1 : 0;
+  if (typeof value === "number") return Number.isFinite(value) ? value + 0 : undefined;
+  if (typeof value === "string") return value;
+  const entries = Object.entries(value)
+    .filter(([name]) => name !== "$H")
+    .map(([name, member]) => [name, expectedTree(member)] as const)
+    .filter(([, member]) => member !== undefined);
+  if (Array.isArray(value) && entries.length > 0 && entries.length === value.length) {
+    return entries.map(([, member]) => member);
+  }
+  return Object.fromEntries(entries);
+}
+
+/** Parses, and checks that a failure is the illegal-argument failure with its fixed message. */
+function parseOrFailure(text: string): { value: Value } | undefined {
+  try {
+    return { value: MessageText.parse(text) };
+  } catch (failure) {
+    expect(failure).toBeInstanceOf(IllegalArgumentException);
+    const message = (failure as Error).message;
+    expect(message.startsWith("Error parsing JSON: ")).toBe(true);
+    expect(message.endsWith(`\n${text}`)).toBe(true);
+    return undefined;
+  }
+}
+
+describe("text form under random input", () => {
+  test("written text always parses, and writing what it parses to gives the same text", () => {
+    const next = random(0x5eed);
+    for (let round = 0; round < 3000; round++) {
+      const value = randomValue(next, 0);
+      const text = MessageText.write(value);
+      if (text === "") continue;
+      const parsed = parseOrFailure(text);
+      expect(parsed, text).toBeDefined();
+      expect(JSON.parse(text)).toEqual(expectedTree(value));
+      expect(MessageText.write(parsed?.value)).toBe(text);
+    }
+  });
+
+  test("mutated and random text either parses to a value that writes stably or fails as it should", () => {
+    const next = random(0xf00d);
+    let parsedCount = 0;
+    let failedCount = 0;
+    for (let round = 0; round < 3000; round++) {
+      const source =
+        round % 4 === 0
+          ? Array.from({ length: Math.floor(next() * 12) }, () => pick(next, [...NOISE])).join("")
+          : mutate(next, MessageText.write(randomValue(next, 0)));
+      const parsed = parseOrFailure(source);
+      if (parsed === undefined) {
+        failedCount++;
+        continue;
+      }
+      parsedCount++;
+      const text = MessageText.write(parsed.value);
+      const again = parseOrFailure(text === "" ? "null" : text);
+      expect(MessageText.write(again?.value)).toBe(text);
+    }
+    // Both outcomes must actually be exercised.
+    expect(parsedCount).toBeGreaterThan(100);
+    expect(failedCount).toBeGreaterThan(100);
+  });
+});

@@ -1,0 +1,27 @@
+import { StyleInjector } from "./StyleInjector";
+
+/**
+ * One style sheet of a bundle: its text, fixed when the client is built, and
+ * whether it has reached the page. Each sheet has one instance per page, so it
+ * is injected once however many widgets ask for it.
+ */
+export class CssResource {
+  private injected = false;
+
+  constructor(
+    private readonly text: string,
+    private readonly injector: StyleInjector = StyleInjector.page(),
+  ) {}
+
+  getText(): string {
+    return this.text;
+  }
+
+  /** Hands the sheet to the page's style injector the first time; true exactly then. */
+  ensureInjected(): boolean {
+    if (this.injected) return false;
+    this.injected = true;
+    this.injector.inject(this.getText());
+    return true;
+  }
+}

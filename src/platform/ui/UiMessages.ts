@@ -1,0 +1,6 @@
+/** Texts that the platform's UI components show themselves. */
+export const UiMessages = {
+  OK: "OK",
+  CANCEL: "Cancel",
+  CLOSE: "Close",
+} as const;
