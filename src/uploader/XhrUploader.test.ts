@@ -208,3 +208,46 @@ describe("directory scanning", () => {
     expect((y2012.getEntry("empty") as Directory).getDirectoryIndicatorEntries()).toHaveLength(1);
   });
 });
+
+describe("capabilities", () => {
+  test.each([
+    [CHROME, "Linux x86_64", true, true],
+    [
+      "Mozilla/5.0 (Windows NT 6.1) AppleWebKit/534 (KHTML, like Gecko) Version/5.1 Safari/534",
+      "Win32",
+      false,
+      true,
+    ],
+    [
+      "Mozilla/5.0 (X11; Linux x86_64; rv:1.9.2) Gecko/20100101 Firefox/3.6",
+      "Linux x86_64",
+      true,
+      false,
+    ],
+    [
+      "Mozilla/5.0 (X11; Linux x86_64; rv:1.9.1) Gecko/20100101 Firefox/3.5",
+      "Linux x86_64",
+      false,
+      false,
+    ],
+    ["Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.1; Trident/6.0)", "Win32", true, true],
+    ["Mozilla/4.0 (compatible; MSIE 9.0; Windows NT 6.1)", "Win32", false, false],
+  ])("%s on %s: drag and drop %s, programmatic click %s", (userAgent, platform, drop, click) => {
+    PageFacts.set({ userAgent, platform });
+    const uploader = makeUploader();
+    expect(uploader.isDragDropSupported()).toBe(drop);
+    uploader.install(document.getElementById("a") as Element);
+    clock.advance(0);
+    const input = uploader.getFileInputElement();
+    expect(input?.getAttribute("style")?.startsWith("height:0")).toBe(click);
+  });
+
+  test("a resumable browser uploader names itself and sends by PUT", () => {
+    const uploader = makeUploader();
+    expect([
+      uploader.getClientId(),
+      uploader.getTransferMechanism(),
+      uploader.isRecoverySupported(),
+    ]).toEqual(["merrik xhr resumable", 1, true]);
+  });
+});
