@@ -154,6 +154,25 @@ describe("mechanism detection", () => {
       ["XHR", "HTML_FORM"],
     ],
     ["no upload progress", facts({ uploadProgress: false }), false, false, ["HTML_FORM"]],
+    [
+      "Java on Vintal under Windows",
+      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.7" }),
+      true,
+      false,
+      ["XHR", "JAVA", "HTML_FORM"],
+    ],
+    [
+      "Java on a Kestrix browser under Windows (not Safari)",
+      facts({
+        userAgent: "Mozilla/5.0 (Kestrix 4.0) AppleWebKit/534 Safari/534",
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6",
+      }),
+      true,
+      false,
+      ["XHR", "JAVA", "HTML_FORM"],
+    ],
   ])("%s", (_name, f, java, silverlight, expected) => {
     const records: LogRecord[] = [];
     const remove = Logger.addHandler((r) => records.push(r));
@@ -271,5 +290,36 @@ describe("creating uploaders", () => {
     const told: unknown[] = [];
     expect(empty.createUploader((u) => told.push(u))).toBeUndefined();
     expect(told).toEqual([undefined]);
+  });
+});
+
+describe("options", () => {
+  test("the form options' tab-stop flag is replaced by later XHR options; Flash visibility stays unless given", () => {
+    const seen: { disableTabStop: boolean }[] = [];
+    const flashCalls: unknown[] = [];
+    UploadManager2.registerUploaderFactory("XHR", (o) => {
+      seen.push(o);
+      return new FakeUploader("XHR");
+    });
+    UploadManager2.registerUploaderFactory("FLASH", () =>
+      Object.assign(new FakeUploader("FLASH"), {
+        setFlashVisible: (v: boolean) => flashCalls.push(["visible", v]),
+        setFlashVars: (v: string) => flashCalls.push(["vars", v]),
+      }),
+    );
+    UploadManager2.setBrowserFactsSource(() => facts({ flashPresent: true, flashVersion: "11" }));
+    const manager = new UploadManager2("http://up/sessions", false, true);
+    manager.setHtmlFormOptions("form", true);
+    manager.setXhrOptions("x");
+    manager.createUploader();
+    expect(seen[0]?.disableTabStop).toBe(false);
+    manager.restrictMechanisms("FLASH");
+    manager.setFlashOptions("f", "api.swf", "a=1");
+    manager.createUploader();
+    expect(flashCalls).toEqual([
+      ["vars", "a=1"],
+      ["visible", true],
+    ]);
+    expect(UploadManager2.getFlashSwfApiUrl()).toBe("api.swf");
   });
 });
