@@ -344,3 +344,31 @@ describe("page unload and late answers", () => {
     expect(files.map((f) => uploader.getFileState(f))).toEqual(["start", "start", "start"]);
   });
 });
+
+describe("removing", () => {
+  test("removing a file in 'default' cancels it with the message 'Canceled' before 'fileremoved'", () => {
+    const uploader = makeUploader();
+    uploader.setAutoUploadFiles(false);
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    const events = recordEvents(uploader);
+    uploader.removeFile(a as UploadFile);
+    expect(events).toEqual([
+      "uploadmessagechanged:Canceled",
+      "uploadstatechanged:a:cancel",
+      "fileremoved:a",
+    ]);
+  });
+
+  test("clearing the list keeps files that are queued or running", () => {
+    const uploader = makeUploader();
+    const [a, b, c] = uploader.addFiles([
+      browserFile("a", 1),
+      browserFile("b", 1),
+      browserFile("c", 1),
+    ]);
+    last().xhr.respond(503);
+    uploader.clearFileList();
+    expect(uploader.getFiles()).toEqual([b, c]);
+    expect(a?.getLastErrorCode()).toBe("networkerror");
+  });
+});
