@@ -109,7 +109,7 @@ export class RequestException extends PlatformError {
   static override readonly kindName: string = "RequestException";
 }
 
-/** A part of the client's code could not be downloaded. */
+/** The code of a screen could not be loaded (the network failed, or the server had none). */
 export class CodeDownloadException extends PlatformError {
   static override readonly kindName: string = "CodeDownloadException";
 }

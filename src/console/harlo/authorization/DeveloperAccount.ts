@@ -1,0 +1,38 @@
+import { checkState, IllegalStateException } from "../../../platform/errors";
+import { Uri } from "../../common/net/Uri";
+import { FieldAccessor } from "../../quellum/FieldAccessor";
+import type { Message } from "../../quellum/Message";
+
+/** The page parameter that names the current developer account. */
+const DEV_ACC = "dev_acc";
+
+/**
+ * The developer account the console works in: the page address names it,
+ * and the "DeveloperConsoleAccounts" record says whether the user holds all
+ * rights in it.
+ */
+export class DeveloperAccount {
+  /**
+   * The account id of the page address's single "dev_acc" parameter (an
+   * empty value counts). `pageAddress` is the page's full address.
+   */
+  static readDevAccountParameter(accountsRecord: Message, pageAddress: string): string {
+    checkState(FieldAccessor.getRepeatedCount(accountsRecord, 1) > 0);
+    const values = Uri.parse(pageAddress).getParameters().get(DEV_ACC);
+    const [only] = values;
+    if (values.length !== 1 || only === undefined) {
+      throw new IllegalStateException("Missing (or multiple) dev_acc parameters in the URL");
+    }
+    return only;
+  }
+
+  /** The all-rights flag of the first listed account with exactly this id; false when none is. */
+  static isAllRightsAccount(accountId: string, accountsRecord: Message): boolean {
+    for (const account of FieldAccessor.getRepeatedMessage(accountsRecord, 1)) {
+      if (FieldAccessor.getString(account, 1) === accountId) {
+        return FieldAccessor.getBoolean(account, 3, false);
+      }
+    }
+    return false;
+  }
+}

@@ -1,0 +1,74 @@
+import type { Place } from "../../../../platform/places/Place";
+import type { InterceptorCanTerminateHerePlace } from "../../../common/InterceptorCanTerminateHerePlace";
+import type { Transition } from "../Transition";
+import type { Interceptor, InterceptorCallback } from "./Interceptor";
+
+/** The interceptor stage of a place change: the guards, one after another, in a fixed order. */
+export class InterceptorController {
+  private readonly interceptors: ReadonlyArray<Interceptor>;
+
+  constructor(interceptors: ReadonlyArray<Interceptor>) {
+    this.interceptors = Object.freeze([...interceptors]);
+  }
+
+  /**
+   * The chain in the console's order: the distribution agreement, the
+   * contact information, suspended apps, suspended games, and last the
+   * rights check. Guards whose screens are not there yet are left out.
+   */
+  static inFixedOrder(slots: InterceptorController.Slots): InterceptorController {
+    const ordered = [
+      slots.ddaAcceptanceRequired,
+      slots.koreaContactInfoRequired,
+      slots.suspendedApp,
+      slots.suspendedGame,
+      slots.authorizedPlace,
+    ];
+    return new InterceptorController(ordered.filter((slot) => slot !== undefined));
+  }
+
+  getInterceptors(): ReadonlyArray<Interceptor> {
+    return this.interceptors;
+  }
+
+  /** Runs the chain on `place` from `position`; past the last guard the change may finish. */
+  runChain(transition: Transition, place: Place, position: number): void {
+    const interceptor = this.interceptors[position];
+    if (interceptor === undefined) {
+      transition.finishAfterInterceptors(place);
+      return;
+    }
+    interceptor.intercept(place, new ChainCallback(transition, interceptor, position));
+  }
+}
+
+export namespace InterceptorController {
+  /** The guards of the chain by their place in it. */
+  export interface Slots {
+    readonly ddaAcceptanceRequired?: Interceptor;
+    readonly koreaContactInfoRequired?: Interceptor;
+    readonly suspendedApp?: Interceptor;
+    readonly suspendedGame?: Interceptor;
+    readonly authorizedPlace: Interceptor;
+  }
+}
+
+class ChainCallback implements InterceptorCallback {
+  constructor(
+    private readonly transition: Transition,
+    private readonly interceptor: Interceptor,
+    private readonly position: number,
+  ) {}
+
+  interceptorProceed(place: Place): void {
+    this.transition.onInterceptorResult(place, this.position);
+  }
+
+  onInterceptorRedirect(place: InterceptorCanTerminateHerePlace): void {
+    this.transition.handleRedirect(place);
+  }
+
+  onInterceptorFailure(failure: unknown): void {
+    if (this.transition.conclude()) this.interceptor.failureHandler().onFailure(failure);
+  }
+}

@@ -1,0 +1,317 @@
+import { CodeDownloadException } from "../../../../platform/errors";
+import type { HandlerRegistration } from "../../../../platform/event/HandlerRegistration";
+import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
+import type { WindowClosingEvent, WindowServices } from "../../../../platform/page/WindowServices";
+import { Place } from "../../../../platform/places/Place";
+import { PlaceChangeEvent } from "../../../../platform/places/PlaceChangeEvent";
+import type { PlaceTokenizer } from "../../../../platform/places/PlaceTokenizer";
+import type { AcceptsOneWidget } from "../../../../platform/widgets/AcceptsOneWidget";
+import type { Widget } from "../../../../platform/widgets/Widget";
+import { BasePlace, placeParameterValue } from "../../../common/BasePlace";
+import { InterceptorCanTerminateHerePlace } from "../../../common/InterceptorCanTerminateHerePlace";
+import { NotificationEvent } from "../../../common/indicator/NotificationEvent";
+import type { PageTitles } from "../../../common/PageTitles_en_GB";
+import type { PrefetchablePlace } from "../../../common/PrefetchablePlace";
+import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import type { ActivityMapper } from "../ActivityMapper";
+import { type ActivitySupplier, BaseActivity } from "../BaseActivity";
+import { EventBusStackImpl } from "../events/EventBusStackImpl";
+import { PlaceChangeRequestEvent } from "../events/PlaceChangeRequestEvent";
+import type { Interceptor, InterceptorCallback } from "../interceptor/Interceptor";
+import { InterceptorController } from "../interceptor/InterceptorController";
+import { NavigationController } from "../NavigationController";
+import { NavigationImpl } from "../NavigationImpl";
+import { PrefetcherMapperImpl } from "../prefetch/PrefetcherMapperImpl";
+import { PrefetchingController } from "../prefetch/PrefetchingController";
+import { SplitPointController } from "../SplitPointController";
+import { samePlace } from "../samePlace";
+import { TransitionController } from "../TransitionController";
+
+/** A plain screen of the tests, named by its `p` value. */
+export class PagePlace extends BasePlace {
+  static readonly PREFIX = "PagePlace";
+  static readonly Tokenizer = class implements PlaceTokenizer<PagePlace> {
+    getPlace(token: string): PagePlace {
+      return new PagePlace("", token);
+    }
+  };
+  constructor(name = "", token?: string) {
+    super(token ?? (name === "" ? "" : `p=${name}`));
+  }
+  getTitle(_titles: PageTitles): string {
+    return "Page";
+  }
+}
+
+/** A screen of the tests whose data is prefetched. */
+export class DataPlace extends BasePlace implements PrefetchablePlace<string> {
+  static readonly PREFIX = "DataPlace";
+  static readonly Tokenizer = class implements PlaceTokenizer<DataPlace> {
+    getPlace(token: string): DataPlace {
+      return new DataPlace("", token);
+    }
+  };
+  private data: string | null = null;
+  constructor(name = "", token?: string) {
+    super(token ?? (name === "" ? "" : `p=${name}`));
+  }
+  getTitle(_titles: PageTitles): string {
+    return "Data";
+  }
+  getPrefetchData(): string | null {
+    return this.data;
+  }
+  setPrefetchData(data: string | null): void {
+    this.data = data;
+  }
+}
+
+/** A screen an interceptor may end a change at. */
+export class StopPlace extends InterceptorCanTerminateHerePlace {
+  static readonly PREFIX = "StopPlace";
+  static readonly Tokenizer = class implements PlaceTokenizer<StopPlace> {
+    getPlace(token: string): StopPlace {
+      return new StopPlace("", token);
+    }
+  };
+  constructor(name = "", token?: string) {
+    super(token ?? (name === "" ? "" : `p=${name}`));
+  }
+  getTitle(_titles: PageTitles): string {
+    return "Stop";
+  }
+}
+
+function placeSimpleLabel(place: Place): string {
+  if (place === Place.NOWHERE) return "NOWHERE";
+  if (!(place instanceof BasePlace)) return "?";
+  const name = placeParameterValue(place, BasePlace.P);
+  const kind = (place.constructor as unknown as { PREFIX: string }).PREFIX.replace("Place", "");
+  return name === null ? kind : `${kind}(${name})`;
+}
+
+/** A short label of a place for event logs: "Page(a)", "Data(b)", "NOWHERE". */
+export function label(place: Place | null): string {
+  return place === null ? "none" : placeSimpleLabel(place);
+}
+
+/** A stand-in widget: tests only compare identities. */
+export function fakeWidget(name: string): Widget {
+  return { name } as unknown as Widget;
+}
+
+/** An activity that logs its start and stop and shows a widget named after its place. */
+export class LoggingActivity extends BaseActivity {
+  display: AcceptsOneWidget | null = null;
+  readonly widget: Widget;
+  constructor(
+    readonly place: Place,
+    private readonly log: string[],
+    readonly warnings: string[] = [],
+  ) {
+    super();
+    this.widget = fakeWidget(label(place));
+  }
+  protected onStart(display: AcceptsOneWidget): void {
+    this.log.push(`start ${label(this.place)}`);
+    this.display = display;
+    display.setWidget(this.widget);
+  }
+  protected override onStop(): void {
+    this.log.push(`stop ${label(this.place)}`);
+  }
+}
+
+interface PendingLoad {
+  readonly place: Place;
+  readonly callback: ResultCallback<ActivitySupplier>;
+}
+
+interface PendingPrefetch {
+  readonly place: Place;
+  readonly callback: ResultCallback<unknown>;
+}
+
+/** A guard of the tests: `decide` says what it tells each place change. */
+export class ScriptedInterceptor implements Interceptor {
+  readonly failures: unknown[] = [];
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+    private readonly decide: (place: Place, callback: InterceptorCallback) => void = (p, c) =>
+      c.interceptorProceed(p),
+  ) {}
+  intercept(place: Place, callback: InterceptorCallback): void {
+    this.log.push(`${this.name} ${label(place)}`);
+    this.decide(place, callback);
+  }
+  failureHandler() {
+    return { onFailure: (failure: unknown) => this.failures.push(failure) };
+  }
+}
+
+export interface HarnessOptions {
+  readonly interceptors?: (log: string[]) => ReadonlyArray<Interceptor>;
+  /** Answer code loads at once (default) or keep them until `finishLoad`. */
+  readonly autoLoad?: boolean;
+}
+
+/**
+ * The navigation with fake code groups, prefetchers and browser window: the
+ * test answers loads and prefetches itself and reads one log of everything
+ * that happened, in order.
+ */
+export function createNavigationHarness(options: HarnessOptions = {}) {
+  const log: string[] = [];
+  const globalBus = new SimpleEventBus();
+  const pendingLoads: PendingLoad[] = [];
+  const pendingPrefetches: PendingPrefetch[] = [];
+  const prefetchFailures: unknown[] = [];
+  const confirmAnswers: boolean[] = [];
+  const confirmMessages: string[] = [];
+  const activities: LoggingActivity[] = [];
+  const notices: NotificationEvent[] = [];
+  let closingHandler: ((event: WindowClosingEvent) => void) | null = null;
+  let autoLoad = options.autoLoad ?? true;
+  const missingActivity = new Set<string>();
+
+  const supplierFor =
+    (place: Place): ActivitySupplier =>
+    () => {
+      const activity = new LoggingActivity(place, log);
+      activities.push(activity);
+      return activity;
+    };
+  const activityMapper: ActivityMapper = {
+    getActivityAsync(place, callback) {
+      log.push(`load ${label(place)}`);
+      if (missingActivity.has(label(place))) {
+        callback.onFailure(new Error(`Missing activity for place: ${place}`));
+      } else if (autoLoad) {
+        callback.onSuccess(supplierFor(place));
+      } else {
+        pendingLoads.push({ place, callback });
+      }
+    },
+  };
+  const prefetcherMapper = new PrefetcherMapperImpl([
+    {
+      matches: (place) => place instanceof DataPlace,
+      create: (place) => ({
+        prefetch(callback) {
+          log.push(`prefetch ${label(place)}`);
+          pendingPrefetches.push({ place, callback });
+        },
+        failureHandler: () => ({ onFailure: (failure) => prefetchFailures.push(failure) }),
+      }),
+    },
+  ]);
+  const interceptors = options.interceptors?.(log) ?? [];
+  const transitionController = new TransitionController(
+    new SplitPointController(activityMapper, globalBus),
+    new PrefetchingController(prefetcherMapper),
+    new InterceptorController(interceptors),
+  );
+  const panel = {
+    widget: null as Widget | null,
+    setWidget(widget: Widget | null) {
+      this.widget = widget;
+    },
+  };
+  const window: WindowServices = {
+    confirm(message) {
+      confirmMessages.push(message);
+      log.push("confirm");
+      return confirmAnswers.shift() ?? true;
+    },
+    addWindowClosingHandler(handler): HandlerRegistration {
+      closingHandler = handler;
+      return { removeHandler: () => {} };
+    },
+    scrollTo() {},
+  };
+  globalBus.addHandler(PlaceChangeEvent.TYPE, {
+    onPlaceChange: (event: PlaceChangeEvent) => log.push(`place-change ${label(event.newPlace)}`),
+  });
+  globalBus.addHandler(NotificationEvent.TYPE, {
+    onDisplay: (event: NotificationEvent) => notices.push(event),
+    onClear: () => {},
+  });
+  const busStack = new EventBusStackImpl(globalBus);
+  const navigation = new NavigationImpl(
+    new NavigationController.FactoryImpl(globalBus),
+    transitionController,
+    busStack,
+    panel,
+    window,
+  );
+
+  function take<T extends { place: Place }>(list: T[], place: Place): T {
+    const index = list.findIndex((entry) => samePlace(entry.place, place));
+    if (index < 0) throw new Error(`nothing pending for ${label(place)}`);
+    const [entry] = list.splice(index, 1);
+    return entry as T;
+  }
+
+  return {
+    log,
+    globalBus,
+    busStack,
+    navigation,
+    transitionController,
+    panel,
+    activities,
+    notices,
+    prefetchFailures,
+    confirmMessages,
+    /** The answers the next confirmation dialogs give (OK when none is left). */
+    answerConfirm(...answers: boolean[]) {
+      confirmAnswers.push(...answers);
+    },
+    setAutoLoad(value: boolean) {
+      autoLoad = value;
+    },
+    /** Makes the code load of places with this label fail as a missing activity. */
+    withoutActivity(placeLabel: string) {
+      missingActivity.add(placeLabel);
+    },
+    finishLoad(place: Place) {
+      const { callback, place: loaded } = take(pendingLoads, place);
+      callback.onSuccess(supplierFor(loaded));
+    },
+    failLoad(place: Place, message = "network down") {
+      take(pendingLoads, place).callback.onFailure(new CodeDownloadException(message));
+    },
+    finishPrefetch(place: Place, data: unknown) {
+      take(pendingPrefetches, place).callback.onSuccess(data);
+    },
+    failPrefetch(place: Place, failure: unknown) {
+      take(pendingPrefetches, place).callback.onFailure(failure);
+    },
+    pendingPrefetchCount: () => pendingPrefetches.length,
+    closeWindow(): string | null {
+      let message: string | null = null;
+      closingHandler?.({
+        setMessage(text) {
+          message = text;
+        },
+      });
+      return message;
+    },
+    /** Makes the current screen of the top flow warn with these texts when it is left. */
+    warnOnLeave(...texts: string[]) {
+      navigation
+        .getTopController()
+        .getScopedBus()
+        .addHandler(PlaceChangeRequestEvent.TYPE, {
+          onPlaceChangeRequest: (event: PlaceChangeRequestEvent) => {
+            for (const text of texts) event.addWarning(text);
+          },
+        });
+    },
+    currentLabel: () => label(navigation.getTopController().getCurrentPlace()),
+    shownWidget: () => panel.widget,
+  };
+}
+
+export type NavigationHarness = ReturnType<typeof createNavigationHarness>;
