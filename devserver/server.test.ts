@@ -78,7 +78,7 @@ describe("console stand-in", () => {
   });
 
   test("injected failures answer the next matching call once", async () => {
-    await fetch(`${server.origin}/__test/fail-next`, {
+    await fetch(`${server.origin}/__test/next-call`, {
       method: "POST",
       body: JSON.stringify({ service: "r", status: 401 }),
     });

@@ -72,4 +72,5 @@ export const programs = [
     "chatsupport_operatordeferred.js",
   ),
   pageScript("nexapi", "src/platform/webapi/nexapiMain.ts", "dist/nexapi", "nexapi.js"),
+  pageScript("appsUploaderProgram", "src/uploader/main.ts", "dist/uploader", "uploader.js"),
 ];

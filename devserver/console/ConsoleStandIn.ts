@@ -4,7 +4,7 @@ import { extname, join, normalize, sep } from "node:path";
 import { fontSheet, placeholderIcons } from "./assets";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
-import { type InjectedFailure, RpcEndpoint } from "./rpc";
+import { type InjectedAnswer, RpcEndpoint } from "./rpc";
 
 export interface ConsoleStandInOptions {
   /** The folder holding the built console program. */
@@ -81,6 +81,7 @@ export class ConsoleStandIn {
         headersOf(request),
         body,
       );
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       return send(response, answer.status, "application/json; charset=utf-8", answer.body);
     }
     return send(response, 404, "text/plain", "Not found");
@@ -116,8 +117,8 @@ export class ConsoleStandIn {
         }
         this.variant = String(body.name);
         break;
-      case "/__test/fail-next":
-        this.rpc.failNext(body as InjectedFailure);
+      case "/__test/next-call":
+        this.rpc.injectNext(body as InjectedAnswer);
         break;
       case "/__test/requests":
         send(response, 200, "application/json; charset=utf-8", JSON.stringify(this.rpc.log));

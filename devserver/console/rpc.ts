@@ -2,10 +2,15 @@ import { randomBytes } from "node:crypto";
 import { appEntry, FIRST_TOKEN, type Fixture } from "./fixtures";
 import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
 
-/** What a test can make the next matching call answer instead of the fixture. */
-export interface InjectedFailure {
+/**
+ * What a test can make the next matching call do instead of the fixture's
+ * prompt answer: fail with a status or an RPC error, or answer late.
+ */
+export interface InjectedAnswer {
   readonly service?: string;
   readonly method?: string;
+  /** Milliseconds to wait before answering. */
+  readonly delayMs?: number;
   /** An HTTP status other than 200, answered with an error body. */
   readonly status?: number;
   /** An RPC error member answered with status 200. */
@@ -24,6 +29,7 @@ export interface RpcCall {
 export interface RpcAnswer {
   readonly status: number;
   readonly body: string;
+  readonly delayMs?: number;
 }
 
 /** Anti-forgery failures are answered with a code in the range the client treats as such. */
@@ -75,7 +81,7 @@ function fetchApps(params: unknown, fixture: Fixture): WireRecord {
  */
 export class RpcEndpoint {
   private validTokens: string[] = [FIRST_TOKEN];
-  private injected: InjectedFailure[] = [];
+  private injected: InjectedAnswer[] = [];
   readonly log: RpcCall[] = [];
 
   constructor(private fixture: () => Fixture) {}
@@ -86,8 +92,8 @@ export class RpcEndpoint {
     this.log.length = 0;
   }
 
-  failNext(failure: InjectedFailure): void {
-    this.injected.push(failure);
+  injectNext(answer: InjectedAnswer): void {
+    this.injected.push(answer);
   }
 
   answer(
@@ -121,6 +127,12 @@ export class RpcEndpoint {
     this.log.push(call);
 
     const injected = this.takeInjected(service, method);
+    const answer = this.answerCall(call, injected);
+    return injected?.delayMs ? { ...answer, delayMs: injected.delayMs } : answer;
+  }
+
+  private answerCall(call: RpcCall, injected: InjectedAnswer | undefined): RpcAnswer {
+    const { service, method, devAcc } = call;
     if (injected?.status !== undefined) {
       return {
         status: injected.status,
@@ -153,7 +165,7 @@ export class RpcEndpoint {
     }
   }
 
-  private takeInjected(service: string, method: string): InjectedFailure | undefined {
+  private takeInjected(service: string, method: string): InjectedAnswer | undefined {
     const index = this.injected.findIndex(
       (failure) =>
         (failure.service === undefined || failure.service === service) &&
@@ -169,6 +181,6 @@ export class RpcEndpoint {
   }
 }
 
-function errorAnswer(error: InjectedFailure["error"]): RpcAnswer {
+function errorAnswer(error: InjectedAnswer["error"]): RpcAnswer {
   return { status: 200, body: JSON.stringify({ error }) };
 }

@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from "node:crypto";
+import { createHash, type Hash, randomBytes } from "node:crypto";
 import { createReadStream, createWriteStream } from "node:fs";
 import { mkdir, mkdtemp, rm, stat, truncate, writeFile } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
@@ -32,6 +32,8 @@ export interface RequestLogEntry {
   readonly sessionId: string | undefined;
   bodyBytes: number;
   status: number;
+  /** Set once the server has finished with the request (answered, or lost its connection). */
+  finished: boolean;
 }
 
 export interface StaticFile {
@@ -120,6 +122,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   const failures: { kind: RequestKind; status: number; times: number }[] = [];
   const drops: number[] = [];
   const stalls: { kind: RequestKind; ms: number }[] = [];
+  const sessionLocks = new Map<string, Promise<unknown>>();
+  // The SHA-256 of each session's held bytes, kept up as they arrive; dropped
+  // when held bytes are taken back, and then computed from the file at the end.
+  const runningHashes = new Map<string, Hash>();
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
@@ -190,7 +196,9 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
 
   const finalizeIfComplete = async (s: UploadSessionRecord) => {
     if (!s.finalized && s.declaredSize !== undefined && s.held === s.declaredSize) {
-      s.sha256 = await digestFile(s.filePath, "sha256");
+      const running = runningHashes.get(s.id);
+      runningHashes.delete(s.id);
+      s.sha256 = running ? running.digest("hex") : await digestFile(s.filePath, "sha256");
       s.finalized = true;
     }
   };
@@ -270,6 +278,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     };
     await writeFile(record.filePath, "");
     sessions.set(id, record);
+    runningHashes.set(id, createHash("sha256"));
     send(res, log, 200, statusRecord(record), {
       "X-Dravloch-Stats-URL": `${baseUrl}/upload/stats/${id}`,
     });
@@ -296,6 +305,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     } else if (!override) {
       // A whole-file POST starts the file over.
       s.held = 0;
+      runningHashes.set(s.id, createHash("sha256"));
       await truncate(s.filePath, 0).catch(() => undefined);
     }
     if (s.finalized || first !== s.held) {
@@ -306,6 +316,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return;
     }
     const dropAfter = drops.shift();
+    const running = runningHashes.get(s.id);
     const out = createWriteStream(s.filePath, { flags: s.held === 0 ? "w" : "r+", start: s.held });
     let received = 0;
     let dropped = false;
@@ -318,7 +329,12 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
           dropped = true;
         }
         received += piece.length;
-        out.write(piece);
+        log.bodyBytes = received;
+        running?.update(piece);
+        if (!out.write(piece)) {
+          req.pause();
+          out.once("drain", () => req.resume());
+        }
         if (dropped) {
           req.socket.destroy();
           resolve();
@@ -333,6 +349,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     if (holdFewer > 0) {
       s.held = Math.max(0, s.held - holdFewer);
       holdFewer = 0;
+      runningHashes.delete(s.id);
       await truncate(s.filePath, s.held);
     }
     if (s.declaredSize === undefined && !range && !dropped) {
@@ -368,12 +385,21 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   ) => {
     const path = join(dataDir, `plain-${name.replace(/[^A-Za-z0-9_-]/g, "_")}.bin`);
     const out = createWriteStream(path);
-    for await (const part of req) {
-      log.bodyBytes += (part as Buffer).length;
-      if (!out.write(part)) await new Promise<void>((r) => out.once("drain", () => r()));
-    }
+    const hash = createHash("sha256");
+    await new Promise<void>((resolve) => {
+      req.on("data", (part: Buffer) => {
+        log.bodyBytes += part.length;
+        hash.update(part);
+        if (!out.write(part)) {
+          req.pause();
+          out.once("drain", () => req.resume());
+        }
+      });
+      req.on("end", () => resolve());
+      req.on("close", () => resolve());
+    });
     await new Promise<void>((resolve) => out.end(resolve));
-    send(res, log, 200, { size: log.bodyBytes });
+    send(res, log, 200, { size: log.bodyBytes, sha256: hash.digest("hex") });
   };
 
   const classify = (req: IncomingMessage, path: string): { kind: RequestKind; id?: string } => {
@@ -415,8 +441,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sessionId: id,
       bodyBytes: 0,
       status: 0,
+      finished: false,
     };
     requests.push(log);
+    logs.set(req, log);
     const stall = stalls.findIndex((s) => s.kind === kind);
     if (stall >= 0) {
       const [{ ms }] = stalls.splice(stall, 1) as [{ kind: RequestKind; ms: number }];
@@ -470,19 +498,34 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     if (kind === "formstatus") {
       return send(res, log, 200, statusRecord(s));
     }
-    if (kind === "query") return handleQuery(req, res, log, s);
-    return handleChunk(req, res, log, s);
+    // Requests of one session are handled one after another, as the held
+    // count they answer with must include every byte already received.
+    const previous = sessionLocks.get(s.id) ?? Promise.resolve();
+    const current = previous.then(() =>
+      kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s),
+    );
+    sessionLocks.set(
+      s.id,
+      current.catch(() => undefined),
+    );
+    return current;
   };
 
+  const logs = new WeakMap<IncomingMessage, RequestLogEntry>();
   const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) {
-        res.writeHead(500, { "Content-Type": "text/plain" });
-        res.end(String(e));
-      } else {
-        res.destroy();
-      }
-    });
+    handle(req, res)
+      .catch((e: unknown) => {
+        if (!res.headersSent) {
+          res.writeHead(500, { "Content-Type": "text/plain" });
+          res.end(String(e));
+        } else {
+          res.destroy();
+        }
+      })
+      .finally(() => {
+        const log = logs.get(req);
+        if (log) log.finished = true;
+      });
   });
   server.keepAliveTimeout = 1000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));

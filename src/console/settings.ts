@@ -10,4 +10,10 @@ export const settings = {
    */
   webFontHost: null as string | null,
   sameServerWebFontPath: "/fonts",
+  /** The console's property at the web-analytics service. */
+  analyticsPropertyId: "console-web-1",
+  /** Page global of the web-analytics service's command queue, an array the page creates. */
+  analyticsCommandQueue: "_vxq",
+  /** Page global in which the page's abuse-detection script leaves its result text. */
+  riskSignalName: "vexmorRiskSignal",
 } as const;

@@ -288,3 +288,87 @@ describe("resumable transfer", () => {
     expect(sent.length).toBe(count);
   });
 });
+
+describe("page unload and late answers", () => {
+  test("at unload, files still running record 'unload' and unsent statistics go to the store", () => {
+    const storage = new MemoryStorage();
+    const unloadTarget = new EventTarget();
+    const uploader = new XhrUploader(false, false, {
+      clock,
+      storage,
+      unloadTarget,
+      chunkSizeBytes: 100,
+    });
+    uploader.setSessionServerUrl("http://up/sessions");
+    uploader.addFiles([browserFile("a", 5)]);
+    last().xhr.respond(200, startResponse(), { "X-Dravloch-Stats-URL": "http://up/stats" });
+    unloadTarget.dispatchEvent(new Event("unload"));
+    const stored = JSON.parse(storage.getItem("vexmor-upload::stats") ?? "{}") as Record<
+      string,
+      Record<string, { uploadEvents: { type: string }[] }>
+    >;
+    expect(stored["http://up/stats"]?.u1?.uploadEvents.map((e) => e.type)).toEqual([
+      "select",
+      "start",
+      "unload",
+    ]);
+    expect(uploader.getNumFiles()).toBe(1);
+  });
+
+  test("a late start success after a cancel starts no transfer; a late start error still fails the file", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+    const startA = last();
+    uploader.cancelUpload(a as UploadFile);
+    const count = sent.length;
+    startA.xhr.respond(200, startResponse());
+    expect(sent.length).toBe(count);
+    expect(uploader.getFileState(a as UploadFile)).toBe("cancel");
+    const startB = last();
+    uploader.cancelUpload(b as UploadFile);
+    startB.xhr.respond(500);
+    expect(uploader.getFileState(b as UploadFile)).toBe("error");
+    expect(b?.getLastErrorCode()).toBe("networkerror");
+  });
+
+  test("setMaxSimultaneousUploads below 1 gives 1; raising it starts queued files at once", () => {
+    const uploader = makeUploader();
+    uploader.setMaxSimultaneousUploads(0);
+    const files = uploader.addFiles([
+      browserFile("a", 1),
+      browserFile("b", 1),
+      browserFile("c", 1),
+    ]);
+    expect(files.map((f) => uploader.getFileState(f))).toEqual(["start", "inqueue", "inqueue"]);
+    uploader.setMaxSimultaneousUploads(3);
+    expect(files.map((f) => uploader.getFileState(f))).toEqual(["start", "start", "start"]);
+  });
+});
+
+describe("removing", () => {
+  test("removing a file in 'default' cancels it with the message 'Canceled' before 'fileremoved'", () => {
+    const uploader = makeUploader();
+    uploader.setAutoUploadFiles(false);
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    const events = recordEvents(uploader);
+    uploader.removeFile(a as UploadFile);
+    expect(events).toEqual([
+      "uploadmessagechanged:Canceled",
+      "uploadstatechanged:a:cancel",
+      "fileremoved:a",
+    ]);
+  });
+
+  test("clearing the list keeps files that are queued or running", () => {
+    const uploader = makeUploader();
+    const [a, b, c] = uploader.addFiles([
+      browserFile("a", 1),
+      browserFile("b", 1),
+      browserFile("c", 1),
+    ]);
+    last().xhr.respond(503);
+    uploader.clearFileList();
+    expect(uploader.getFiles()).toEqual([b, c]);
+    expect(a?.getLastErrorCode()).toBe("networkerror");
+  });
+});

@@ -86,6 +86,8 @@ export class BaseUploader extends ScriptEventTarget {
   private recoveryStorage_: EncryptedExpiringStorage | undefined;
   protected readonly eventHandler_ = new ListenerRegistry();
   private readonly sessionStartListeners = new Map<string, HandlerRegistration>();
+  /** The listeners on each file's sessions, channels and recoveries, released with the file. */
+  private readonly fileHandlers_ = new Map<string, ListenerRegistry>();
   private readonly listenedChannels = new WeakSet<FileIo>();
   protected readonly environment: UploaderEnvironment;
 
@@ -394,6 +396,21 @@ export class BaseUploader extends ScriptEventTarget {
       this.setFileState(file, File.State.START);
   }
 
+  private handlerFor_(file: File): ListenerRegistry {
+    let handler = this.fileHandlers_.get(file.getId());
+    if (!handler) {
+      handler = new ListenerRegistry();
+      this.fileHandlers_.set(file.getId(), handler);
+    }
+    return handler;
+  }
+
+  private releaseHandler_(file: File): void {
+    this.fileHandlers_.get(file.getId())?.dispose();
+    this.fileHandlers_.delete(file.getId());
+    this.sessionStartListeners.delete(file.getId());
+  }
+
   private createAndSetupSession_(file: File): Session {
     const session = new Session(file, this.getTransferMechanism());
     const clientId = this.getClientId();
@@ -402,11 +419,11 @@ export class BaseUploader extends ScriptEventTarget {
     this.sessionStartListeners.get(file.getId())?.removeHandler();
     this.sessionStartListeners.set(
       file.getId(),
-      this.eventHandler_.listen<SessionEvent>(session, Session.EventType.START_SUCCESS, (e) =>
+      this.handlerFor_(file).listen<SessionEvent>(session, Session.EventType.START_SUCCESS, (e) =>
         this.onSessionStart_(e),
       ),
     );
-    this.eventHandler_.listen<SessionEvent>(session, Session.EventType.START_ERROR, (e) =>
+    this.handlerFor_(file).listen<SessionEvent>(session, Session.EventType.START_ERROR, (e) =>
       this.onSessionError_(e),
     );
     return session;
@@ -451,17 +468,14 @@ export class BaseUploader extends ScriptEventTarget {
     const channel = info.fileIo;
     this.setFileState(file, File.State.TRANSFER);
     if (!this.listenedChannels.has(channel)) {
+      const handler = this.handlerFor_(file);
       this.listenedChannels.add(channel);
-      this.eventHandler_.listen(channel, FileIo.EventType.SUCCESS, () =>
-        this.onUploadSuccess(channel),
-      );
-      this.eventHandler_.listen(channel, FileIo.EventType.ERROR, () =>
-        this.onUploadError_(channel),
-      );
-      this.eventHandler_.listen(channel, FileIo.EventType.PROGRESS, () =>
+      handler.listen(channel, FileIo.EventType.SUCCESS, () => this.onUploadSuccess(channel));
+      handler.listen(channel, FileIo.EventType.ERROR, () => this.onUploadError_(channel));
+      handler.listen(channel, FileIo.EventType.PROGRESS, () =>
         this.dispatchEvent(new FileEvent(EventType.UPLOAD_PROGRESS, file)),
       );
-      this.eventHandler_.listen(channel, FileIo.EventType.BACKOFF, () =>
+      handler.listen(channel, FileIo.EventType.BACKOFF, () =>
         this.dispatchEvent(new FileEvent(EventType.UPLOAD_BACKOFF, file)),
       );
     }
@@ -601,6 +615,7 @@ export class BaseUploader extends ScriptEventTarget {
 
   retryUpload(file: File): boolean {
     if (!file.canRetry()) return false;
+    this.releaseHandler_(file);
     this.getFileInfo(file).resetTransferState();
     file.resetTransferState();
     this.queueUpload(file);
@@ -635,14 +650,15 @@ export class BaseUploader extends ScriptEventTarget {
     const info = this.getFileInfo(file);
     info.fileIo ??= this.createFileIo(file);
     const recovery = new Recovery(info, sessionUrl);
+    const handler = this.handlerFor_(file);
     const resume = () => {
       if (info.recovery === recovery) info.recovery = undefined;
       this.startUploadSession(file);
     };
-    this.eventHandler_.listen(recovery, Recovery.EventType.SUCCESS, resume);
-    this.eventHandler_.listen(recovery, Recovery.EventType.ERROR_QUERYING, resume);
-    this.eventHandler_.listen(recovery, Recovery.EventType.ERROR_HASHING, resume);
-    this.eventHandler_.listen(recovery, Recovery.EventType.HASHING, () =>
+    handler.listen(recovery, Recovery.EventType.SUCCESS, resume);
+    handler.listen(recovery, Recovery.EventType.ERROR_QUERYING, resume);
+    handler.listen(recovery, Recovery.EventType.ERROR_HASHING, resume);
+    handler.listen(recovery, Recovery.EventType.HASHING, () =>
       this.dispatchEvent(new FileEvent(EventType.FILE_HASHING_STARTED, file)),
     );
     info.recovery = recovery;
@@ -657,6 +673,7 @@ export class BaseUploader extends ScriptEventTarget {
 
   removeFile(file: File): void {
     this.cancelUpload(file);
+    this.releaseHandler_(file);
     this.fileInfoMap_.delete(file.getId());
     const index = this.fileList.indexOf(file);
     if (index >= 0) this.fileList.splice(index, 1);
@@ -683,6 +700,8 @@ export class BaseUploader extends ScriptEventTarget {
   }
 
   override dispose(): void {
+    for (const handler of this.fileHandlers_.values()) handler.dispose();
+    this.fileHandlers_.clear();
     this.eventHandler_.dispose();
     this.stats_.dispose();
     super.dispose();

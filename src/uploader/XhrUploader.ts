@@ -1,5 +1,6 @@
 import { AssertionError } from "../platform/errors";
 import { Logger } from "../platform/scriptlib/log";
+import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
 import { VersionComparison } from "../platform/scriptlib/VersionComparison";
 import { BaseUploader, type Control } from "./BaseUploader";
@@ -105,7 +106,7 @@ function uniqueId(element: object): number {
 export class XhrUploader extends BaseUploader {
   private readonly inputElements_ = new Map<number, HTMLInputElement>();
   private readonly overlayElements_ = new Map<number, Element>();
-  private readonly overlayListeners_ = new Set<number>();
+  private readonly overlayListeners_ = new Map<number, HandlerRegistration>();
   private readonly overlayListenerFn_ = () => this.addFileItems(false);
   private readonly imageProcessor_: ImageProcessor | undefined;
   private addFileInputTimerId_: { cancel(): void } | undefined;
@@ -225,10 +226,13 @@ export class XhrUploader extends BaseUploader {
       if (listen && !this.overlayListeners_.has(id)) {
         const type = this.isElement(control) ? "click" : "action";
         const source = this.isElement(control) ? element : (control as unknown as EventTarget);
-        this.eventHandler_.listen(source, type, this.overlayListenerFn_);
-        this.overlayListeners_.add(id);
+        this.overlayListeners_.set(
+          id,
+          this.eventHandler_.listen(source, type, this.overlayListenerFn_),
+        );
       }
-      if (this.inputElements_.size > 0) return;
+      // Later controls share the one hidden input, made or about to be made.
+      if (this.inputElements_.size > 0 || this.addFileInputTimerId_) return;
     }
     const existing = this.inputElements_.get(id);
     if (existing) {
@@ -355,9 +359,7 @@ export class XhrUploader extends BaseUploader {
     const element = this.extractElement(control);
     const id = uniqueId(element);
     if (this.isProgrammaticClickSupported_()) {
-      const type = this.isElement(control) ? "click" : "action";
-      const source = this.isElement(control) ? element : (control as unknown as EventTarget);
-      source.removeEventListener?.(type, this.overlayListenerFn_);
+      this.overlayListeners_.get(id)?.removeHandler();
       this.overlayListeners_.delete(id);
     } else {
       const container = this.inputElements_.get(id)?.parentElement as

@@ -14,7 +14,9 @@ export type Command = () => void;
  * at that moment, a failure goes to it and the call returns nothing; without
  * one it propagates to the page. When the outermost call ends, normally or
  * not, the queued "finally" commands run (they are not microtasks: they run
- * before the call returns to the page).
+ * before the call returns to the page). The handler hears of a failure while
+ * the call is still entered, so whatever it queues "finally" (a monitoring
+ * report, say) runs with the same call's commands.
  */
 export class EntryWrapper {
   private depth = 0;
@@ -37,22 +39,25 @@ export class EntryWrapper {
   /** Runs `call` as a call from the page into the client. */
   enter<T>(call: () => T): T | undefined {
     const handler = this.uncaughtHandler;
-    const failures: unknown[] = [];
+    const escaping: unknown[] = [];
+    let failed = false;
+    const fail = (failure: unknown) => {
+      failed = true;
+      escaping.push(...EntryWrapper.report(handler, failure));
+    };
     let result: T | undefined;
     this.depth++;
     try {
       result = call();
     } catch (failure) {
-      failures.push(failure);
+      fail(failure);
     }
-    if (this.depth === 1) failures.push(...this.runFinallyCommands());
+    if (this.depth === 1) this.runFinallyCommands(fail);
     this.depth--;
-    if (failures.length === 0) return result;
-    if (handler) {
-      for (const failure of failures) handler.onUncaughtException(failure);
-      return undefined;
+    if (escaping.length > 0) {
+      throw escaping.length === 1 ? escaping[0] : new UmbrellaException(escaping);
     }
-    throw failures.length === 1 ? failures[0] : new UmbrellaException(failures);
+    return failed ? undefined : result;
   }
 
   /** The function that makes each call of `fn` a wrapped call. */
@@ -75,9 +80,8 @@ export class EntryWrapper {
     this.finallyCommands.push(command);
   }
 
-  /** Runs every queued command, those queued meanwhile included, collecting failures. */
-  private runFinallyCommands(): unknown[] {
-    const failures: unknown[] = [];
+  /** Runs every queued command, those queued meanwhile included, handing on failures. */
+  private runFinallyCommands(fail: (failure: unknown) => void): void {
     for (
       let command = this.finallyCommands.shift();
       command;
@@ -86,10 +90,20 @@ export class EntryWrapper {
       try {
         command();
       } catch (failure) {
-        failures.push(failure);
+        fail(failure);
       }
     }
-    return failures;
+  }
+
+  /** The failures that leave the call: `failure` itself without a handler, else what the handler threw. */
+  private static report(handler: UncaughtExceptionSink | null, failure: unknown): unknown[] {
+    if (!handler) return [failure];
+    try {
+      handler.onUncaughtException(failure);
+      return [];
+    } catch (thrown) {
+      return [thrown];
+    }
   }
 }
 

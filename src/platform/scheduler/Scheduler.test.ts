@@ -61,6 +61,38 @@ describe("EntryWrapper", () => {
     expect(caught).toEqual([boom, late]);
   });
 
+  test("the handler hears of a failure while the call is entered, before the finally commands", () => {
+    const { entry, log } = setUp();
+    entry.setUncaughtExceptionHandler({
+      onUncaughtException: (f) => {
+        log.push(`caught ${(f as Error).message}`);
+        entry.scheduleFinally(() => log.push(`finally after ${(f as Error).message}`));
+      },
+    });
+    entry.enter(() => {
+      entry.scheduleFinally(() => log.push("finally"));
+      throw new Error("boom");
+    });
+    expect(log).toEqual(["caught boom", "finally", "finally after boom"]);
+  });
+
+  test("a failure of the handler itself propagates once the finally commands ran", () => {
+    const { entry, log } = setUp();
+    const broken = new Error("handler broke");
+    entry.setUncaughtExceptionHandler({
+      onUncaughtException: () => {
+        throw broken;
+      },
+    });
+    expect(() =>
+      entry.enter(() => {
+        entry.scheduleFinally(() => log.push("finally"));
+        throw new Error("boom");
+      }),
+    ).toThrow(broken);
+    expect(log).toEqual(["finally"]);
+  });
+
   test("a handler installed during the call does not catch that call's failure", () => {
     const { entry, catchAll } = setUp();
     expect(() =>

@@ -1,19 +1,22 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import {
   IllegalStateException,
   NullPointerException,
   UmbrellaException,
 } from "../../../../platform/errors";
 import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
-import { EntryWrapper } from "../../../../platform/scheduler/EntryWrapper";
+import { EntryWrapper, pageEntry } from "../../../../platform/scheduler/EntryWrapper";
 import { Scheduler } from "../../../../platform/scheduler/Scheduler";
 import { BusyMessages } from "../../../common/indicator/BusyMessages";
 import { NotificationType } from "../../../common/indicator/NotificationType";
 import { Stats } from "../../../proto/Stats";
 import type { Message } from "../../../quellum/Message";
+import { RpcTestPage } from "../../../quellum/rpc/testing/RpcTestPage";
+import { ServiceProxies } from "../../rpc/ServiceProxies";
 import { BatchingStatsQueryService } from "./BatchingStatsQueryService";
+import { StatsDataProvider } from "./StatsDataProvider";
 import type { StatsDataViewer } from "./StatsDataViewer";
-import { HeldStatsProxy, StatsTestBed, statsResult } from "./testing/StatsTestBed";
+import { appDoc, HeldStatsProxy, StatsTestBed, statsResult } from "./testing/StatsTestBed";
 
 const M = Stats.StatsMetrics;
 const D = Stats.StatsDimension;
@@ -142,20 +145,26 @@ describe("BatchingStatsQueryService", () => {
     expect(bed.proxy.calls).toHaveLength(2);
   });
 
-  test("a query without a result fails with an illegal-state failure and is not cached", () => {
-    const bed = new StatsTestBed();
-    bed.inEvent(() => {
-      bed.service.query(query(1), bed.recorder("answered"));
-      bed.service.query(query(2), bed.recorder("unanswered"));
-    });
-    bed.answer(0, statsResult());
-    const [, outcome, failure] = bed.log.at(-1) as [string, string, unknown];
-    expect(outcome).toBe("failure");
-    expect(failure).toBeInstanceOf(IllegalStateException);
-    expect((failure as Error).message).toBe("Missing statistics result");
-    expect(bed.service.hasCachedResult(query(1))).toBe(true);
-    expect(bed.service.hasCachedResult(query(2))).toBe(false);
-  });
+  test.each([
+    ["one result short", [statsResult()]],
+    ["an empty place", [statsResult(), null]],
+  ])(
+    "a query without a result (%s) fails with an illegal-state failure and is not cached",
+    (_case, results) => {
+      const bed = new StatsTestBed();
+      bed.inEvent(() => {
+        bed.service.query(query(1), bed.recorder("answered"));
+        bed.service.query(query(2), bed.recorder("unanswered"));
+      });
+      bed.answer(0, ...(results as Message[]));
+      const [, outcome, failure] = bed.log.at(-1) as [string, string, unknown];
+      expect(outcome).toBe("failure");
+      expect(failure).toBeInstanceOf(IllegalStateException);
+      expect((failure as Error).message).toBe("Missing statistics result");
+      expect(bed.service.hasCachedResult(query(1))).toBe(true);
+      expect(bed.service.hasCachedResult(query(2))).toBe(false);
+    },
+  );
 
   test("a call that cannot be started ends its batch as a failed call", () => {
     const bed = new StatsTestBed();
@@ -169,6 +178,28 @@ describe("BatchingStatsQueryService", () => {
       "busy COMPLETE",
       ["notice", NotificationType.FAILURE, refused],
       ["a", "failure", refused],
+    ]);
+  });
+
+  test("a batch failed at once whose callback throws is answered once", () => {
+    const bed = new StatsTestBed();
+    const refused = new Error("cannot send");
+    const boom = new Error("boom");
+    bed.proxy.fetchStats = (_request, callback) => callback.onFailure(refused);
+    expect(() =>
+      bed.inEvent(() =>
+        bed.service.query(query(1), {
+          onSuccess: () => {},
+          onFailure: () => {
+            bed.log.push("failed");
+            throw boom;
+          },
+        }),
+      ),
+    ).toThrow(UmbrellaException);
+    expect(bed.log.filter((entry) => entry === "busy COMPLETE" || entry === "failed")).toEqual([
+      "busy COMPLETE",
+      "failed",
     ]);
   });
 
@@ -218,5 +249,55 @@ describe("BatchingStatsQueryService", () => {
     args[index] = null;
     const make = BatchingStatsQueryService as unknown as new (...args: unknown[]) => unknown;
     expect(() => new make(...args)).toThrow(NullPointerException);
+  });
+});
+
+describe("BatchingStatsQueryService over the statistics service", () => {
+  let page: RpcTestPage;
+  beforeAll(async () => {
+    page = await RpcTestPage.start();
+  });
+  afterAll(() => page.stop());
+
+  test("the queries of one event travel as one fetchStats POST and come back as viewers", async () => {
+    page.server.answer(() => ({
+      status: 200,
+      body: JSON.stringify({ result: { "1": [{ "1": [{ "1": ["DE"], "2": ["42"] }] }, {}] } }),
+    }));
+    const service = new BatchingStatsQueryService(
+      ServiceProxies.createStatsService(),
+      new Scheduler(),
+      new SimpleEventBus(),
+      new BusyMessages(),
+      null,
+    );
+    const base = new StatsDataProvider(service, appDoc("com.example.app")).setSingleDay(-1);
+    const countries = base.addDimension(Stats.StatsDimension.COUNTRY).addMetric(M.REVENUE);
+    const viewers = await new Promise<StatsDataViewer[]>((resolve, reject) => {
+      const got: StatsDataViewer[] = [];
+      const callback = {
+        onSuccess: (viewer: StatsDataViewer) => got.push(viewer) === 3 && resolve(got),
+        onFailure: reject,
+      };
+      pageEntry.enter(() => {
+        countries.fetch(callback);
+        countries.mutableCopy().fetch(callback);
+        base.setRowLimit(3).fetch(callback);
+      });
+    });
+    expect(page.bodies()).toEqual([
+      {
+        method: "fetchStats",
+        params: {
+          "1": [
+            { "1": { "1": "com.example.app", "2": 1 }, "2": -1, "3": -1, "7": [3], "8": [17] },
+            { "1": { "1": "com.example.app", "2": 1 }, "2": -1, "3": -1, "4": 0, "5": 3 },
+          ],
+        },
+      },
+    ]);
+    expect(viewers[0]?.mapRows(([country, revenue]) => `${country} ${revenue}`).toArray()).toEqual([
+      "DE 42",
+    ]);
   });
 });

@@ -16,7 +16,7 @@ import { Callbacks } from "../../async/Callbacks";
 import type { FailureCallback } from "../../async/FailureCallback";
 import type { StatsServiceAsync_Harlo_Proxy } from "../../rpc/StatsServiceAsync_Harlo_Proxy";
 import { DoneState, SuccessState } from "../../rpcverbs/SuccessState";
-import { RecordKeyedMap } from "./RecordKeyedMap";
+import { RecordKey, RecordKeyedMap } from "./RecordKeyedMap";
 import type { StatsQueryService } from "./StatsQueryService";
 
 /** The part of the statistics proxy the batching uses. */
@@ -60,9 +60,10 @@ export class BatchingStatsQueryService implements StatsQueryService {
   query(query: Message, callback: ResultCallback<Message>): void {
     checkNotNull(query, "query");
     checkNotNull(callback, "callback");
-    const cached = this.resultCache.get(query);
+    const key = new RecordKey(query);
+    const cached = this.resultCache.get(key);
     if (cached !== undefined) {
-      this.resultCache.touch(query);
+      this.resultCache.touch(key);
       callback.onSuccess(cached);
       return;
     }
@@ -71,21 +72,21 @@ export class BatchingStatsQueryService implements StatsQueryService {
       const command = new BatchingStatsQueryService.ScheduleServiceCallCommand(this);
       this.currentCommand = command;
       this.pending = true;
-      command.add(query, callback);
+      command.add(key, callback);
       // Added before scheduling: outside any page event the command runs at once.
       this.scheduler.scheduleFinally(() => command.execute());
       return;
     }
-    current.add(query, callback);
+    current.add(key, callback);
   }
 
   private batchLimit(): number {
     return this.flags?.getStatsBatchLimit() ?? DEFAULT_BATCH_LIMIT;
   }
 
-  private store(query: Message, result: Message): void {
-    this.resultCache.set(query, result);
-    this.resultCache.touch(query);
+  private store(key: RecordKey, result: Message): void {
+    this.resultCache.set(key, result);
+    this.resultCache.touch(key);
     if (this.resultCache.size() > CACHE_SIZE) this.resultCache.removeFirst();
   }
 
@@ -102,32 +103,35 @@ export class BatchingStatsQueryService implements StatsQueryService {
     try {
       this.statsProxy.fetchStats(request, callback);
     } catch (failure) {
-      // A call that cannot even be started still ends its batch, as a failure.
+      // A call that cannot even be started still ends its batch, as a failure;
+      // what a batch already answered threw is passed on.
+      if (command.isSettled()) throw failure;
       callback.onFailure(failure);
     }
   }
 
-  /** Keys an answer by content, for tests that look into the cache. */
+  /** Whether the cache holds an answer to `query`'s content (for tests). */
   hasCachedResult(query: Message): boolean {
-    return this.resultCache.has(query);
+    return this.resultCache.has(new RecordKey(query));
   }
 
   /** The queries of the cache, least recently used first (for tests). */
   cachedQueries(): Message[] {
-    return [...this.resultCache.keys()];
+    return [...this.resultCache.keys()].map((key) => key.record);
   }
 
   /** Collects the queries of one batch and answers their callbacks. */
   static ScheduleServiceCallCommand = class ScheduleServiceCallCommand {
     private readonly request = MessageBuilder.create();
     private readonly callbackListMap = new BatchingStatsQueryService.CallbackListMap();
+    private settled = false;
 
     constructor(readonly service: BatchingStatsQueryService) {}
 
     /** Adds a waiting callback; a query new to this batch is appended to the request, itself. */
-    add(query: Message, callback: ResultCallback<Message>): void {
-      if (this.callbackListMap.put(query, callback)) {
-        this.request.addRepeatedMessage(QUERIES, query);
+    add(key: RecordKey, callback: ResultCallback<Message>): void {
+      if (this.callbackListMap.put(key, callback)) {
+        this.request.addRepeatedMessage(QUERIES, key.record);
       }
     }
 
@@ -144,6 +148,11 @@ export class BatchingStatsQueryService implements StatsQueryService {
       return MessageBuilder.wrap(deepCopyRecord(this.request.getFields()) as ArrayRecord).build();
     }
 
+    /** Whether the batch's call has answered (it answers once). */
+    isSettled(): boolean {
+      return this.settled;
+    }
+
     /**
      * Answers the batch: per query in request order, the result is cached,
      * then its callbacks are answered in arrival order. A query without a
@@ -151,6 +160,8 @@ export class BatchingStatsQueryService implements StatsQueryService {
      * threw is thrown afterwards, together.
      */
     complete(response: Message): void {
+      if (this.settled) return;
+      this.settled = true;
       const failures: unknown[] = [];
       let results: readonly Value[];
       try {
@@ -160,17 +171,17 @@ export class BatchingStatsQueryService implements StatsQueryService {
         throwAll(failures);
         return;
       }
-      const queries = FieldAccessor.getRepeatedMessage(this.request.getFields(), QUERIES);
-      for (let i = 0; i < queries.size(); i++) {
-        const query = queries.get(i);
-        const callbacks = this.callbackListMap.get(query);
+      // The map's keys are the request's queries, in request order.
+      let i = 0;
+      for (const [key, callbacks] of this.callbackListMap.byQuery()) {
         const result = i < results.length ? results[i] : undefined;
+        i++;
         if (result === undefined || result === null) {
           const missing = new IllegalStateException(MISSING_RESULT);
           for (const callback of callbacks) deliver(() => callback.onFailure(missing), failures);
           continue;
         }
-        this.service.store(query, result as Message);
+        this.service.store(key, result as Message);
         for (const callback of callbacks) {
           deliver(() => callback.onSuccess(result as Message), failures);
         }
@@ -182,6 +193,8 @@ export class BatchingStatsQueryService implements StatsQueryService {
     failureHandler(): FailureCallback {
       return {
         onFailure: (failure) => {
+          if (this.settled) return;
+          this.settled = true;
           const failures: unknown[] = [];
           this.failAll(failure, failures);
           throwAll(failures);
@@ -202,14 +215,14 @@ export class BatchingStatsQueryService implements StatsQueryService {
    * callback held once per query.
    */
   static CallbackListMap = class CallbackListMap {
-    private readonly byQuery = new RecordKeyedMap<Set<ResultCallback<Message>>>();
+    private readonly waiting = new RecordKeyedMap<Set<ResultCallback<Message>>>();
     private readonly arrivals: Array<ResultCallback<Message>> = [];
 
     /** Adds `callback` under `query`; whether the query was new. */
-    put(query: Message, callback: ResultCallback<Message>): boolean {
-      const waiting = this.byQuery.get(query);
+    put(key: RecordKey, callback: ResultCallback<Message>): boolean {
+      const waiting = this.waiting.get(key);
       if (waiting === undefined) {
-        this.byQuery.set(query, new Set([callback]));
+        this.waiting.set(key, new Set([callback]));
         this.arrivals.push(callback);
         return true;
       }
@@ -220,8 +233,9 @@ export class BatchingStatsQueryService implements StatsQueryService {
       return false;
     }
 
-    get(query: Message): ReadonlySet<ResultCallback<Message>> {
-      return this.byQuery.get(query) ?? new Set();
+    /** Each query's key with its callbacks, queries in order of first arrival. */
+    byQuery(): IterableIterator<readonly [RecordKey, ReadonlySet<ResultCallback<Message>>]> {
+      return this.waiting.entryPairs();
     }
 
     /** Every waiting callback (once per query it waits for), in arrival order. */
@@ -232,11 +246,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
 
   /** The success side of a batch's call. */
   static ServiceCallCompleted = class ServiceCallCompleted implements ResultCallback<Message> {
-    constructor(
-      private readonly command: InstanceType<
-        typeof BatchingStatsQueryService.ScheduleServiceCallCommand
-      >,
-    ) {}
+    constructor(private readonly command: BatchingStatsQueryService.ScheduleServiceCallCommand) {}
 
     onSuccess(response: Message): void {
       this.command.complete(response);

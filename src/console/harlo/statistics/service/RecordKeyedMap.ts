@@ -1,58 +1,74 @@
 import type { Message } from "../../../quellum/Message";
 import { RecordEquivalence } from "../../../quellum/RecordEquivalence";
 
-type Key = ReturnType<RecordEquivalence["wrap"]>;
+/**
+ * A record as a key compared by content (`RecordEquivalence`). Its hash is
+ * taken once, so one key serves every look-up of a query. The record must
+ * not change while it keys a map.
+ */
+export class RecordKey {
+  private static readonly equivalence = RecordEquivalence.instance();
+  readonly hash: number;
+
+  constructor(readonly record: Message) {
+    this.hash = RecordKey.equivalence.hash(record);
+  }
+
+  equals(other: RecordKey): boolean {
+    return (
+      other === this ||
+      (other.hash === this.hash && RecordKey.equivalence.equivalent(this.record, other.record))
+    );
+  }
+}
 
 /**
- * A map keyed by record content (`RecordEquivalence`), so that queries built
- * separately but with equal fields find one entry. Entries keep the order in
- * which their keys first arrived; `touch` moves an entry to the end, which
- * is what a least-recently-used cache needs.
+ * A map keyed by record content, so that queries built separately but with
+ * equal fields find one entry. Entries keep the order in which their keys
+ * first arrived; `touch` moves an entry to the end, which is what a
+ * least-recently-used cache needs.
  */
 export class RecordKeyedMap<V> {
-  private readonly equivalence = RecordEquivalence.instance();
-  /** The keys held, by content hash: the first wrapper of each content is its key. */
-  private readonly buckets = new Map<number, Key[]>();
+  /** The keys held, by hash: the first key of each content stands for it. */
+  private readonly buckets = new Map<number, RecordKey[]>();
   /** The values by key, in key order. */
-  private readonly entries = new Map<Key, V>();
+  private readonly entries = new Map<RecordKey, V>();
 
   size(): number {
     return this.entries.size;
   }
 
-  has(record: Message): boolean {
-    return this.keyOf(record) !== undefined;
+  has(key: RecordKey): boolean {
+    return this.held(key) !== undefined;
   }
 
-  /** The value under `record`'s content, or undefined. */
-  get(record: Message): V | undefined {
-    const key = this.keyOf(record);
-    return key === undefined ? undefined : this.entries.get(key);
+  /** The value under `key`'s content, or undefined. */
+  get(key: RecordKey): V | undefined {
+    const held = this.held(key);
+    return held === undefined ? undefined : this.entries.get(held);
   }
 
-  /** Stores `value` under `record`'s content; a present key keeps its place. Whether the key was new. */
-  set(record: Message, value: V): boolean {
-    const key = this.keyOf(record);
-    if (key !== undefined) {
-      this.entries.set(key, value);
+  /** Stores `value` under `key`'s content; a present key keeps its place. Whether the key was new. */
+  set(key: RecordKey, value: V): boolean {
+    const held = this.held(key);
+    if (held !== undefined) {
+      this.entries.set(held, value);
       return false;
     }
-    const wrapper = this.equivalence.wrap(record);
-    const hash = wrapper.hashCode();
-    const bucket = this.buckets.get(hash);
-    if (bucket) bucket.push(wrapper);
-    else this.buckets.set(hash, [wrapper]);
-    this.entries.set(wrapper, value);
+    const bucket = this.buckets.get(key.hash);
+    if (bucket) bucket.push(key);
+    else this.buckets.set(key.hash, [key]);
+    this.entries.set(key, value);
     return true;
   }
 
-  /** Moves the entry of `record`'s content, when present, to the end of the order. */
-  touch(record: Message): void {
-    const key = this.keyOf(record);
-    if (key === undefined) return;
-    const value = this.entries.get(key) as V;
-    this.entries.delete(key);
-    this.entries.set(key, value);
+  /** Moves the entry of `key`'s content, when present, to the end of the order. */
+  touch(key: RecordKey): void {
+    const held = this.held(key);
+    if (held === undefined) return;
+    const value = this.entries.get(held) as V;
+    this.entries.delete(held);
+    this.entries.set(held, value);
   }
 
   /** Removes the first entry of the order, if any. */
@@ -61,23 +77,25 @@ export class RecordKeyedMap<V> {
     if (first.done) return;
     const key = first.value;
     this.entries.delete(key);
-    const hash = key.hashCode();
-    const bucket = this.buckets.get(hash) ?? [];
+    const bucket = this.buckets.get(key.hash) ?? [];
     bucket.splice(bucket.indexOf(key), 1);
-    if (bucket.length === 0) this.buckets.delete(hash);
+    if (bucket.length === 0) this.buckets.delete(key.hash);
   }
 
-  /** The records that key the entries, in order. */
-  *keys(): IterableIterator<Message> {
-    for (const key of this.entries.keys()) yield key.get() as Message;
+  /** The keys, in order. */
+  keys(): IterableIterator<RecordKey> {
+    return this.entries.keys();
   }
 
-  private keyOf(record: Message): Key | undefined {
-    const bucket = this.buckets.get(this.equivalence.hash(record));
+  /** The keys with their values, in order. */
+  entryPairs(): IterableIterator<[RecordKey, V]> {
+    return this.entries.entries();
+  }
+
+  private held(key: RecordKey): RecordKey | undefined {
+    const bucket = this.buckets.get(key.hash);
     if (bucket === undefined) return undefined;
-    for (const key of bucket) {
-      if (this.equivalence.equivalent(key.get(), record)) return key;
-    }
+    for (const candidate of bucket) if (candidate.equals(key)) return candidate;
     return undefined;
   }
 }

@@ -1,0 +1,95 @@
+/**
+ * In headless Chromium: a 512 MiB file through the uploader (the page's
+ * "apps.uploader" interface, resumable chunks of the real bound) against one
+ * plain `fetch` PUT of the same file to the same local server, in the same
+ * run. Prints the ratio; goal at least 0.85.
+ *
+ *     npx tsx bench/upload-browser.ts
+ */
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startUploadServer } from "../devserver/upload/UploadServer";
+import { launchChromium } from "../test/browser/chromium";
+import { buildUploaderScript, UPLOADER_TEST_PAGE } from "../test/browser/uploaderPage";
+
+const SIZE = 512 * 1024 * 1024;
+const GOAL = 0.85;
+
+const dir = await mkdtemp(join(tmpdir(), "upload-bench-"));
+const path = join(dir, "package.bin");
+const bytes = new Uint8Array(SIZE);
+for (let i = 0; i < SIZE; i += 4096) bytes[i] = (i >>> 12) & 0xff;
+await writeFile(path, bytes);
+
+const server = await startUploadServer({
+  staticFiles: {
+    "/": { contentType: "text/html; charset=utf-8", body: UPLOADER_TEST_PAGE },
+    "/uploader.js": {
+      contentType: "text/javascript; charset=utf-8",
+      body: await buildUploaderScript(),
+    },
+  },
+});
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => (window as unknown as { __t: { ready: boolean } }).__t.ready);
+  // Keep the chosen file and the moment of the choice (the uploader empties the input after reading it).
+  await page.evaluate(() =>
+    document.addEventListener(
+      "change",
+      (e) => {
+        const w = window as unknown as { __benchFile?: File; __benchStart?: number };
+        w.__benchFile = (e.target as HTMLInputElement).files?.[0];
+        w.__benchStart = performance.now();
+      },
+      true,
+    ),
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __t: { uploader: { listen(type: string, fn: () => void): void } };
+      __benchEnd: number;
+    };
+    w.__t.uploader.listen("allfilescompleted", () => {
+      w.__benchEnd = performance.now();
+    });
+  });
+  const best = { plain: Number.POSITIVE_INFINITY, uploader: Number.POSITIVE_INFINITY };
+  for (let round = 1; round <= 2; round++) {
+    await page.setInputFiles("input[type=file]", path);
+    await page.waitForFunction(
+      (n) => (window as unknown as { __t: { completed: number } }).__t.completed >= n,
+      round,
+      {
+        polling: 1,
+        timeout: 120_000,
+      },
+    );
+    const uploaderMs = await page.evaluate(() => {
+      const w = window as unknown as { __benchStart: number; __benchEnd: number };
+      return w.__benchEnd - w.__benchStart;
+    });
+    const plainMs = await page.evaluate(async () => {
+      const file = (window as unknown as { __benchFile?: File }).__benchFile;
+      if (!file) throw new Error("no file to send");
+      const start = performance.now();
+      const response = await fetch("/upload/plain/bench", { method: "PUT", body: file });
+      if (!response.ok) throw new Error(`PUT ${response.status}`);
+      return performance.now() - start;
+    });
+    best.uploader = Math.min(best.uploader, uploaderMs);
+    best.plain = Math.min(best.plain, plainMs);
+  }
+  const mibps = (ms: number) => (SIZE / 1024 / 1024 / (ms / 1000)).toFixed(0);
+  console.log(`fetch PUT: ${mibps(best.plain)} MiB/s; uploader: ${mibps(best.uploader)} MiB/s`);
+  console.log(
+    `browser upload ratio (uploader / fetch PUT): ${(best.plain / best.uploader).toFixed(2)} (goal ${GOAL})`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+}

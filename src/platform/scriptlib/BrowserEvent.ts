@@ -1,0 +1,23 @@
+import { ScriptEvent } from "./ScriptEvent";
+
+/** A page event as the script library hands it to listeners, with the browser's event inside. */
+export class BrowserEvent extends ScriptEvent {
+  constructor(private readonly event: Event) {
+    super(event.type, event.target);
+    this.currentTarget = event.currentTarget;
+  }
+
+  getBrowserEvent(): Event {
+    return this.event;
+  }
+
+  override preventDefault(): void {
+    super.preventDefault();
+    this.event.preventDefault();
+  }
+
+  override stopPropagation(): void {
+    super.stopPropagation();
+    this.event.stopPropagation();
+  }
+}

@@ -1,0 +1,325 @@
+import { afterEach, describe, expect, test } from "vitest";
+import { Logger, type LogRecord } from "../platform/scriptlib/log";
+import { BaseUploader } from "./BaseUploader";
+import { BrowserFacts } from "./BrowserFacts";
+import { EventType } from "./EventType";
+import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
+import { UploaderEvent } from "./UploaderEvent";
+import { UploadManager2 } from "./UploadManager2";
+import { XhrUploader } from "./XhrUploader";
+
+const CHROME_LINUX =
+  "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Vintal/120.0 Safari/537.36";
+
+function facts(overrides: Partial<BrowserFacts> = {}): BrowserFacts {
+  return {
+    userAgent: CHROME_LINUX,
+    platform: "Linux x86_64",
+    uploadProgress: true,
+    silverlightActiveXAnswer: undefined,
+    silverlightDescription: undefined,
+    javaEnabled: false,
+    javaVersion: "",
+    flashPresent: false,
+    flashVersion: "",
+    ...overrides,
+  };
+}
+
+function managerFor(f: BrowserFacts, java = false, silverlight = false): UploadManager2 {
+  UploadManager2.setBrowserFactsSource(() => f);
+  return new UploadManager2("http://up/sessions", java, false, silverlight);
+}
+
+afterEach(() => {
+  UploadManager2.setBrowserFactsSource(() => BrowserFacts.ofPage());
+  UploadManager2.registerUploaderFactory(
+    "XHR",
+    (o) => new XhrUploader(o.xhrListen, o.disableTabStop),
+  );
+});
+
+const GECKO = (rv: string) =>
+  `Mozilla/5.0 (X11; Linux x86_64; rv:${rv}) Gecko/20100101 Firefox/3.5`;
+
+describe("mechanism detection", () => {
+  test.each([
+    ["a Gecko engine 1.9.1", facts({ userAgent: GECKO("1.9.1") }), false, false, ["HTML_FORM"]],
+    [
+      "a Gecko engine 1.9.2",
+      facts({ userAgent: GECKO("1.9.2") }),
+      false,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Flash 10.3 on Windows",
+      facts({ platform: "Win32", flashPresent: true, flashVersion: "10.3" }),
+      false,
+      false,
+      ["XHR", "FLASH", "HTML_FORM"],
+    ],
+    [
+      "Flash 10.3 on Linux",
+      facts({ flashPresent: true, flashVersion: "10.3" }),
+      false,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Flash 11.0 on Linux",
+      facts({ flashPresent: true, flashVersion: "11.0" }),
+      false,
+      false,
+      ["XHR", "FLASH", "HTML_FORM"],
+    ],
+    [
+      "Flash without a version",
+      facts({ flashPresent: true, flashVersion: "" }),
+      false,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "ActiveX saying no to Silverlight",
+      facts({ silverlightActiveXAnswer: false, silverlightDescription: "5.1" }),
+      false,
+      true,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "a Silverlight plug-in 2",
+      facts({ silverlightDescription: "2.0.1" }),
+      false,
+      true,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "a Silverlight plug-in 3",
+      facts({ silverlightDescription: "3.0" }),
+      false,
+      true,
+      ["XHR", "Silverlight", "HTML_FORM"],
+    ],
+    [
+      "Silverlight not allowed",
+      facts({ silverlightDescription: "5.0" }),
+      false,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Java 1.6 on Windows",
+      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.6.0_21" }),
+      true,
+      false,
+      ["XHR", "JAVA", "HTML_FORM"],
+    ],
+    [
+      "Java on Vintal off Windows",
+      facts({ javaEnabled: true, javaVersion: "1.6.0_21" }),
+      true,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Java 1.4",
+      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.4.2" }),
+      true,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Java on Safari under Windows",
+      facts({
+        userAgent: "Mozilla/5.0 (Windows) AppleWebKit/533 Version/5 Safari/533",
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6",
+      }),
+      true,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    [
+      "Java on Opera",
+      facts({
+        userAgent: "Opera/9.80 (Windows NT 6.1)",
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6",
+      }),
+      true,
+      false,
+      ["XHR", "HTML_FORM"],
+    ],
+    ["no upload progress", facts({ uploadProgress: false }), false, false, ["HTML_FORM"]],
+    [
+      "Java on Vintal under Windows",
+      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.7" }),
+      true,
+      false,
+      ["XHR", "JAVA", "HTML_FORM"],
+    ],
+    [
+      "Java on a Kestrix browser under Windows (not Safari)",
+      facts({
+        userAgent: "Mozilla/5.0 (Kestrix 4.0) AppleWebKit/534 Safari/534",
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6",
+      }),
+      true,
+      false,
+      ["XHR", "JAVA", "HTML_FORM"],
+    ],
+  ])("%s", (_name, f, java, silverlight, expected) => {
+    const records: LogRecord[] = [];
+    const remove = Logger.addHandler((r) => records.push(r));
+    const manager = managerFor(f, java, silverlight);
+    remove();
+    expect(manager.getAvailableMechanisms()).toEqual(expected);
+    expect(records.map((r) => r.message)).toContain(`Available mechanisms: ${expected.join(",")}`);
+  });
+
+  test.each(["", "  ", "\u00a0"])("the address %j is refused", (address) => {
+    expect(() => new UploadManager2(address)).toThrow("sessionServerUrl can't be empty");
+  });
+});
+
+describe("restricting", () => {
+  const withFlash = () => managerFor(facts({ flashPresent: true, flashVersion: "11" }));
+
+  test("keeps the manager's order unless the order is forced, and accumulates", () => {
+    const manager = withFlash();
+    manager.restrictMechanisms(["HTML_FORM", "XHR"]);
+    expect(manager.getAvailableMechanisms()).toEqual(["XHR", "HTML_FORM"]);
+    const forced = withFlash();
+    forced.restrictMechanisms(["HTML_FORM", "XHR", "HTML_FORM"], true);
+    expect(forced.getAvailableMechanisms()).toEqual(["HTML_FORM", "XHR", "HTML_FORM"]);
+    forced.restrictMechanisms("XHR");
+    expect(forced.getAvailableMechanisms()).toEqual(["XHR"]);
+    expect(forced.getPreferredMechanism()).toBe("XHR");
+  });
+
+  test.each([
+    [undefined, "allowedMechanisms must be defined"],
+    [[], "allowedMechanisms must not be empty"],
+    [["XHR", "silverlight"], "Unknown upload mechanism: silverlight"],
+  ])("restricting to %j fails with %s", (allowed, message) => {
+    expect(() => withFlash().restrictMechanisms(allowed)).toThrow(message);
+  });
+
+  test("restricting to a missing mechanism throws MechanismUnavailableError2 and keeps the list", () => {
+    const manager = withFlash();
+    expect(() => manager.restrictMechanisms("JAVA")).toThrow(MechanismUnavailableError2);
+    expect(manager.getAvailableMechanisms()).toEqual(["XHR", "FLASH", "HTML_FORM"]);
+  });
+});
+
+class FakeUploader extends BaseUploader {
+  readonly calls: string[] = [];
+
+  constructor(readonly mechanism: string) {
+    super({ storage: undefined, unloadTarget: undefined });
+  }
+
+  override install(element?: unknown): void {
+    this.calls.push(`install:${String(element)}`);
+  }
+
+  override uninstall(element?: unknown): void {
+    this.calls.push(`uninstall:${String(element)}`);
+  }
+
+  fire(type: string): void {
+    this.dispatchEvent(new UploaderEvent(type, this));
+  }
+}
+
+describe("creating uploaders", () => {
+  test("a failing mechanism falls back to the next; the callback is told once, with the ready uploader", () => {
+    const made: FakeUploader[] = [];
+    for (const mechanism of ["JAVA", "XHR"]) {
+      UploadManager2.registerUploaderFactory(mechanism, () => {
+        const uploader = new FakeUploader(mechanism);
+        made.push(uploader);
+        return uploader;
+      });
+    }
+    const manager = managerFor(
+      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.6" }),
+      true,
+    );
+    manager.restrictMechanisms(["JAVA", "JAVA", "XHR"], true);
+    const told: unknown[] = [];
+    expect(manager.createUploader((u) => told.push(u))).toBeUndefined();
+    made[0]?.fire(EventType.UPLOADER_WITHOUT_PERMISSION);
+    made[1]?.fire(EventType.APPLET_FAILED_TO_LOAD);
+    expect(made.map((u) => u.mechanism)).toEqual(["JAVA", "JAVA", "XHR"]);
+    expect(made[0]?.calls).toEqual(["install:undefined", "uninstall:undefined"]);
+    made[2]?.fire(EventType.UPLOADER_READY);
+    made[2]?.fire(EventType.UPLOADER_READY);
+    expect(told).toEqual([made[2]]);
+    expect(manager.getAvailableMechanisms()).toEqual(["XHR"]);
+  });
+
+  test("the manager hears its uploader's events and hands on recovery and the address", () => {
+    let made: FakeUploader | undefined;
+    UploadManager2.registerUploaderFactory("XHR", () => {
+      made = new FakeUploader("XHR");
+      return made;
+    });
+    const manager = managerFor(facts());
+    manager.setAllowRecovery(true);
+    const heard: string[] = [];
+    manager.listen(EventType.ALL_FILES_COMPLETED, (e) => heard.push(e.type));
+    const uploader = manager.createUploader();
+    expect(uploader).toBe(made);
+    expect(uploader?.getSessionServerUrl()).toBe("http://up/sessions");
+    made?.dispatchEvent(EventType.ALL_FILES_COMPLETED);
+    expect(heard).toEqual(["allfilescompleted"]);
+  });
+
+  test("a mechanism without an uploader yet raises MechanismUnavailableError2; none left gives none", () => {
+    const manager = managerFor(facts());
+    manager.restrictMechanisms("HTML_FORM");
+    expect(() => manager.createUploader()).toThrow(MechanismUnavailableError2);
+    const empty = managerFor(facts());
+    (empty as unknown as { availableMechanisms_: string[] }).availableMechanisms_ = [];
+    const told: unknown[] = [];
+    expect(empty.createUploader((u) => told.push(u))).toBeUndefined();
+    expect(told).toEqual([undefined]);
+  });
+});
+
+describe("options", () => {
+  test("the form options' tab-stop flag is replaced by later XHR options; Flash visibility stays unless given", () => {
+    const seen: { disableTabStop: boolean }[] = [];
+    const flashCalls: unknown[] = [];
+    UploadManager2.registerUploaderFactory("XHR", (o) => {
+      seen.push(o);
+      return new FakeUploader("XHR");
+    });
+    UploadManager2.registerUploaderFactory("FLASH", () =>
+      Object.assign(new FakeUploader("FLASH"), {
+        setFlashVisible: (v: boolean) => flashCalls.push(["visible", v]),
+        setFlashVars: (v: string) => flashCalls.push(["vars", v]),
+      }),
+    );
+    UploadManager2.setBrowserFactsSource(() => facts({ flashPresent: true, flashVersion: "11" }));
+    const manager = new UploadManager2("http://up/sessions", false, true);
+    manager.setHtmlFormOptions("form", true);
+    manager.setXhrOptions("x");
+    manager.createUploader();
+    expect(seen[0]?.disableTabStop).toBe(false);
+    manager.restrictMechanisms("FLASH");
+    manager.setFlashOptions("f", "api.swf", "a=1");
+    manager.createUploader();
+    expect(flashCalls).toEqual([
+      ["vars", "a=1"],
+      ["visible", true],
+    ]);
+    expect(UploadManager2.getFlashSwfApiUrl()).toBe("api.swf");
+  });
+});

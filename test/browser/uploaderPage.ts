@@ -1,0 +1,127 @@
+import { build } from "vite";
+
+/** Builds the uploader program the way `npm run build` does, in memory. */
+export async function buildUploaderScript(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      lib: { entry: "src/uploader/main.ts", formats: ["iife"], name: "appsUploaderProgram" },
+      write: false,
+      minify: false,
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if ("output" in output) {
+      const chunk = output.output.find((o) => o.type === "chunk");
+      if (chunk && chunk.type === "chunk") return chunk.code;
+    }
+  }
+  throw new Error("the uploader build produced no script");
+}
+
+/**
+ * The test page: a control to add files and a drop zone, wired to the
+ * uploader through "apps.uploader" only. `?recovery=1` turns recovery on
+ * with a fixed user key. What the page sees is kept on `window.__t`.
+ */
+export const UPLOADER_TEST_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>uploader</title></head>
+<body>
+<button id="add">Add files</button>
+<div id="drop" style="width:300px;height:100px;border:1px dashed #888">Drop files here</div>
+<script src="/uploader.js"></script>
+<script>
+  const u = apps.uploader;
+  const t = (window.__t = { events: [], progress: {}, completed: 0, ready: false, drops: [] });
+  u.showDebugWindow();
+  const manager = new u.UploadManager2(location.origin + "/upload/sessions");
+  t.mechanisms = manager.getAvailableMechanisms();
+  if (new URLSearchParams(location.search).get("recovery")) {
+    manager.setAllowRecovery(true);
+    manager.setUserKey("page-user-1");
+  }
+  manager.setXhrOptions("add", true);
+  const record = (e) => {
+    const file = e.getFile();
+    const uploader = t.uploader;
+    t.events.push({ type: e.type, name: file.getName(), state: uploader.getFileState(file) });
+  };
+  u.lib.listen(manager, u.EventType.UPLOAD_STATE_CHANGED, record);
+  u.lib.listen(manager, u.EventType.UPLOAD_PROGRESS, (e) => {
+    const file = e.getFile();
+    (t.progress[file.getName()] ??= []).push([file.getBytesTransferred(), file.getBytesTotal()]);
+  });
+  u.lib.listen(manager, u.EventType.ALL_FILES_COMPLETED, () => t.completed++);
+  manager.createUploader((uploader) => {
+    t.uploader = uploader;
+    t.ready = true;
+  });
+  const drop = document.getElementById("drop");
+  u.lib.listen(drop, "dragover", (e) => e.preventDefault());
+  u.lib.listen(drop, "drop", (e) => {
+    e.preventDefault();
+    t.uploader.acceptDragDropAsync(e, false, false, (added, filtered) => {
+      t.drops.push({ added: added.map((f) => f.getName()), filtered: filtered.map((f) => f.name) });
+    });
+  });
+
+  // Files of the page's uploader, by full name, with what the server needs to identify them.
+  t.files = () => {
+    const out = [];
+    const walk = (file) => {
+      if (file.getEntries) {
+        file.getEntries().forEach(walk);
+        return;
+      }
+      out.push({ name: file.getName(), uploadId: file.getUploadId(), state: t.uploader.getFileState(file) });
+    };
+    t.uploader.getFiles().forEach(walk);
+    return out;
+  };
+
+  // Drops a directory tree the way the browser's entry interface hands it out:
+  // each directory reader gives at most 100 entries per read, file look-ups
+  // complete in any order.
+  t.dropTree = (roots) => {
+    const entry = (node, parent) => {
+      const fullPath = parent + "/" + node.name;
+      if (node.children) {
+        return {
+          isFile: false, isDirectory: true, name: node.name, fullPath,
+          createReader() {
+            let next = 0;
+            return { readEntries(ok) {
+              setTimeout(() => {
+                const batch = node.children.slice(next, next + 100).map((c) => entry(c, fullPath));
+                next += batch.length;
+                ok(batch);
+              }, 0);
+            } };
+          },
+        };
+      }
+      return {
+        isFile: true, isDirectory: false, name: node.name, fullPath,
+        file(ok) { setTimeout(() => ok(new File([node.content], node.name, { type: "text/plain" })), Math.random() * 5); },
+      };
+    };
+    const items = roots.map((root) => ({
+      kind: "file",
+      webkitGetAsEntry: () => entry(root, ""),
+      getAsFile: () => (root.children ? null : new File([root.content], root.name, { type: "text/plain" })),
+    }));
+    const event = new Event("drop", { bubbles: true, cancelable: true });
+    Object.defineProperty(event, "dataTransfer", { value: { items, files: [] } });
+    drop.dispatchEvent(event);
+  };
+
+  // Drops a list of loose files through a real DataTransfer.
+  t.dropFiles = (files) => {
+    const transfer = new DataTransfer();
+    for (const f of files) transfer.items.add(new File([f.content], f.name, { type: "text/plain" }));
+    drop.dispatchEvent(new DragEvent("drop", { dataTransfer: transfer, bubbles: true, cancelable: true }));
+  };
+</script>
+</body></html>`;
