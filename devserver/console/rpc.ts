@@ -102,7 +102,9 @@ export class RpcEndpoint {
     headers: Readonly<Record<string, string>>,
     bodyText: string,
   ): RpcAnswer {
-    if (headers["content-type"] !== "application/javascript; charset=utf-8") {
+    // Media types and charset names compare without regard to case; browsers
+    // are free to send "UTF-8" for the client's "utf-8".
+    if (headers["content-type"]?.toLowerCase() !== "application/javascript; charset=utf-8") {
       return { status: 400, body: "Bad content type" };
     }
     let body: unknown;

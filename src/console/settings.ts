@@ -16,4 +16,10 @@ export const settings = {
   analyticsCommandQueue: "_vxq",
   /** Page global in which the page's abuse-detection script leaves its result text. */
   riskSignalName: "vexmorRiskSignal",
+  /** The module name the page's bootstrap knows this client by. */
+  moduleName: "harlo",
+  /** The page-wide name of the load function that the bootstrap calls once the code is in. */
+  loadFunction: "harloOnLoad",
+  /** The page-wide name of the bootstrap's start-up statistics hook, when the page has one. */
+  bootstrapStatsHook: "__harloStats",
 } as const;

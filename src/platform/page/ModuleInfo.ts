@@ -13,11 +13,18 @@ export class ModuleInfo {
   private static moduleName = "";
   private static moduleBaseUrl: string | null = null;
   private static strongName = UNKNOWN_BUILD;
+  private static variant = 0;
 
-  static record(moduleName: string, moduleBaseUrl: string, strongName: string): void {
+  static record(moduleName: string, moduleBaseUrl: string, strongName: string, variant = 0): void {
     ModuleInfo.moduleName = moduleName;
     ModuleInfo.moduleBaseUrl = moduleBaseUrl;
     ModuleInfo.strongName = strongName;
+    ModuleInfo.variant = variant;
+  }
+
+  /** The number of the build variant the loader chose for this browser. */
+  static getVariant(): number {
+    return ModuleInfo.variant;
   }
 
   static getModuleName(): string {

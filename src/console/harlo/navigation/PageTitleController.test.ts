@@ -68,6 +68,9 @@ function setUp() {
     failApp() {
       appAnswers.shift()?.[1].onFailure(new Error("down"));
     },
+    failGame() {
+      gameAnswers.shift()?.[1].onFailure(new Error("down"));
+    },
     answerGame(record: Record<string, unknown>) {
       const [what, callback] = gameAnswers.shift() ?? [];
       callback?.onSuccess((what?.startsWith("details") ? record["1"] : record) as Message);
@@ -120,6 +123,13 @@ describe("PageTitleController", () => {
     expect(t.document.title).toBe(`New achievement - G - ${CONSOLE}`);
     t.answerGame(record);
     expect(t.document.title).toBe(`A - G - ${CONSOLE}`);
+  });
+
+  test("a game screen whose game cannot be fetched is titled without the game's name", () => {
+    const t = setUp();
+    t.show(new GameDetailsPlace("gt=g1"));
+    t.failGame();
+    expect(t.document.title).toBe(`Game Details - ${CONSOLE}`);
   });
 
   test("a leaderboard screen asks for the leaderboards; a game screen for the details only", () => {

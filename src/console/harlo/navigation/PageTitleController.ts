@@ -144,7 +144,12 @@ export class PageTitleController {
           this.gameName = gameName(details);
           this.controller.setPageTitleWithSubject(this.gameName, this.subject);
         },
-        onFailure() {},
+        // Without the game's name the title still follows the screen.
+        onFailure: () => {
+          if (this.controller.isTitled(this.place)) {
+            this.controller.setPageTitleWithSubject(null, this.subject);
+          }
+        },
       };
     }
 

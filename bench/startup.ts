@@ -1,0 +1,73 @@
+/**
+ * Start-up speed of the console in headless Chromium against the local
+ * stand-in: the time from navigation start until the first screen shows, as a
+ * ratio to loading a blank page from the same server in the same run; and
+ * the gzip size of the code the page loads before its first screen (the
+ * entry and the chunks it imports statically, not the screen groups).
+ *
+ *     npx tsx bench/startup.ts
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { startDevServer } from "../devserver/server";
+import { buildAll } from "../scripts/build.mjs";
+import { launchChromium } from "../test/browser/chromium";
+
+const ROUNDS = 15;
+const RATIO_GOAL = 3;
+const SIZE_GOAL_KB = 150;
+const DIST = {
+  consoleDist: "dist/console",
+  chatDist: "dist/chatsupport",
+  nexapiDist: "dist/nexapi",
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** The entry file and every chunk it reaches through static imports. */
+function startupCodeGzipBytes(): number {
+  const seen = new Set<string>();
+  const pending = ["console.js"];
+  let total = 0;
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(DIST.consoleDist, file), "utf8");
+    total += gzipSync(text).length;
+    for (const match of text.matchAll(/^import\s*(?:[^"'()]*?from\s*)?["']\.\/?([^"']+)["']/gm)) {
+      const target = match[1] ?? "";
+      pending.push(file.includes("/") ? join(file, "..", target) : target);
+    }
+  }
+  return total;
+}
+
+await buildAll({ quiet: true });
+const server = await startDevServer({ ...DIST, port: 0 });
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  const blank: number[] = [];
+  const consoleStart: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await page.goto(`${server.origin}/blank`);
+    blank.push(await page.evaluate(() => performance.now()));
+    await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+    await page.waitForSelector("section h1");
+    consoleStart.push(await page.evaluate(() => performance.now()));
+  }
+  const ratio = median(consoleStart) / median(blank);
+  const kb = startupCodeGzipBytes() / 1024;
+  console.log(`blank page ready:      ${median(blank).toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`first screen shown:    ${median(consoleStart).toFixed(1)} ms`);
+  console.log(`ratio to blank page:   ${ratio.toFixed(2)} (goal under ${RATIO_GOAL})`);
+  console.log(`start-up code (gzip):  ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
+  console.log(`chunks built:          ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,94 @@
+import type { ResourcesInjector } from "../common/ResourcesInjector";
+import type { OutlinePresenter } from "../outline/OutlinePresenter";
+import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
+import { AuthorizationFragment } from "./inject/AuthorizationFragment";
+import { CommonFragment } from "./inject/CommonFragment";
+import { ErrorFragment } from "./inject/ErrorFragment";
+import { IndicatorFragment } from "./inject/IndicatorFragment";
+import { MobileFragment } from "./inject/MobileFragment";
+import { ModelFragment } from "./inject/ModelFragment";
+import { MonitoringFragment } from "./inject/MonitoringFragment";
+import { NavigationFragment } from "./inject/NavigationFragment";
+import { OutlineFragment } from "./inject/OutlineFragment";
+import { RpcFragment } from "./inject/RpcFragment";
+import { StatsFragment } from "./inject/StatsFragment";
+import { unavailableGamesCache } from "./inject/unavailableGamesCache";
+import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
+import type { StartupData } from "./startup/startupRecords";
+
+/** What the entry asks of the object graph. */
+export interface HarloBindrix {
+  getResourcesInjector(): ResourcesInjector;
+  getUncaughtExceptionHandler(): UncaughtExceptionHandler;
+  getOutlinePresenter(): OutlinePresenter;
+  getPlaceHistoryHandler(): PlaceHistoryHandler;
+}
+
+/**
+ * The one object graph of the console. Each package's objects live in its
+ * fragment, made on first use; a fragment reaches other packages only
+ * through the fragments it is given. Construction injects the RPC layer's
+ * page-wide settings, then creates the eager objects in a fixed order, so the
+ * listeners among them hear the first place change.
+ */
+export class HarloBindrixImpl implements HarloBindrix {
+  readonly common: CommonFragment;
+  readonly error: ErrorFragment;
+  readonly rpc: RpcFragment;
+  readonly model: ModelFragment;
+  readonly authorization: AuthorizationFragment;
+  readonly navigation: NavigationFragment;
+  readonly indicator: IndicatorFragment;
+  readonly outline: OutlineFragment;
+  readonly mobile: MobileFragment;
+  readonly monitoring: MonitoringFragment;
+  readonly stats: StatsFragment;
+
+  constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
+    this.common = new CommonFragment(startupData);
+    this.error = new ErrorFragment(this.common);
+    this.rpc = new RpcFragment(this.common, this.error);
+    this.model = new ModelFragment(this.common);
+    this.authorization = new AuthorizationFragment(this.common, pageAddress);
+    this.navigation = new NavigationFragment(
+      this.common,
+      this.model,
+      this.authorization,
+      unavailableGamesCache,
+    );
+    this.indicator = new IndicatorFragment(this.common, this.error);
+    this.outline = new OutlineFragment(this.indicator, this.navigation);
+    this.mobile = new MobileFragment(this.common);
+    this.monitoring = new MonitoringFragment(this.common);
+    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+
+    this.rpc.performStaticInjections();
+    this.createEagerSingletons();
+  }
+
+  private createEagerSingletons(): void {
+    this.mobile.sectionsCollapser();
+    this.navigation.pageTitleController();
+    this.navigation.scrollToTopController();
+    this.authorization.userPermissions();
+    this.monitoring.analyticsListener();
+    this.monitoring.monitoringListener();
+    this.monitoring.riskTracker();
+  }
+
+  getResourcesInjector(): ResourcesInjector {
+    return this.common.resourcesInjector();
+  }
+
+  getUncaughtExceptionHandler(): UncaughtExceptionHandler {
+    return this.error.uncaughtExceptionHandler();
+  }
+
+  getOutlinePresenter(): OutlinePresenter {
+    return this.outline.outlinePresenter();
+  }
+
+  getPlaceHistoryHandler(): PlaceHistoryHandler {
+    return this.navigation.placeHistoryHandler();
+  }
+}

@@ -1,0 +1,137 @@
+import type { EventBus } from "../../../platform/event/EventBus";
+import { BrowserHistory } from "../../../platform/history/BrowserHistory";
+import { BrowserWindowServices } from "../../../platform/page/BrowserWindowServices";
+import { SimplePanel } from "../../../platform/widgets/SimplePanel";
+import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
+import { PageTitles_en_GB } from "../../common/PageTitles_en_GB";
+import { LandingPagePlace } from "../../games/landing/LandingPagePlace";
+import { createCodeGroupRows } from "../codeGroups";
+import { ActivityMapperImpl } from "../navigation/ActivityMapperImpl";
+import { DelegateGeneratorImpl } from "../navigation/DelegateGeneratorImpl";
+import { EventBusStackImpl } from "../navigation/events/EventBusStackImpl";
+import type { GamesCache } from "../navigation/GamesCache";
+import { InterceptorController } from "../navigation/interceptor/InterceptorController";
+import { NavigationController } from "../navigation/NavigationController";
+import { NavigationImpl } from "../navigation/NavigationImpl";
+import { PageTitleController } from "../navigation/PageTitleController";
+import { PlaceHistoryHandler } from "../navigation/PlaceHistoryHandler";
+import { PrefetcherMapperImpl } from "../navigation/prefetch/PrefetcherMapperImpl";
+import { PrefetchingController } from "../navigation/prefetch/PrefetchingController";
+import { ScrollToTopController } from "../navigation/ScrollToTopController";
+import { SplitPointController } from "../navigation/SplitPointController";
+import { TitleSetterImpl } from "../navigation/TitleSetterImpl";
+import { TransitionController } from "../navigation/TransitionController";
+import { createHistoryMapper } from "../placeClasses";
+import { createPrefetcherRows } from "../prefetcherRows";
+import type { AuthorizationFragment } from "./AuthorizationFragment";
+import type { CommonFragment } from "./CommonFragment";
+import type { ModelFragment } from "./ModelFragment";
+import { Shared } from "./Shared";
+
+/**
+ * Places and navigation: the history handler over the address fragment, the
+ * navigation with its transitions, and the controllers that follow place
+ * changes (page title, scrolling).
+ */
+export class NavigationFragment {
+  private readonly sharedDefaultPlace = new Shared(() => new LandingPagePlace(""));
+  private readonly sharedActivityPanel = new Shared(() => new SimplePanel());
+  private readonly sharedBusStack = new Shared(() => new EventBusStackImpl(this.common.eventBus()));
+  private readonly sharedWindowServices = new Shared(() => new BrowserWindowServices(window));
+  private readonly sharedTransitionController = new Shared(
+    () =>
+      new TransitionController(
+        new SplitPointController(
+          new ActivityMapperImpl(
+            new DelegateGeneratorImpl(createCodeGroupRows(), { pageTitles: PageTitles_en_GB }),
+          ),
+          this.common.eventBus(),
+        ),
+        new PrefetchingController(
+          new PrefetcherMapperImpl(
+            createPrefetcherRows({
+              app: (place) =>
+                new AppPrefetcher(place, this.model.appCache(), this.common.eventBus()),
+            }),
+          ),
+        ),
+        InterceptorController.inFixedOrder({
+          authorizedPlace: this.authorization.authorizedPlaceInterceptor(this.defaultPlace()),
+        }),
+      ),
+  );
+  private readonly sharedNavigation = new Shared(
+    () =>
+      new NavigationImpl(
+        new NavigationController.FactoryImpl(this.common.eventBus()),
+        this.sharedTransitionController.get(),
+        this.busStack(),
+        this.activityPanel(),
+        this.sharedWindowServices.get(),
+      ),
+  );
+  private readonly sharedPlaceHistoryHandler = new Shared(
+    () =>
+      new PlaceHistoryHandler(
+        createHistoryMapper(),
+        this.navigation(),
+        this.defaultPlace(),
+        new BrowserHistory(window),
+        this.common.eventBus(),
+      ),
+  );
+  private readonly sharedPageTitleController = new Shared(
+    () =>
+      new PageTitleController(
+        this.model.appCache(),
+        this.gamesCache,
+        PageTitles_en_GB,
+        new TitleSetterImpl(document),
+        this.common.eventBus(),
+      ),
+  );
+  private readonly sharedScrollToTopController = new Shared(
+    () => new ScrollToTopController(this.common.eventBus(), this.sharedWindowServices.get()),
+  );
+
+  constructor(
+    private readonly common: CommonFragment,
+    private readonly model: ModelFragment,
+    private readonly authorization: AuthorizationFragment,
+    private readonly gamesCache: GamesCache,
+  ) {}
+
+  defaultPlace(): LandingPagePlace {
+    return this.sharedDefaultPlace.get();
+  }
+
+  /** The frame's one-widget panel in which the navigation shows screens. */
+  activityPanel(): SimplePanel {
+    return this.sharedActivityPanel.get();
+  }
+
+  busStack(): EventBusStackImpl {
+    return this.sharedBusStack.get();
+  }
+
+  /** The event bus of the innermost open navigation flow. */
+  currentScopedBus(): EventBus {
+    return this.busStack().currentScopedBus();
+  }
+
+  navigation(): NavigationImpl {
+    return this.sharedNavigation.get();
+  }
+
+  placeHistoryHandler(): PlaceHistoryHandler {
+    return this.sharedPlaceHistoryHandler.get();
+  }
+
+  pageTitleController(): PageTitleController {
+    return this.sharedPageTitleController.get();
+  }
+
+  scrollToTopController(): ScrollToTopController {
+    return this.sharedScrollToTopController.get();
+  }
+}
