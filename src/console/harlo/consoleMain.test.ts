@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { settings } from "../settings";
 import { recordingXhr, type SentRequest, startupData } from "./testing/startupPage";
 
@@ -15,6 +15,10 @@ const page = globalThis as unknown as Record<string, unknown>;
 const MODULE_BASE = "/apps/publish/static/console/";
 const propertyValue = () => null;
 let sent: SentRequest[];
+
+// Each test loads the console's code afresh; the first load, which compiles
+// the whole client, is done once up front so that the tests stay quick.
+beforeAll(() => import("./consoleMain"), 60_000);
 
 beforeEach(() => {
   sent = [];
