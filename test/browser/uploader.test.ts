@@ -254,4 +254,23 @@ describe.skipIf(skipBrowserTests)("the uploader in Chromium", () => {
       `bytes ${held}-${Math.min(held + 104857600, BIG_SIZE) - 1}/${BIG_SIZE}`,
     );
   });
+
+  test("with the form mechanism a chosen file is posted into a hidden frame and arrives whole", async () => {
+    await openPage("?form=1");
+    const content = Buffer.from("form post ".repeat(30_000));
+    await page.setInputFiles("input[name=Filedata]", {
+      name: "notes.txt",
+      mimeType: "text/plain",
+      buffer: content,
+    });
+    await waitForCompletions(1);
+    const [file] = await pageFiles();
+    expect(file?.state).toBe("success");
+    const session = server.sessions.get(file?.uploadId ?? "");
+    expect([session?.mechanism, session?.sha256]).toEqual(["formPost", sha256(content)]);
+    const post = server.requests.find((r) => r.sessionId === session?.id && r.kind === "chunk");
+    expect(post?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    const seen = (await state()).progress["notes.txt"] ?? [];
+    expect(seen.at(-1)).toEqual([content.length, content.length]);
+  });
 });

@@ -24,9 +24,9 @@ export async function buildUploaderScript(): Promise<string> {
 /**
  * The test page: a control to add files and a drop zone, wired to the
  * uploader through "apps.uploader" only. `?recovery=1` turns recovery on
- * with a fixed user key; `?list=1` shows the uploader's file list, and the
- * row texts it showed at each progress event are kept. What the page sees is
- * kept on `window.__t`.
+ * with a fixed user key, `?form=1` uses the form mechanism, and `?list=1`
+ * shows the uploader's file list and keeps the row texts it showed at each
+ * progress event. What the page sees is kept on `window.__t`.
  */
 export const UPLOADER_TEST_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>uploader</title></head>
@@ -46,6 +46,10 @@ export const UPLOADER_TEST_PAGE = `<!doctype html>
     manager.setUserKey("page-user-1");
   }
   manager.setXhrOptions("add", true);
+  if (new URLSearchParams(location.search).get("form")) {
+    manager.restrictMechanisms("HTML_FORM");
+    manager.setHtmlFormOptions("add");
+  }
   const record = (e) => {
     const file = e.getFile();
     const uploader = t.uploader;
