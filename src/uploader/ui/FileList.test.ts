@@ -8,6 +8,7 @@ import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";
 import { File as UploadFile } from "../File";
 import { FileEvent } from "../FileEvent";
+import { HtmlFormUploader } from "../HtmlFormUploader";
 import { FakeXhr, finalResponse, type SentRequest, startResponse } from "../testing/FakeXhr";
 import { XhrUploader } from "../XhrUploader";
 import { DirectoryRenderer } from "./DirectoryRenderer";
@@ -15,6 +16,7 @@ import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
 import { FileList } from "./FileList";
 import { FileRenderer } from "./FileRenderer";
+import { FormFileItem2 } from "./FormFileItem2";
 
 let sent: SentRequest[];
 
@@ -351,5 +353,38 @@ describe("directory rows", () => {
       name: "photos/f1.jpg",
       message: " (Server rejected)",
     });
+  });
+});
+
+describe("form slots", () => {
+  test("a slot shows its file input until the upload starts; a lone slot's Remove carries the hidden class", () => {
+    const clock = new FakeClock(1000);
+    const uploader = new HtmlFormUploader(false, {
+      clock,
+      storage: undefined,
+      unloadTarget: undefined,
+    });
+    uploader.setSessionServerUrl("http://up/sessions");
+    uploader.setMultiSelect(false);
+    const list = new FileList(uploader);
+    list.render();
+    uploader.install();
+    clock.advance(1);
+    const [slot] = list.getFiles();
+    const row = list.getFileItem(slot) as FormFileItem2;
+    const element = row.getElement() as HTMLElement;
+    expect(row).toBeInstanceOf(FormFileItem2);
+    expect(shown(cell(element, "upload-file-form"))).toBe(true);
+    expect(cell(element, "upload-file-form").querySelector("input[type=file]")).not.toBeNull();
+    expect(shown(cell(element, "upload-file-size").firstElementChild)).toBe(false);
+    const remove = cell(element, "upload-file-remove");
+    expect(remove.classList).toContain("upload-uploader-hidden");
+    uploader.addFileItems(false);
+    expect(remove.classList).not.toContain("upload-uploader-hidden");
+    uploader.removeFile(list.getFiles()[1] as UploadFile);
+    expect(remove.classList).toContain("upload-uploader-hidden");
+    row.setUploadState("start");
+    expect(shown(cell(element, "upload-file-form"))).toBe(false);
+    expect(shown(cell(element, "upload-file-size").firstElementChild)).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { File as UploadFile } from "../File";
 import type { FileEvent } from "../FileEvent";
 import type { FileMessageEvent } from "../FileMessageEvent";
 import type { FilePreviewEvent } from "../FilePreviewEvent";
+import { HtmlFormUploader } from "../HtmlFormUploader";
 import { XhrUploader } from "../XhrUploader";
 import type { BaseRenderer } from "./BaseRenderer";
 import { DirectoryItem } from "./DirectoryItem";
@@ -19,7 +20,10 @@ import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
 import { FileListRenderer } from "./FileListRenderer";
 import type { FileRenderer } from "./FileRenderer";
+import { FormFileItem2 } from "./FormFileItem2";
+import { FormFileRenderer2 } from "./FormFileRenderer2";
 import { ImageFileItem } from "./ImageFileItem";
+import { ProgressFileItem } from "./ProgressFileItem";
 import { ProgressFileRenderer } from "./ProgressFileRenderer";
 import { ResumableFileRenderer } from "./ResumableFileRenderer";
 
@@ -44,6 +48,10 @@ export type FileItemFactory = (
   directoryRenderer: DirectoryRenderer | DirectoryProgressFileRenderer | undefined,
 ) => FileListRow;
 
+function asProgressRenderer(renderer: FileRenderer | undefined): ProgressFileRenderer | undefined {
+  return renderer instanceof ProgressFileRenderer ? renderer : undefined;
+}
+
 /**
  * Shows an uploader's files, one row per top-level file or directory, kept
  * in step with the uploader's events; the rows' Remove, Cancel and Retry
@@ -55,6 +63,8 @@ export class FileList extends Container {
   private readonly fileItemMap_ = new Map<string, FileListRow>();
   private readonly fileItemFactory_: FileItemFactory;
   private footerElement_: Control | undefined;
+  /** The form uploader in list mode shows one row per form slot; read once. */
+  private readonly isFormListMode_: boolean;
 
   constructor(
     uploader: unknown,
@@ -67,6 +77,7 @@ export class FileList extends Container {
     super(renderer, dom);
     if (!(uploader instanceof BaseUploader)) throw new Error("unrecognized uploader type");
     this.uploader_ = uploader;
+    this.isFormListMode_ = uploader instanceof HtmlFormUploader && !uploader.isUsingOverlay();
     this.fileItemFactory_ = factory ?? this.builtInFactory_(uploader);
     const handler = this.getHandler();
     handler.listen<FileEvent>(uploader, EventType.FILE_ADDED, (e) => this.addFileItem(e.file));
@@ -105,6 +116,19 @@ export class FileList extends Container {
         return new DirectoryProgressFileItem(uploader, file, undefined, summaryRenderer, dom);
       };
     }
+    if (uploader instanceof HtmlFormUploader) {
+      if (uploader.isUsingOverlay()) {
+        return (_file, fileRenderer) =>
+          new ProgressFileItem(undefined, asProgressRenderer(fileRenderer), dom);
+      }
+      return (_file, fileRenderer) =>
+        new FormFileItem2(
+          uploader,
+          undefined,
+          fileRenderer instanceof FormFileRenderer2 ? fileRenderer : undefined,
+          dom,
+        );
+    }
     return (_file, fileRenderer) => new FileItem(undefined, fileRenderer, dom);
   }
 
@@ -128,6 +152,7 @@ export class FileList extends Container {
     handler.listen(row, EventType.REMOVE_FILE_CLICKED, (e) => this.handleRemoveFileClicked_(e));
     handler.listen(row, EventType.CANCEL_UPLOAD_CLICKED, (e) => this.handleCancelUploadClicked_(e));
     handler.listen(row, EventType.RETRY_UPLOAD_CLICKED, (e) => this.handleRetryUploadClicked_(e));
+    this.checkToggleFirstFileActions_();
   }
 
   removeFileItem(file: File): void {
@@ -135,6 +160,17 @@ export class FileList extends Container {
     if (!row) return;
     this.removeChild(row, true);
     this.fileItemMap_.delete(file.getId());
+    this.checkToggleFirstFileActions_();
+  }
+
+  /** A lone form slot cannot be removed: its Remove is hidden while it is the only row. */
+  private checkToggleFirstFileActions_(): void {
+    const rows = this.getChildren();
+    const first = rows[0] as FileListRow | undefined;
+    if (!this.isFormListMode_ || !first) return;
+    first
+      .getRemoveDecorator()
+      .enableClassName(`${this.renderer_.getCssClass()}-hidden`, rows.length === 1);
   }
 
   /** The row of a file, or of a file identifier. */
