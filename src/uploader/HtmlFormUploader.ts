@@ -223,6 +223,11 @@ export class HtmlFormUploader extends BaseUploader {
     this.dispatchEvent(new FileListEvent(EventType.ALL_FILES_ADDED, [file]));
   }
 
+  /** Whether files are chosen through an overlay rather than one form per list slot. */
+  isUsingOverlay(): boolean {
+    return this.isUsingOverlay_;
+  }
+
   /** List mode: the form of a slot, shown in the slot's row. */
   createInputForm(element: Element, file: File): void {
     const form = this.createForm_(element.ownerDocument);

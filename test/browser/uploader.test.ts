@@ -121,6 +121,32 @@ describe.skipIf(skipBrowserTests)("the uploader in Chromium", () => {
     }
   });
 
+  test("the file list shows a real upload's row rising to completion", async () => {
+    await openPage("?list=1");
+    const size = 24 * 1024 * 1024;
+    await page.setInputFiles("input[type=file]", {
+      name: "build <1>.apk",
+      mimeType: "application/octet-stream",
+      buffer: Buffer.alloc(size, 7),
+    });
+    await waitForCompletions(1);
+    const row = page.locator("#list tr.upload-file");
+    await expect.poll(() => row.getAttribute("class")).toContain("upload-state-complete");
+    expect(await row.locator(".upload-file-name > span").first().innerText()).toBe("build <1>.apk");
+    expect(await row.locator(".upload-file-size").innerText()).toBe("24 MB");
+    expect(await row.locator("[role=progressbar]").getAttribute("aria-valuenow")).toBe("100");
+    expect(await row.locator(".upload-file-actions > div:visible").count()).toBe(0);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { __t: { listSeen: { size: string; progress: number }[] } }).__t
+          .listSeen,
+    );
+    const bars = seen.map((s) => s.progress);
+    expect(bars.at(-1)).toBe(100);
+    expect(bars.every((v, i) => i === 0 || v >= (bars[i - 1] ?? 0))).toBe(true);
+    expect(seen.at(-1)?.size).toBe("24 MB / 24 MB");
+  });
+
   test("a dropped list of files uploads", async () => {
     await openPage();
     await page.evaluate(() =>
