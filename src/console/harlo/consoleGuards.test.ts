@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { BrowserHistory } from "../../platform/history/BrowserHistory";
 import type { WindowServices } from "../../platform/page/WindowServices";
@@ -134,9 +134,11 @@ function startConsole(fragment: string) {
   history.handleCurrentHistory();
 }
 
-/** Lets the dynamic imports of the code groups finish. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the screen with `title` shows; code groups arrive by dynamic import. */
+async function screenShown(title: string): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector("h1")?.textContent).toBe(title), {
+    timeout: 5000,
+  });
 }
 
 describe("the console's guards, end to end", () => {
@@ -167,8 +169,7 @@ describe("the console's guards, end to end", () => {
     ],
   ])("%s ends on its own place", async (_name, fragment, heading, finalFragment) => {
     startConsole(fragment);
-    await settle();
-    expect(document.querySelector("h1")?.textContent).toBe(heading);
+    await screenShown(heading);
     expect(window.location.hash).toBe(finalFragment);
   });
 });
