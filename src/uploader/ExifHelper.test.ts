@@ -101,6 +101,13 @@ describe("segments of interest", () => {
   });
 });
 
+test("pixels drawn upright get the orientation 'normal'; otherwise it is kept", () => {
+  const data = jpeg(exifSegment({ little: false, orientation: 6 }));
+  const kept = ExifHelper.createHeader(data, 4000, 3000, 1024, 768) as Uint8Array;
+  const upright = ExifHelper.createHeader(data, 3000, 4000, 768, 1024, true) as Uint8Array;
+  expect([readBack(kept).orientation, readBack(upright).orientation]).toEqual([6, 1]);
+});
+
 describe("resolutions", () => {
   test.each([
     [[72, 1], 4000, 2000, [36, 1]],

@@ -23,7 +23,10 @@ const TAG_IMAGE_WIDTH = 0x100;
 const TAG_IMAGE_LENGTH = 0x101;
 const TAG_X_RESOLUTION = 0x11a;
 const TAG_Y_RESOLUTION = 0x11b;
+const TAG_ORIENTATION = 0x112;
 const TAG_EXIF_IFD = 0x8769;
+/** Orientation: the stored pixels are upright. */
+const ORIENTATION_NORMAL = 1;
 const TAG_PIXEL_X = 0xa002;
 const TAG_PIXEL_Y = 0xa003;
 
@@ -61,13 +64,19 @@ function toFraction(value: number): [number, number] {
  * every EXIF segment rewritten for the new size.
  */
 export class ExifHelper {
-  /** The header for a picture resized from the old to the new size; none without segments of interest. */
+  /**
+   * The header for a picture resized from the old to the new size; none
+   * without segments of interest. With `upright`, the new pixels were drawn
+   * already turned as the source's orientation asks, so the orientation
+   * becomes "normal" and viewers do not turn the picture a second time.
+   */
   static createHeader(
     data: Uint8Array,
     oldWidth: number,
     oldHeight: number,
     newWidth: number,
     newHeight: number,
+    upright = false,
   ): Uint8Array | undefined {
     const segments = ExifHelper.findSegmentsOfInterest_(data);
     if (segments.length === 0) return undefined;
@@ -76,7 +85,7 @@ export class ExifHelper {
     for (const segment of segments) {
       header.set(data.subarray(segment.offset, segment.offset + segment.length), at);
       if (segment.isExif) {
-        ExifHelper.rewrite_(header, at, oldWidth, oldHeight, newWidth, newHeight);
+        ExifHelper.rewrite_(header, at, oldWidth, oldHeight, newWidth, newHeight, upright);
       }
       at += segment.length;
     }
@@ -149,7 +158,7 @@ export class ExifHelper {
   }
 
   /**
-   * A pixel size goes into the value field as the entry declares it: a
+   * A number goes into the value field as the entry declares it: a
    * 16-bit entry holds it in the field's first two bytes, which in a
    * big-endian segment is not where a 32-bit write would put it.
    */
@@ -169,6 +178,7 @@ export class ExifHelper {
     oldHeight: number,
     newWidth: number,
     newHeight: number,
+    upright: boolean,
   ): void {
     const little = header[segment + 10] === LITTLE;
     const tiff = segment + 10;
@@ -188,6 +198,9 @@ export class ExifHelper {
           break;
         case TAG_Y_RESOLUTION:
           ExifHelper.scaleRational_(header, tiff, entry, newHeight / oldHeight, little);
+          break;
+        case TAG_ORIENTATION:
+          if (upright) ExifHelper.writeSize_(header, entry, ORIENTATION_NORMAL, little);
           break;
         case TAG_EXIF_IFD:
           exifIfd = ExifHelper.readLong_(header, entry + 8, little);
