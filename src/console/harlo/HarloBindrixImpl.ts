@@ -57,7 +57,13 @@ export class HarloBindrixImpl implements HarloBindrix {
       unavailableGamesCache,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
-    this.outline = new OutlineFragment(this.indicator, this.navigation);
+    this.outline = new OutlineFragment(
+      this.common,
+      this.error,
+      this.authorization,
+      this.indicator,
+      this.navigation,
+    );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
@@ -74,6 +80,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
+    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {
