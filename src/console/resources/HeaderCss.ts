@@ -40,7 +40,7 @@ export function headerCss(): CssResource {
       `.${c.searchBlock}{flex:1}.${c.closeMark}{display:none}` +
       `.${c.nav}{display:flex;align-items:center;gap:8px}` +
       `.${c.arrow}:after{content:"\\25BE";margin-left:4px}` +
-      `.${c.helpImage}{width:21px;height:21px}`,
+      `.${c.helpImage}{width:21px;height:21px;font-size:0;color:transparent;border-radius:50%;background:#37c}`,
   );
   return headerSheet;
 }

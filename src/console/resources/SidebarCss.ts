@@ -29,7 +29,9 @@ let entrySheet: CssResource | null = null;
 
 export function sidebarCss(): CssResource {
   sidebarSheet ??= new CssResource(
-    `.${c.root}{position:relative}.${c.column}{width:195px;overflow:hidden}` +
+    `.${c.root}{position:relative}.${c.column}{width:64px;overflow:hidden;background:#fafafa}` +
+      `@media (min-width:1400px){.${c.column}{width:195px}}` +
+      `@media (max-width:550px){.${c.column}{width:auto}}` +
       `.${c.column} ul{list-style:none;margin:0;padding:0}.${c.content}{min-height:400px}` +
       `.${c.browserNotice}{background:#fff3cd;padding:8px}`,
   );
@@ -40,7 +42,9 @@ export function sidebarEntryCss(): CssResource {
   entrySheet ??= new CssResource(
     `.${c.entryLink}{display:flex;align-items:center;padding:8px;color:#333;text-decoration:none}` +
       `.${c.entryLink}:hover{background:#eee}.${c.selected}{background:#e0e8f5;font-weight:bold}` +
-      `.${c.icon}{width:24px;height:24px;margin-right:12px;flex:none}.${c.label}{white-space:nowrap}`,
+      `.${c.icon}{width:24px;height:24px;margin-right:12px;flex:none;border-radius:50%;background:#9ab}` +
+      `.${c.selected} .${c.icon}{background:#37c}` +
+      `.${c.label}{white-space:nowrap}`,
   );
   return entrySheet;
 }

@@ -1,4 +1,5 @@
 import { SimplePanel } from "../../../platform/widgets/SimplePanel";
+import { Visibility } from "../../../platform/widgets/Visibility";
 import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
 import { AccountSwitcherPresenter } from "../../outline/AccountSwitcherPresenter";
@@ -42,7 +43,11 @@ export class OutlineFragment {
     () => new AccountSwitcherWidget(this.common.flags().getRpcContextPath(), OutlineMessages_en_GB),
   );
   private readonly sharedHeaderAnnouncements = new Shared(() => new SimplePanel());
-  private readonly sharedSidebarAnnouncements = new Shared(() => new SidebarAnchorWidget());
+  private readonly sharedSidebarAnnouncements = new Shared(() => {
+    const entry = new SidebarAnchorWidget();
+    Visibility.setVisible(entry.getElement(), false);
+    return entry;
+  });
   private readonly sharedAlertsEntry = new Shared(() => new SidebarAnchorWidget());
   private readonly sharedStickyScrollHelper = new Shared(
     () => new StickyScrollHelper(this.common.eventBus(), this.common.scheduler()),
