@@ -63,7 +63,13 @@ export class HarloBindrixImpl implements HarloBindrix {
       this.developerProfile,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
-    this.outline = new OutlineFragment(this.indicator, this.navigation);
+    this.outline = new OutlineFragment(
+      this.common,
+      this.error,
+      this.authorization,
+      this.indicator,
+      this.navigation,
+    );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
@@ -80,6 +86,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
+    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {
