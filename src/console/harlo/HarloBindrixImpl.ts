@@ -1,6 +1,7 @@
 import type { ResourcesInjector } from "../common/ResourcesInjector";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
+import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
 import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
@@ -42,6 +43,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly developerProfile: DeveloperProfileFragment;
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
+  readonly announcements: AnnouncementsFragment;
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
@@ -63,12 +65,14 @@ export class HarloBindrixImpl implements HarloBindrix {
       this.developerProfile,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
+    this.announcements = new AnnouncementsFragment(this.common);
     this.outline = new OutlineFragment(
       this.common,
       this.error,
       this.authorization,
       this.indicator,
       this.navigation,
+      this.announcements,
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
@@ -82,11 +86,12 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.mobile.sectionsCollapser();
     this.navigation.pageTitleController();
     this.navigation.scrollToTopController();
+    this.outline.learnMoreTracker();
+    this.announcements.announcementsPresenter();
     this.authorization.userPermissions();
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
-    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {

@@ -1,5 +1,3 @@
-import { SimplePanel } from "../../../platform/widgets/SimplePanel";
-import { Visibility } from "../../../platform/widgets/Visibility";
 import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
 import { AccountSwitcherPresenter } from "../../outline/AccountSwitcherPresenter";
@@ -19,6 +17,7 @@ import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
 import { MenuExpander } from "../mobile/MenuExpander";
+import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
@@ -26,8 +25,8 @@ import type { IndicatorFragment } from "./IndicatorFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
 
-// The help tool, the app suggestions, the announcements and the alerts look
-// are not part of this client yet; the frame keeps their places.
+// The help tool, the app suggestions and the alerts look are not part of
+// this client yet; the frame keeps their places.
 const noHelp: Help = { showHelp: () => {} };
 const noAppSearch: HeaderPresenter.AppSearch = { setSelectionListener: () => {} };
 const noAlerts: SidebarPresenter.AlertsEntryPresenter = { start: () => {} };
@@ -42,12 +41,6 @@ export class OutlineFragment {
   private readonly sharedAccountSwitcherWidget = new Shared(
     () => new AccountSwitcherWidget(this.common.flags().getRpcContextPath(), OutlineMessages_en_GB),
   );
-  private readonly sharedHeaderAnnouncements = new Shared(() => new SimplePanel());
-  private readonly sharedSidebarAnnouncements = new Shared(() => {
-    const entry = new SidebarAnchorWidget();
-    Visibility.setVisible(entry.getElement(), false);
-    return entry;
-  });
   private readonly sharedAlertsEntry = new Shared(() => new SidebarAnchorWidget());
   private readonly sharedStickyScrollHelper = new Shared(
     () => new StickyScrollHelper(this.common.eventBus(), this.common.scheduler()),
@@ -57,7 +50,7 @@ export class OutlineFragment {
       new HeaderWidget(
         this.sharedSearchWidget.get(),
         this.sharedAccountSwitcherWidget.get(),
-        this.sharedHeaderAnnouncements.get(),
+        this.announcements.getStyledAnnouncementsWidget(),
         this.expandButtonFactory(),
         new KeyboardShortcutHandler(),
         this.navigation.navigation(),
@@ -77,6 +70,7 @@ export class OutlineFragment {
   private readonly sharedHeaderPresenter = new Shared(() => {
     const widget = this.sharedHeaderWidget.get();
     this.sharedAccountSwitcherPresenter.get();
+    this.announcements.announcementsPresenter();
     return new HeaderPresenter(
       noHelp,
       widget,
@@ -89,7 +83,7 @@ export class OutlineFragment {
     () =>
       new SidebarWidget(
         this.sharedStickyScrollHelper.get(),
-        this.sharedSidebarAnnouncements.get(),
+        this.announcements.sidebarAnchorWidget(),
         this.sharedAlertsEntry.get(),
         this.authorization.userPermissions(),
         this.menuExpanderFactory(),
@@ -131,6 +125,7 @@ export class OutlineFragment {
     private readonly authorization: AuthorizationFragment,
     private readonly indicator: IndicatorFragment,
     private readonly navigation: NavigationFragment,
+    private readonly announcements: AnnouncementsFragment,
   ) {}
 
   /** The page hook behind every learn-more link; made at start-up, before any can be clicked. */
