@@ -152,8 +152,9 @@ export class AvailabilityTracker {
     const position = availability.get("queue_position");
     if (status === AvailabilityStatus.QUEUED && position) {
       if (availability.get("is_tevlin_pool") && this.pendingTevlinWindow) {
-        pointWindowAt(this.pendingTevlinWindow, availability.get("customer_tevlin_url"));
-        this.pendingTevlinWindow = undefined;
+        if (pointWindowAt(this.pendingTevlinWindow, availability.get("customer_tevlin_url"))) {
+          this.pendingTevlinWindow = undefined;
+        }
       }
       this.core.ensureChatLoaded();
       this.core.fetchHelpTopic(QUEUE_TOPIC, (topic) =>
@@ -230,8 +231,7 @@ export class AvailabilityTracker {
       return;
     }
     const tevlinUrl = answer.get("support_request").get("tevlin_url");
-    if (tevlinUrl && this.pendingTevlinWindow) {
-      pointWindowAt(this.pendingTevlinWindow, tevlinUrl);
+    if (this.pendingTevlinWindow && pointWindowAt(this.pendingTevlinWindow, tevlinUrl)) {
       this.pendingTevlinWindow = undefined;
     }
   }

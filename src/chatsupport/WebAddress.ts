@@ -18,9 +18,11 @@ export function openWebAddress(win: Window, address: unknown): void {
   if (isWebAddress(address)) win.open(address, "_blank");
 }
 
-/** Points an open window at a web address; anything else leaves it where it is. */
-export function pointWindowAt(target: Window, address: unknown): void {
-  if (isWebAddress(address)) target.location.href = address;
+/** Points an open window at a web address; anything else leaves it where it is (false). */
+export function pointWindowAt(target: Window, address: unknown): boolean {
+  if (!isWebAddress(address)) return false;
+  target.location.href = address;
+  return true;
 }
 
 /** Whether the page's full address matches a pattern list (regular expressions joined with "|"). */
