@@ -23,3 +23,21 @@ export const settings = {
   /** The page-wide name of the bootstrap's start-up statistics hook, when the page has one. */
   bootstrapStatsHook: "__harloStats",
 } as const;
+
+/** Addresses that the page frame links to; they lie outside the console. */
+export const frameSettings = {
+  helpCentreHome: "https://support.vexmor.example/kestrix-developer/",
+  helpCentreKnownIssues: "https://support.vexmor.example/kestrix-developer/known-issues",
+  helpCentreContact: "https://support.vexmor.example/kestrix-developer/contact",
+  helpCentreAnswerPrefix: "https://support.vexmor.example/kestrix-developer/answer/",
+  kestrixDevelopers: "https://developers.kestrix.example/",
+  kestrixDesign: "https://developers.kestrix.example/design/",
+  kestrixSite: "https://www.kestrix.example/",
+  kestrixSiteLabel: "kestrix.example",
+  vexmorAnalytics: "https://analytics.vexmor.example/",
+  kendro: "https://kendro.vexmor.example/",
+  termsOfService: "https://www.vexmor.example/terms",
+  privacyPolicy: "https://www.vexmor.example/privacy",
+  browserUpgrade: "https://browser.example/download",
+  vintalFrame: "https://www.vexmor.example/vintalframe",
+} as const;
