@@ -1,32 +1,28 @@
 import { checkNotNull } from "../../platform/errors";
-import { sanitizeUri } from "../../platform/safeuri/sanitizeUri";
+import type { EventBus } from "../../platform/event/EventBus";
 import { SafeHtml } from "../../platform/widgets/SafeHtml";
-import { settings } from "../settings";
+import { TrackingEvent } from "../harlo/monitoring/TrackingEvent";
+import { frameSettings } from "../settings";
 
-const TRACKING_HOOK = "javascript:if(!!__hc_learnmore_track){__hc_learnmore_track(this.href);}";
+const TRACK_HOOK = "__hc_learnmore_track";
 
 /**
- * The opening tag of a link into the help centre or the platform's
- * documents. It opens a new window and first hands its address to the
- * page's learn-more click hook; unless wrapping is allowed its text never
- * breaks across lines.
+ * The opening tag of a link into the help centre: it opens in a new window
+ * and, before that, hands its address to the page's learn-more tracking hook.
  */
 export class LearnMoreLink {
-  /** The closing tag of every learn-more link. */
   static readonly CLOSING_TAG = SafeHtml.fromConstant("</a>");
 
-  private url = "";
-  private allowWrap = false;
+  url = "";
+  allowWrap = false;
 
   static setLearnMoreAnswer(link: LearnMoreLink, answerId: number | string): LearnMoreLink {
-    checkNotNull(answerId, "answerId");
-    link.url = sanitizeUri(`${settings.helpCentreAnswerPrefix}${answerId}`);
+    link.url = `${frameSettings.helpCentreAnswerPrefix}${answerId}`;
     return link;
   }
 
   static setLearnMoreLinkUrl(link: LearnMoreLink, url: string): LearnMoreLink {
-    checkNotNull(url, "url");
-    link.url = sanitizeUri(url);
+    link.url = checkNotNull(url, "url");
     return link;
   }
 
@@ -38,7 +34,8 @@ export class LearnMoreLink {
   static buildLearnMoreLinkOpening(link: LearnMoreLink): SafeHtml {
     const style = link.allowWrap ? "" : ' style="white-space: nowrap;"';
     return SafeHtml.fromConstant(
-      `<a${style} href="${SafeHtml.htmlEscape(link.url)}" onclick="${TRACKING_HOOK}" target="_blank">`,
+      `<a${style} href="${SafeHtml.htmlEscape(link.url)}"` +
+        ` onclick="javascript:if(!!${TRACK_HOOK}){${TRACK_HOOK}(this.href);}" target="_blank">`,
     );
   }
 
@@ -47,5 +44,21 @@ export class LearnMoreLink {
     return LearnMoreLink.buildLearnMoreLinkOpening(
       LearnMoreLink.setLearnMoreNoWrap(link, allowWrap),
     );
+  }
+}
+
+export namespace LearnMoreLink {
+  /** Turns every click on a learn-more link of the page into a tracking event. */
+  export class Tracker {
+    constructor(private readonly eventBus: EventBus) {
+      checkNotNull(eventBus, "eventBus");
+      const page: object = typeof window === "undefined" ? globalThis : window;
+      (page as Record<string, unknown>)[TRACK_HOOK] = (address: unknown) =>
+        this.trackLearnMore(String(address));
+    }
+
+    trackLearnMore(address: string): void {
+      this.eventBus.fireEvent(new TrackingEvent("HelpCenter", "LearnMore", address));
+    }
   }
 }

@@ -3,7 +3,9 @@ import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
+import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
 import { ErrorFragment } from "./inject/ErrorFragment";
+import { GamesFragment } from "./inject/GamesFragment";
 import { IndicatorFragment } from "./inject/IndicatorFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { ModelFragment } from "./inject/ModelFragment";
@@ -12,7 +14,6 @@ import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
-import { unavailableGamesCache } from "./inject/unavailableGamesCache";
 import { ValidationsFragment } from "./inject/ValidationsFragment";
 import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
 import type { StartupData } from "./startup/startupRecords";
@@ -38,6 +39,8 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly rpc: RpcFragment;
   readonly model: ModelFragment;
   readonly authorization: AuthorizationFragment;
+  readonly games: GamesFragment;
+  readonly developerProfile: DeveloperProfileFragment;
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
   readonly outline: OutlineFragment;
@@ -52,14 +55,23 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.rpc = new RpcFragment(this.common, this.error);
     this.model = new ModelFragment(this.common);
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
+    this.games = new GamesFragment(this.common);
+    this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
     this.navigation = new NavigationFragment(
       this.common,
       this.model,
       this.authorization,
-      unavailableGamesCache,
+      this.games,
+      this.developerProfile,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
-    this.outline = new OutlineFragment(this.indicator, this.navigation);
+    this.outline = new OutlineFragment(
+      this.common,
+      this.error,
+      this.authorization,
+      this.indicator,
+      this.navigation,
+    );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
@@ -88,6 +100,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
+    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {
