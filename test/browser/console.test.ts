@@ -122,8 +122,10 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await page.addInitScript((selector) => {
       const shown: string[] = [];
       Object.assign(window, { shownNotices: shown });
-      new MutationObserver(() => {
+      // Other elements (the navigation's entries) also change their "aria-hidden"; only the bar's count.
+      new MutationObserver((changes) => {
         const bar = document.querySelector(selector);
+        if (!changes.some((change) => change.target === bar)) return;
         if (bar?.textContent) shown.push(bar.textContent.replace("×", ""));
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
     }, noticeBar);
@@ -148,7 +150,14 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Welcome");
     await eventually(async () => (await requests()).length).toBeGreaterThan(0);
     const first = await requests();
-    expect(first.map((call) => call.xsrf)).toEqual(first.map(() => FIRST_TOKEN));
+    // Start-up calls carry the page's token until an answer rotates a new one in; calls made after
+    // an answer (the alerts entry's, after the games) already carry the rotated one.
+    const firstRotated = first.findIndex((call) => call.xsrf !== FIRST_TOKEN);
+    const pageTokenCalls = firstRotated < 0 ? first : first.slice(0, firstRotated);
+    expect(pageTokenCalls.length).toBeGreaterThan(0);
+    for (const call of first.slice(pageTokenCalls.length)) {
+      expect(call.xsrf).toMatch(/^[0-9a-f]{24}:\d+$/);
+    }
 
     await page.evaluate((fragment) => {
       window.location.hash = fragment;

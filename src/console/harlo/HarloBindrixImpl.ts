@@ -1,6 +1,7 @@
 import type { ResourcesInjector } from "../common/ResourcesInjector";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
+import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
@@ -45,6 +46,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
   readonly announcements: AnnouncementsFragment;
+  readonly alerts: AlertsFragment;
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
@@ -68,6 +70,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
     this.announcements = new AnnouncementsFragment(this.common);
+    this.alerts = new AlertsFragment(this.common, this.games);
     this.outline = new OutlineFragment(
       this.common,
       this.error,
@@ -75,6 +78,7 @@ export class HarloBindrixImpl implements HarloBindrix {
       this.indicator,
       this.navigation,
       this.announcements,
+      this.alerts,
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);

@@ -10,13 +10,13 @@ import type { Help } from "../../outline/Help";
 import { OutlineMessages_en_GB } from "../../outline/OutlineMessages_en_GB";
 import { OutlinePresenter } from "../../outline/OutlinePresenter";
 import { OutlineWidget } from "../../outline/OutlineWidget";
-import { SidebarAnchorWidget } from "../../outline/SidebarAnchorWidget";
 import { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { SidebarWidget } from "../../outline/SidebarWidget";
 import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
 import { MenuExpander } from "../mobile/MenuExpander";
+import type { AlertsFragment } from "./AlertsFragment";
 import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
@@ -25,11 +25,10 @@ import type { IndicatorFragment } from "./IndicatorFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
 
-// The help tool, the app suggestions and the alerts look are not part of
-// this client yet; the frame keeps their places.
+// The help tool and the app suggestions are not part of this client yet;
+// the frame keeps their places.
 const noHelp: Help = { showHelp: () => {} };
 const noAppSearch: HeaderPresenter.AppSearch = { setSelectionListener: () => {} };
-const noAlerts: SidebarPresenter.AlertsEntryPresenter = { start: () => {} };
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
 export class OutlineFragment {
@@ -41,7 +40,6 @@ export class OutlineFragment {
   private readonly sharedAccountSwitcherWidget = new Shared(
     () => new AccountSwitcherWidget(this.common.flags().getRpcContextPath(), OutlineMessages_en_GB),
   );
-  private readonly sharedAlertsEntry = new Shared(() => new SidebarAnchorWidget());
   private readonly sharedStickyScrollHelper = new Shared(
     () => new StickyScrollHelper(this.common.eventBus(), this.common.scheduler()),
   );
@@ -84,7 +82,7 @@ export class OutlineFragment {
       new SidebarWidget(
         this.sharedStickyScrollHelper.get(),
         this.announcements.sidebarAnchorWidget(),
-        this.sharedAlertsEntry.get(),
+        this.alerts.alertsSidebarAnchorWidget(),
         this.authorization.userPermissions(),
         this.menuExpanderFactory(),
       ),
@@ -99,7 +97,7 @@ export class OutlineFragment {
     const notices = this.indicator.notificationPresenter();
     const sidebar = new SidebarPresenter(
       this.sharedSidebarWidget.get(),
-      noAlerts,
+      this.alerts.alertsSidebarPresenter(),
       this.navigation.navigation(),
       this.common.eventBus(),
     );
@@ -126,6 +124,7 @@ export class OutlineFragment {
     private readonly indicator: IndicatorFragment,
     private readonly navigation: NavigationFragment,
     private readonly announcements: AnnouncementsFragment,
+    private readonly alerts: AlertsFragment,
   ) {}
 
   /** The page hook behind every learn-more link; made at start-up, before any can be clicked. */
