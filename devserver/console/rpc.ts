@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { appEntry, FIRST_TOKEN, type Fixture } from "./fixtures";
+import { RpcRefusal } from "./RpcRefusal";
+import { screenDataMethods } from "./screenData";
 import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
 
 /**
@@ -48,16 +50,8 @@ const methods: Readonly<Record<string, Method>> = {
   "announcements.dismiss": () => ({}),
   "monitoring.report": (params) => ({ "2": repeatedField(params, 1).map(() => ({ "3": "" })) }),
   "r.q": () => ({}),
+  ...screenDataMethods,
 };
-
-class RpcRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 function fetchApps(params: unknown, fixture: Fixture): WireRecord {
   if (truthyField(params, 2)) {

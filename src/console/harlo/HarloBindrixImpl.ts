@@ -10,6 +10,7 @@ import { ModelFragment } from "./inject/ModelFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
+import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
 import { unavailableGamesCache } from "./inject/unavailableGamesCache";
@@ -43,6 +44,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
   readonly stats: StatsFragment;
+  readonly prefetch: PrefetchFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -50,17 +52,24 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.rpc = new RpcFragment(this.common, this.error);
     this.model = new ModelFragment(this.common);
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
+    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.prefetch = new PrefetchFragment(
+      this.common,
+      this.model,
+      this.stats,
+      unavailableGamesCache,
+    );
     this.navigation = new NavigationFragment(
       this.common,
       this.model,
       this.authorization,
+      this.prefetch,
       unavailableGamesCache,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
     this.outline = new OutlineFragment(this.indicator, this.navigation);
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
-    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
 
     this.rpc.performStaticInjections();
     this.createEagerSingletons();

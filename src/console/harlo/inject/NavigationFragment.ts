@@ -2,7 +2,6 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import { BrowserHistory } from "../../../platform/history/BrowserHistory";
 import { BrowserWindowServices } from "../../../platform/page/BrowserWindowServices";
 import { SimplePanel } from "../../../platform/widgets/SimplePanel";
-import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
 import { PageTitles_en_GB } from "../../common/PageTitles_en_GB";
 import { LandingPagePlace } from "../../games/landing/LandingPagePlace";
 import { createCodeGroupRows } from "../codeGroups";
@@ -26,6 +25,7 @@ import { createPrefetcherRows } from "../prefetcherRows";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
 import type { ModelFragment } from "./ModelFragment";
+import type { PrefetchFragment } from "./PrefetchFragment";
 import { Shared } from "./Shared";
 
 /**
@@ -48,12 +48,7 @@ export class NavigationFragment {
           this.common.eventBus(),
         ),
         new PrefetchingController(
-          new PrefetcherMapperImpl(
-            createPrefetcherRows({
-              app: (place) =>
-                new AppPrefetcher(place, this.model.appCache(), this.common.eventBus()),
-            }),
-          ),
+          new PrefetcherMapperImpl(createPrefetcherRows(this.prefetch.prefetcherFactories())),
         ),
         InterceptorController.inFixedOrder({
           authorizedPlace: this.authorization.authorizedPlaceInterceptor(this.defaultPlace()),
@@ -98,6 +93,7 @@ export class NavigationFragment {
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
     private readonly authorization: AuthorizationFragment,
+    private readonly prefetch: PrefetchFragment,
     private readonly gamesCache: GamesCache,
   ) {}
 
