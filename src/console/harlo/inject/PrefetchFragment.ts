@@ -1,5 +1,10 @@
+import { checkNotNull } from "../../../platform/errors";
 import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
+import { AppRevenuePrefetcher } from "../../revenue/AppRevenuePrefetcher";
+import { ReviewsFetcher } from "../../reviews/ReviewsFetcher";
+import { ReviewsPrefetcher } from "../../reviews/ReviewsPrefetcher";
 import { StatsPrefetcher } from "../../statistics/StatsPrefetcher";
+import { ConsoleLocale } from "../i18n/ConsoleLocale";
 import type { GamesCache } from "../navigation/GamesCache";
 import type { PrefetcherFactories } from "../prefetcherRows";
 import { ServiceProxies } from "../rpc/ServiceProxies";
@@ -31,6 +36,29 @@ export class PrefetchFragment {
           ServiceProxies.createStatsService(),
           common.busyMessages(),
         ),
+      reviews: (place) =>
+        new ReviewsPrefetcher(
+          place,
+          common.eventBus(),
+          common.busyMessages(),
+          ServiceProxies.createReviewsService(),
+          this.reviewsFetcher(),
+        ),
+      appRevenue: (place) =>
+        new AppRevenuePrefetcher(
+          place,
+          common.eventBus(),
+          common.busyMessages(),
+          ServiceProxies.createRevenueService(),
+          this.stats.statsQueryService(),
+        ),
     };
+  }
+
+  reviewsFetcher(): ReviewsFetcher {
+    return new ReviewsFetcher(
+      ServiceProxies.createReviewsService(),
+      checkNotNull(ConsoleLocale.languageCode(), "The console's language"),
+    );
   }
 }
