@@ -1,5 +1,10 @@
 import { checkNotNull } from "../../../platform/errors";
+import { AdminMessages_en_GB } from "../../admin/AdminMessages_en_GB";
+import { AdminPagePrefetcher } from "../../admin/AdminPagePrefetcher";
+import { BatchingAuthorizationService } from "../../admin/BatchingAuthorizationService";
 import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
+import { DeveloperProfilePrefetcher } from "../../developerprofile/DeveloperProfilePrefetcher";
+import { InAppInfosPrefetcher } from "../../inapp/InAppInfosPrefetcher";
 import { AppRevenuePrefetcher } from "../../revenue/AppRevenuePrefetcher";
 import { ReviewsFetcher } from "../../reviews/ReviewsFetcher";
 import { ReviewsPrefetcher } from "../../reviews/ReviewsPrefetcher";
@@ -10,6 +15,7 @@ import type { PrefetcherFactories } from "../prefetcherRows";
 import { ServiceProxies } from "../rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import type { ModelFragment } from "./ModelFragment";
+import { Shared } from "./Shared";
 import type { StatsFragment } from "./StatsFragment";
 
 /**
@@ -18,6 +24,10 @@ import type { StatsFragment } from "./StatsFragment";
  * services they use are the page's shared ones.
  */
 export class PrefetchFragment {
+  private readonly sharedAuthorizationService = new Shared(
+    () => new BatchingAuthorizationService(ServiceProxies.createAuthorizationService()),
+  );
+
   constructor(
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
@@ -52,7 +62,33 @@ export class PrefetchFragment {
           ServiceProxies.createRevenueService(),
           this.stats.statsQueryService(),
         ),
+      inAppInfos: (place) =>
+        new InAppInfosPrefetcher(
+          place,
+          ServiceProxies.createInAppService(),
+          this.model.appCache(),
+          common.busyMessages(),
+          common.eventBus(),
+        ),
+      developerProfile: () =>
+        new DeveloperProfilePrefetcher(
+          common.eventBus(),
+          ServiceProxies.createDeveloperProfilesService(),
+          common.busyMessages(),
+        ),
+      adminPage: () =>
+        new AdminPagePrefetcher(
+          common.busyMessages(),
+          AdminMessages_en_GB,
+          this.batchingAuthorizationService(),
+          common.eventBus(),
+        ),
     };
+  }
+
+  /** The page's one way to the account's users. */
+  batchingAuthorizationService(): BatchingAuthorizationService {
+    return this.sharedAuthorizationService.get();
   }
 
   reviewsFetcher(): ReviewsFetcher {
