@@ -5,6 +5,9 @@ import { BatchingAuthorizationService } from "../../admin/BatchingAuthorizationS
 import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
 import { DeveloperProfilePrefetcher } from "../../developerprofile/DeveloperProfilePrefetcher";
 import { InAppInfosPrefetcher } from "../../inapp/InAppInfosPrefetcher";
+import { AlertsPrefetcher } from "../../insights/alerts/AlertsPrefetcher";
+import { OptimizationsPrefetcher } from "../../insights/optimizations/OptimizationsPrefetcher";
+import { ReportsPrefetcher } from "../../reports/ReportsPrefetcher";
 import { AppRevenuePrefetcher } from "../../revenue/AppRevenuePrefetcher";
 import { ReviewsFetcher } from "../../reviews/ReviewsFetcher";
 import { ReviewsPrefetcher } from "../../reviews/ReviewsPrefetcher";
@@ -82,6 +85,29 @@ export class PrefetchFragment {
           AdminMessages_en_GB,
           this.batchingAuthorizationService(),
           common.eventBus(),
+        ),
+      reports: () =>
+        new ReportsPrefetcher(
+          common.eventBus(),
+          ServiceProxies.createSalesReportService(),
+          common.userDetails(),
+          common.busyMessages(),
+        ),
+      alerts: () =>
+        new AlertsPrefetcher(
+          this.gamesCache,
+          this.model.appCache(),
+          ServiceProxies.createInsightsService(),
+          common.eventBus(),
+          common.busyMessages(),
+        ),
+      optimizations: (place) =>
+        new OptimizationsPrefetcher(
+          place,
+          ServiceProxies.createInsightsService(),
+          common.eventBus(),
+          common.busyMessages(),
+          this.model.appCache(),
         ),
     };
   }

@@ -13,4 +13,7 @@ export const unavailableGamesCache: GamesCache = {
   fetchGame(_gameId, callback) {
     callback.onFailure(new IllegalStateException("Game data is not available in this client"));
   },
+  fetchAllGames(callback) {
+    callback.onFailure(new IllegalStateException("Game data is not available in this client"));
+  },
 };
