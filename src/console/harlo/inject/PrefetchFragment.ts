@@ -4,6 +4,12 @@ import { AdminPagePrefetcher } from "../../admin/AdminPagePrefetcher";
 import { BatchingAuthorizationService } from "../../admin/BatchingAuthorizationService";
 import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
 import { DeveloperProfilePrefetcher } from "../../developerprofile/DeveloperProfilePrefetcher";
+import { PlayersByAgeAndGenderLoader } from "../../games/statistics/overview/PlayersByAgeAndGenderLoader";
+import { RetentionSummaryLoader } from "../../games/statistics/overview/RetentionSummaryLoader";
+import { StatsOverviewLoader } from "../../games/statistics/overview/StatsOverviewLoader";
+import { StatsOverviewPrefetcher } from "../../games/statistics/overview/StatsOverviewPrefetcher";
+import { TopActiveCountriesLoader } from "../../games/statistics/overview/TopActiveCountriesLoader";
+import { TopLeaderboardsLoader } from "../../games/statistics/overview/TopLeaderboardsLoader";
 import { InAppInfosPrefetcher } from "../../inapp/InAppInfosPrefetcher";
 import { AlertsPrefetcher } from "../../insights/alerts/AlertsPrefetcher";
 import { OptimizationsPrefetcher } from "../../insights/optimizations/OptimizationsPrefetcher";
@@ -38,7 +44,7 @@ export class PrefetchFragment {
     private readonly gamesCache: GamesCache,
   ) {}
 
-  prefetcherFactories(): Partial<PrefetcherFactories> {
+  prefetcherFactories(): PrefetcherFactories {
     const common = this.common;
     return {
       app: (place) => new AppPrefetcher(place, this.model.appCache(), common.eventBus()),
@@ -109,6 +115,19 @@ export class PrefetchFragment {
           common.busyMessages(),
           this.model.appCache(),
         ),
+      statsOverview: (place) => {
+        const queries = () => this.stats.statsDataProviderFactory();
+        const features = common.developerFeatures();
+        return new StatsOverviewPrefetcher(
+          place,
+          common.eventBus(),
+          new StatsOverviewLoader(queries(), this.gamesCache),
+          new PlayersByAgeAndGenderLoader(queries(), features),
+          new TopActiveCountriesLoader(queries(), features),
+          new RetentionSummaryLoader(queries()),
+          new TopLeaderboardsLoader(queries(), this.gamesCache),
+        );
+      },
     };
   }
 
