@@ -86,6 +86,17 @@ export class RpcEndpoint {
     this.log.length = 0;
   }
 
+  /**
+   * A console page has just been served with the fixture's token: that token
+   * is valid again, so a reloaded page can call the server as the first did.
+   */
+  pageServed(): void {
+    this.validTokens = [
+      FIRST_TOKEN,
+      ...this.validTokens.filter((token) => token !== FIRST_TOKEN),
+    ].slice(0, VALID_TOKEN_WINDOW);
+  }
+
   injectNext(answer: InjectedAnswer): void {
     this.injected.push(answer);
   }
