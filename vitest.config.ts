@@ -11,6 +11,9 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
           environment: "node",
+          // Some tests load the whole console or drive a loopback server; on a
+          // busy machine their first module transforms alone can take seconds.
+          testTimeout: 30_000,
         },
       },
       {

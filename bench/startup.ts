@@ -51,14 +51,32 @@ const server = await startDevServer({ ...DIST, port: 0 });
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
+  // Both times are read in the page, from its own navigation start: the blank
+  // page's at the end of its load event, the console's when the first screen's
+  // heading enters the document.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector("section h1")) return;
+      Object.assign(window, { firstScreenAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const blank: number[] = [];
   const consoleStart: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     await page.goto(`${server.origin}/blank`);
-    blank.push(await page.evaluate(() => performance.now()));
+    blank.push(
+      await page.evaluate(
+        () =>
+          (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming)
+            .loadEventEnd,
+      ),
+    );
     await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
-    await page.waitForSelector("section h1");
-    consoleStart.push(await page.evaluate(() => performance.now()));
+    await page.waitForFunction(() => "firstScreenAt" in window);
+    consoleStart.push(
+      await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt),
+    );
   }
   const ratio = median(consoleStart) / median(blank);
   const kb = startupCodeGzipBytes() / 1024;

@@ -40,6 +40,36 @@ describe("console stand-in", () => {
     expect(page).toContain('"12":"/apps/publish"');
   });
 
+  test("the games service answers the account's games, one by id, and refuses an unknown id", async () => {
+    const all = JSON.parse(
+      (await rpc("games", { method: "getBrastels", params: {}, xsrf: FIRST_TOKEN })).body,
+    );
+    const ids = all.result["1"].map((game: { "1": { "1": string; "4": number } }) => [
+      game["1"]["1"],
+      game["1"]["4"],
+    ]);
+    expect(ids).toEqual([
+      ["412000000001", 2],
+      ["412000000002", 1],
+      ["412000000003", 4],
+    ]);
+    const one = JSON.parse(
+      (
+        await rpc("games", {
+          method: "getBrastel",
+          params: { "1": "412000000003" },
+          xsrf: all.xsrf,
+        })
+      ).body,
+    );
+    expect(one.result["1"]).toHaveLength(1);
+    expect(one.result["1"][0]["1"]["3"]["1"][0]["2"]).toBe("Night Racer");
+    const unknown = JSON.parse(
+      (await rpc("games", { method: "getBrastel", params: { "1": "9" }, xsrf: one.xsrf })).body,
+    );
+    expect(unknown.error.message).toBe("Unknown game: 9");
+  });
+
   test("answers with the fixture, rotates the token and refuses old-or-missing ones", async () => {
     const first = await rpc("kestrixapps", {
       method: "fetch",

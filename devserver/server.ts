@@ -1,6 +1,5 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
+import { listenStandIns } from "./listenStandIns";
 import { SupportStandIn } from "./support/SupportStandIn";
 
 export interface DevServerOptions {
@@ -26,36 +25,10 @@ export interface RunningDevServer {
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
   const supportStandIn = new SupportStandIn(options);
-  const server: Server = createServer((request, response) => {
-    consoleStandIn
-      .handle(request, response)
-      .then((handled) => handled || supportStandIn.handle(request, response))
-      .then((handled) => {
-        if (!handled) {
-          response.writeHead(404, { "Content-Type": "text/plain" });
-          response.end("Not found");
-        }
-      })
-      .catch((error: unknown) => {
-        console.error(error);
-        if (!response.headersSent) response.writeHead(500, { "Content-Type": "text/plain" });
-        response.end("Stand-in failure");
-      });
-  });
-  const host = options.host ?? "127.0.0.1";
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(options.port, host, resolve);
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://${host}:${port}`,
-    console: consoleStandIn,
-    support: supportStandIn,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const listening = await listenStandIns(
+    [consoleStandIn, supportStandIn],
+    options.port,
+    options.host,
+  );
+  return { ...listening, console: consoleStandIn, support: supportStandIn };
 }

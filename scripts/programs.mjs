@@ -32,6 +32,9 @@ function consoleProgram(entry) {
     entry,
     config: {
       define: { __HARLO_STRONG_NAME__: JSON.stringify(sourceDigest("src")) },
+      // The page is served from wherever the server puts the built files, so
+      // the chunks and their preloads are found relative to the entry.
+      base: "./",
       build: {
         outDir: "dist/console",
         emptyOutDir: true,

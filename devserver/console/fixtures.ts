@@ -19,10 +19,21 @@ export interface AppFixture {
   readonly lastChange: string;
 }
 
+export interface GameFixture {
+  readonly gameId: string;
+  readonly name: string;
+  /** Game status wire number: 1 draft, 2 published, 3 unpublished, 4 suspended. */
+  readonly status: number;
+  readonly packageName: string;
+  readonly achievements: readonly string[];
+  readonly leaderboards: readonly string[];
+}
+
 export interface Fixture {
   readonly startupRecords: Readonly<Record<string, WireRecord>>;
   readonly flags: Readonly<Record<string, string | number>>;
   readonly apps: readonly AppFixture[];
+  readonly games: readonly GameFixture[];
 }
 
 export const FIRST_TOKEN = "AbCdEf0123456789:1767000000000";
@@ -80,6 +91,33 @@ const apps: readonly AppFixture[] = [
   },
 ];
 
+const games: readonly GameFixture[] = [
+  {
+    gameId: "412000000001",
+    name: "Puzzle Garden",
+    status: 2,
+    packageName: "com.example.puzzle",
+    achievements: ["First Bloom", "Green Thumb", "Hedge Master", "Rose Garden", "Full Harvest"],
+    leaderboards: ["Fastest Garden"],
+  },
+  {
+    gameId: "412000000002",
+    name: "Word Tower",
+    status: 1,
+    packageName: "com.example.words",
+    achievements: [],
+    leaderboards: [],
+  },
+  {
+    gameId: "412000000003",
+    name: "Night Racer",
+    status: 4,
+    packageName: "com.example.racer",
+    achievements: ["First Lap"],
+    leaderboards: ["Best Lap"],
+  },
+];
+
 const startupRecords: Record<string, WireRecord> = {
   XsrfToken: { "1": FIRST_TOKEN },
   UserDetails: {
@@ -122,7 +160,7 @@ const flags: Record<string, string | number> = {
 };
 
 export const fixtures: Readonly<Record<string, Fixture>> = {
-  default: { startupRecords, flags, apps },
+  default: { startupRecords, flags, apps, games },
   /** A page whose server forgot the anti-forgery token: the console must not start. */
   noXsrfToken: {
     startupRecords: Object.fromEntries(
@@ -130,9 +168,10 @@ export const fixtures: Readonly<Record<string, Fixture>> = {
     ),
     flags,
     apps,
+    games,
   },
   /** A page without the client-flag dictionary: RPCs go to an empty context path. */
-  noFlags: { startupRecords, flags: {}, apps },
+  noFlags: { startupRecords, flags: {}, apps, games },
 };
 
 /** The app entry of the apps service: full, or only the index part the app list needs. */
@@ -154,4 +193,44 @@ export function appEntry(app: AppFixture, shape: "index" | "summary" | "full"): 
   };
   if (shape === "full") entry["2"] = [];
   return entry;
+}
+
+/**
+ * The game record of the games service: details with a current version
+ * (and a published one for a game that was ever published), one linked
+ * app, the achievements and the leaderboards, all in "en-US".
+ */
+export function gameRecord(game: GameFixture): WireRecord {
+  const details: Record<string, WireValue> = {
+    "1": [{ "1": "en-US", "2": game.name, "3": `${game.name}, a game of the example studio.` }],
+    "3": 4,
+    "4": "en-US",
+    "6": { "2": { "3": `${game.gameId}-icon` }, "3": { "3": `${game.gameId}-feature` } },
+  };
+  const everPublished = game.status !== 1;
+  const item = (id: string, name: string, extra: Record<string, WireValue>): WireRecord => {
+    const version = { "1": id, "2": [{ "1": "en-US", "2": name }], ...extra };
+    return everPublished ? { "1": version, "2": version } : { "2": version };
+  };
+  const linkedApp = {
+    "2": 1,
+    "3": [{ "1": "en-US", "2": game.name }],
+    "6": { "1": game.packageName, "2": true },
+    "9": `${game.gameId}.apps.example`,
+  };
+  return {
+    "1": {
+      "1": game.gameId,
+      ...(everPublished ? { "2": details } : {}),
+      "3": details,
+      "4": game.status,
+    },
+    "2": [everPublished ? { "1": linkedApp, "2": linkedApp } : { "2": linkedApp }],
+    "3": game.achievements.map((name, index) =>
+      item(`CgkI${game.gameId}EAIQ${index + 1}`, name, { "5": 10, "8": "achievement.png" }),
+    ),
+    "4": game.leaderboards.map((name, index) =>
+      item(`CgkI${game.gameId}EAIQL${index + 1}`, name, { "3": 1 }),
+    ),
+  };
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { appEntry, FIRST_TOKEN, type Fixture } from "./fixtures";
+import { appEntry, FIRST_TOKEN, type Fixture, gameRecord } from "./fixtures";
 import { RpcRefusal } from "./RpcRefusal";
 import { screenDataMethods } from "./screenData";
 import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
@@ -50,6 +50,8 @@ const methods: Readonly<Record<string, Method>> = {
   "announcements.dismiss": () => ({}),
   "monitoring.report": (params) => ({ "2": repeatedField(params, 1).map(() => ({ "3": "" })) }),
   "r.q": () => ({}),
+  "games.getBrastels": (_params, fixture) => ({ "1": fixture.games.map(gameRecord) }),
+  "games.getBrastel": getGame,
   ...screenDataMethods,
 };
 
@@ -66,6 +68,13 @@ function fetchApps(params: unknown, fixture: Fixture): WireRecord {
     return appEntry(app, shape);
   });
   return { "1": entries };
+}
+
+function getGame(params: unknown, fixture: Fixture): WireRecord {
+  const gameId = textField(params, 1);
+  const game = fixture.games.find((candidate) => candidate.gameId === gameId);
+  if (!game) throw new RpcRefusal(5, `Unknown game: ${gameId ?? ""}`);
+  return { "1": [gameRecord(game)] };
 }
 
 /**

@@ -19,6 +19,8 @@ export interface UploadSessionRecord {
   readonly clientInfo: string | undefined;
   readonly filePath: string;
   held: number;
+  /** While a form is being posted: the size its request declared, the server's estimate of the total. */
+  expectedBytes?: number;
   finalized: boolean;
   deleted: boolean;
   sha256: string | undefined;
@@ -103,6 +105,26 @@ async function digestFile(
   return hash.digest("hex");
 }
 
+/** The content of the named file field of a multipart body; undefined when it has none. */
+export function formField(body: Buffer, boundary: string, name: string): Buffer | undefined {
+  const delimiter = Buffer.from(`--${boundary}`);
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const headerStart = start + delimiter.length + 2;
+    const next = body.indexOf(delimiter, headerStart);
+    if (next < 0) return undefined;
+    const headerEnd = body.indexOf("\r\n\r\n", headerStart);
+    if (headerEnd < 0 || headerEnd > next) return undefined;
+    const headers = body.subarray(headerStart, headerEnd).toString("utf8");
+    const disposition = /^content-disposition:\s*form-data;(.*)$/im.exec(headers)?.[1] ?? "";
+    if (new RegExp(`\\bname="${name}"`).test(disposition) && /\bfilename="/.test(disposition)) {
+      return body.subarray(headerEnd + 4, next - 2);
+    }
+    start = next;
+  }
+  return undefined;
+}
+
 /**
  * A resumable upload server on loopback: create-session requests, chunk
  * requests (each must start where the held bytes end), status and recovery
@@ -137,7 +159,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     name: "file",
     status: s.finalized ? "COMPLETED" : "IN_PROGRESS",
     bytesTransferred: s.held,
-    bytesTotal: s.declaredSize ?? s.held,
+    bytesTotal: s.declaredSize ?? s.expectedBytes ?? s.held,
     [s.mechanism === "put" ? "putInfo" : "formPostInfo"]: { url: sessionUrl(s) },
   });
 
@@ -364,6 +386,67 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     else await incomplete(res, log, s, no308);
   };
 
+  /**
+   * A form posted into a hidden frame: one multipart field "Filedata" holds
+   * the file. While the body arrives, status queries see the bytes received
+   * and the request's length as the estimated total. The answer is a page
+   * whose body text is the final status record.
+   */
+  const handleFormPost = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    log: RequestLogEntry,
+    s: UploadSessionRecord,
+  ) => {
+    const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(
+      header(req, "content-type") ?? "",
+    );
+    if (!boundary) {
+      log.bodyBytes = (await readBody(req)).length;
+      return sendPage(res, log, 400, { errorMessage: { reason: "not a multipart form post" } });
+    }
+    if (s.finalized) {
+      log.bodyBytes = (await readBody(req)).length;
+      return sendPage(res, log, 200, statusRecord(s));
+    }
+    const length = Number(header(req, "content-length"));
+    s.expectedBytes = Number.isFinite(length) && length > 0 ? length : undefined;
+    s.held = 0;
+    const parts: Buffer[] = [];
+    await new Promise<void>((resolve) => {
+      req.on("data", (part: Buffer) => {
+        parts.push(part);
+        log.bodyBytes += part.length;
+        s.held = log.bodyBytes;
+      });
+      req.on("end", () => resolve());
+      req.on("close", () => resolve());
+    });
+    s.expectedBytes = undefined;
+    const file = formField(Buffer.concat(parts), boundary[1] ?? boundary[2] ?? "", "Filedata");
+    if (!file) {
+      s.held = 0;
+      return sendPage(res, log, 400, { errorMessage: { reason: "no file in field Filedata" } });
+    }
+    await writeFile(s.filePath, file);
+    s.held = file.length;
+    (s as { declaredSize: number | undefined }).declaredSize = file.length;
+    runningHashes.set(s.id, createHash("sha256").update(file));
+    await finalizeIfComplete(s);
+    sendPage(res, log, 200, statusRecord(s));
+  };
+
+  /** Answers into a frame: an HTML page whose body text is the JSON record. */
+  const sendPage = (res: ServerResponse, log: RequestLogEntry, status: number, body: unknown) => {
+    log.status = status;
+    const text = JSON.stringify(body)
+      .replace(/&/g, "&amp;")
+      .replace(/</g, "&lt;")
+      .replace(/>/g, "&gt;");
+    res.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
+    res.end(`<!doctype html><html><head><meta charset="utf-8"></head><body>${text}</body></html>`);
+  };
+
   const handleQuery = async (
     req: IncomingMessage,
     res: ServerResponse,
@@ -501,9 +584,13 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     // Requests of one session are handled one after another, as the held
     // count they answer with must include every byte already received.
     const previous = sessionLocks.get(s.id) ?? Promise.resolve();
-    const current = previous.then(() =>
-      kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s),
-    );
+    const current = previous.then(() => {
+      if (s.mechanism === "formPost") {
+        if (req.method !== "POST" || kind === "query") return send(res, log, 405);
+        return handleFormPost(req, res, log, s);
+      }
+      return kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s);
+    });
     sessionLocks.set(
       s.id,
       current.catch(() => undefined),

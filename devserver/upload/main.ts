@@ -1,10 +1,11 @@
 import { join } from "node:path";
+import { devServerSettings } from "../settings";
 import { startUploadServer } from "./UploadServer";
 
-// Runs the local upload server until interrupted; received bytes go under devserver/data/upload.
-const port = Number(process.env.UPLOAD_PORT ?? 8781);
+// Runs the local upload server alone until interrupted; received bytes go under devserver/data/upload.
 const server = await startUploadServer({
-  port,
+  port: devServerSettings.uploadPort,
+  host: devServerSettings.host,
   dataDir: join(import.meta.dirname, "..", "data", "upload"),
 });
 console.log(`upload server at ${server.url}, sessions at ${server.sessionServerUrl}`);

@@ -300,7 +300,7 @@ export class BaseUploader extends ScriptEventTarget {
   // The queue.
 
   queueAllFiles(): void {
-    for (const file of [...this.fileList]) this.queueUploadInternal(file);
+    for (const file of this.getFiles()) this.queueUploadInternal(file);
   }
 
   queueUpload(file: File): void {

@@ -3,6 +3,7 @@ import { Logger, type LogRecord } from "../platform/scriptlib/log";
 import { BaseUploader } from "./BaseUploader";
 import { BrowserFacts } from "./BrowserFacts";
 import { EventType } from "./EventType";
+import { HtmlFormUploader } from "./HtmlFormUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { UploaderEvent } from "./UploaderEvent";
 import { UploadManager2 } from "./UploadManager2";
@@ -281,9 +282,19 @@ describe("creating uploaders", () => {
     expect(heard).toEqual(["allfilescompleted"]);
   });
 
-  test("a mechanism without an uploader yet raises MechanismUnavailableError2; none left gives none", () => {
+  test("the form mechanism gets the form uploader, which reports every step of its install", () => {
     const manager = managerFor(facts());
     manager.restrictMechanisms("HTML_FORM");
+    const loaded: unknown[] = [];
+    manager.createUploader((u) => loaded.push(u));
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]).toBeInstanceOf(HtmlFormUploader);
+    expect((loaded[0] as HtmlFormUploader).getClientId()).toBe("merrik html form");
+  });
+
+  test("a mechanism without an uploader yet raises MechanismUnavailableError2; none left gives none", () => {
+    const manager = managerFor(facts({ flashPresent: true, flashVersion: "11" }));
+    manager.restrictMechanisms("FLASH");
     expect(() => manager.createUploader()).toThrow(MechanismUnavailableError2);
     const empty = managerFor(facts());
     (empty as unknown as { availableMechanisms_: string[] }).availableMechanisms_ = [];

@@ -4,6 +4,7 @@ import { VersionComparison } from "../platform/scriptlib/VersionComparison";
 import { type BaseUploader, isBlank } from "./BaseUploader";
 import { BrowserFacts } from "./BrowserFacts";
 import { EventType } from "./EventType";
+import { HtmlFormUploader } from "./HtmlFormUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { uploaderSettings as settings } from "./settings";
 import type { UploaderEvent } from "./UploaderEvent";
@@ -33,9 +34,10 @@ export interface UploaderOptions {
 
 export type UploaderFactory = (options: UploaderOptions) => BaseUploader;
 
-/** The makers of each mechanism's uploader; the browser-native one is built in. */
+/** The makers of each mechanism's uploader; the browser-native and form ones are built in. */
 const uploaderFactories = new Map<Mechanism, UploaderFactory>([
   [UploadMechanism.XHR, (o) => new XhrUploader(o.xhrListen, o.disableTabStop)],
+  [UploadMechanism.HTML_FORM, (o) => new HtmlFormUploader(o.disableTabStop)],
 ]);
 
 /** The Flash uploader reads the address of its interface movie from here. */

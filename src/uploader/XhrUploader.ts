@@ -1,10 +1,10 @@
 import { AssertionError } from "../platform/errors";
+import type { Clock } from "../platform/scriptlib/clock";
 import { Logger } from "../platform/scriptlib/log";
 import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
 import { VersionComparison } from "../platform/scriptlib/VersionComparison";
 import { BaseUploader, type Control } from "./BaseUploader";
-import { UploaderUtils } from "./common/UploaderUtils";
 import { DirectoryHelper } from "./DirectoryHelper";
 import { DirectoryScanner, type ScanItem, type ScannedFile } from "./DirectoryScanner";
 import { EventType } from "./EventType";
@@ -12,7 +12,7 @@ import { File } from "./File";
 import { FileEvent } from "./FileEvent";
 import { FileListEvent } from "./FileListEvent";
 import {
-  type ImageProcessor,
+  ImageProcessor,
   type ImageProcessorEvent,
   ImageProcessorEventType,
 } from "./ImageProcessor";
@@ -48,24 +48,9 @@ function browserEvent(event: DropEvent): DragEvent {
   return "getBrowserEvent" in event ? event.getBrowserEvent() : event;
 }
 
-/** Makes the image processor of each uploader; none until image reduction is available. */
-let imageProcessorFactory: (() => ImageProcessor) | undefined;
-
-let clientScalingSupported: boolean | undefined;
-
-function isClientScalingSupported_(): boolean {
-  if (clientScalingSupported === undefined) {
-    try {
-      const canvas = document.createElement("canvas");
-      URL.revokeObjectURL("");
-      clientScalingSupported =
-        UploaderUtils.isBlobSupported() && typeof canvas.getContext === "function";
-    } catch {
-      clientScalingSupported = false;
-    }
-  }
-  return clientScalingSupported;
-}
+/** Makes the image processor of each uploader. */
+let imageProcessorFactory: ((clock: Clock) => ImageProcessor) | undefined = (clock) =>
+  new ImageProcessor(clock);
 
 /** Natural order of names: case-insensitive, digit runs by value. */
 function compareNatural(a: string, b: string): number {
@@ -113,7 +98,7 @@ export class XhrUploader extends BaseUploader {
   private replaceFilesOnSelect_ = false;
 
   /** Installs the maker of image processors (the image-reduction step plugs in here). */
-  static setImageProcessorFactory(factory: (() => ImageProcessor) | undefined): void {
+  static setImageProcessorFactory(factory: ((clock: Clock) => ImageProcessor) | undefined): void {
     imageProcessorFactory = factory;
   }
 
@@ -123,7 +108,7 @@ export class XhrUploader extends BaseUploader {
     environment?: Partial<UploaderEnvironment>,
   ) {
     super(environment);
-    this.imageProcessor_ = imageProcessorFactory?.();
+    this.imageProcessor_ = imageProcessorFactory?.(this.environment.clock);
   }
 
   // Capabilities.
@@ -540,7 +525,7 @@ export class XhrUploader extends BaseUploader {
       blob &&
       size !== undefined &&
       size >= this.minImageByteCountForRescale_ &&
-      isClientScalingSupported_()
+      ImageProcessor.isClientScalingSupported_()
     ) {
       const item = this.imageProcessor_.start(blob, options);
       const registrations = [

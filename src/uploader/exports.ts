@@ -11,6 +11,7 @@ import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { Session } from "./Session";
 import { UploadManager2 } from "./UploadManager2";
 import { EventType as UiEventType } from "./ui/EventType";
+import { FileList } from "./ui/FileList";
 
 /** The log window of every uploader component, made switched off when the script loads. */
 const debugWindow = new LogWindow("apps.uploader");
@@ -31,6 +32,6 @@ export const uploaderExports = {
   File,
   Directory,
   Session,
-  ui: { EventType: UiEventType },
+  ui: { FileList, EventType: UiEventType },
   lib: { BrowserEvent, StructMap, listen },
 } as const;

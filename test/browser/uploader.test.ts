@@ -121,6 +121,32 @@ describe.skipIf(skipBrowserTests)("the uploader in Chromium", () => {
     }
   });
 
+  test("the file list shows a real upload's row rising to completion", async () => {
+    await openPage("?list=1");
+    const size = 24 * 1024 * 1024;
+    await page.setInputFiles("input[type=file]", {
+      name: "build <1>.apk",
+      mimeType: "application/octet-stream",
+      buffer: Buffer.alloc(size, 7),
+    });
+    await waitForCompletions(1);
+    const row = page.locator("#list tr.upload-file");
+    await expect.poll(() => row.getAttribute("class")).toContain("upload-state-complete");
+    expect(await row.locator(".upload-file-name > span").first().innerText()).toBe("build <1>.apk");
+    expect(await row.locator(".upload-file-size").innerText()).toBe("24 MB");
+    expect(await row.locator("[role=progressbar]").getAttribute("aria-valuenow")).toBe("100");
+    expect(await row.locator(".upload-file-actions > div:visible").count()).toBe(0);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { __t: { listSeen: { size: string; progress: number }[] } }).__t
+          .listSeen,
+    );
+    const bars = seen.map((s) => s.progress);
+    expect(bars.at(-1)).toBe(100);
+    expect(bars.every((v, i) => i === 0 || v >= (bars[i - 1] ?? 0))).toBe(true);
+    expect(seen.at(-1)?.size).toBe("24 MB / 24 MB");
+  });
+
   test("a dropped list of files uploads", async () => {
     await openPage();
     await page.evaluate(() =>
@@ -227,5 +253,24 @@ describe.skipIf(skipBrowserTests)("the uploader in Chromium", () => {
     expect(resumed[0]?.headers["content-range"]).toBe(
       `bytes ${held}-${Math.min(held + 104857600, BIG_SIZE) - 1}/${BIG_SIZE}`,
     );
+  });
+
+  test("with the form mechanism a chosen file is posted into a hidden frame and arrives whole", async () => {
+    await openPage("?form=1");
+    const content = Buffer.from("form post ".repeat(30_000));
+    await page.setInputFiles("input[name=Filedata]", {
+      name: "notes.txt",
+      mimeType: "text/plain",
+      buffer: content,
+    });
+    await waitForCompletions(1);
+    const [file] = await pageFiles();
+    expect(file?.state).toBe("success");
+    const session = server.sessions.get(file?.uploadId ?? "");
+    expect([session?.mechanism, session?.sha256]).toEqual(["formPost", sha256(content)]);
+    const post = server.requests.find((r) => r.sessionId === session?.id && r.kind === "chunk");
+    expect(post?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+    const seen = (await state()).progress["notes.txt"] ?? [];
+    expect(seen.at(-1)).toEqual([content.length, content.length]);
   });
 });

@@ -24,13 +24,16 @@ export async function buildUploaderScript(): Promise<string> {
 /**
  * The test page: a control to add files and a drop zone, wired to the
  * uploader through "apps.uploader" only. `?recovery=1` turns recovery on
- * with a fixed user key. What the page sees is kept on `window.__t`.
+ * with a fixed user key, `?form=1` uses the form mechanism, and `?list=1`
+ * shows the uploader's file list and keeps the row texts it showed at each
+ * progress event. What the page sees is kept on `window.__t`.
  */
 export const UPLOADER_TEST_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>uploader</title></head>
 <body>
 <button id="add">Add files</button>
 <div id="drop" style="width:300px;height:100px;border:1px dashed #888">Drop files here</div>
+<div id="list"></div>
 <script src="/uploader.js"></script>
 <script>
   const u = apps.uploader;
@@ -43,6 +46,10 @@ export const UPLOADER_TEST_PAGE = `<!doctype html>
     manager.setUserKey("page-user-1");
   }
   manager.setXhrOptions("add", true);
+  if (new URLSearchParams(location.search).get("form")) {
+    manager.restrictMechanisms("HTML_FORM");
+    manager.setHtmlFormOptions("add");
+  }
   const record = (e) => {
     const file = e.getFile();
     const uploader = t.uploader;
@@ -54,8 +61,20 @@ export const UPLOADER_TEST_PAGE = `<!doctype html>
     (t.progress[file.getName()] ??= []).push([file.getBytesTransferred(), file.getBytesTotal()]);
   });
   u.lib.listen(manager, u.EventType.ALL_FILES_COMPLETED, () => t.completed++);
+  const showList = new URLSearchParams(location.search).get("list");
+  t.listSeen = [];
   manager.createUploader((uploader) => {
     t.uploader = uploader;
+    if (showList) {
+      new u.ui.FileList(uploader).render(document.getElementById("list"));
+      u.lib.listen(manager, u.EventType.UPLOAD_PROGRESS, () => {
+        const row = document.querySelector("#list tr.upload-file");
+        t.listSeen.push({
+          size: row.querySelector(".upload-file-size").textContent,
+          progress: Number(row.querySelector("[role=progressbar]").getAttribute("aria-valuenow")),
+        });
+      });
+    }
     t.ready = true;
   });
   const drop = document.getElementById("drop");

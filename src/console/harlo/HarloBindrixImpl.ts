@@ -3,7 +3,9 @@ import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
+import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
 import { ErrorFragment } from "./inject/ErrorFragment";
+import { GamesFragment } from "./inject/GamesFragment";
 import { IndicatorFragment } from "./inject/IndicatorFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { ModelFragment } from "./inject/ModelFragment";
@@ -13,7 +15,7 @@ import { OutlineFragment } from "./inject/OutlineFragment";
 import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
-import { unavailableGamesCache } from "./inject/unavailableGamesCache";
+import { ValidationsFragment } from "./inject/ValidationsFragment";
 import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
 import type { StartupData } from "./startup/startupRecords";
 
@@ -38,12 +40,15 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly rpc: RpcFragment;
   readonly model: ModelFragment;
   readonly authorization: AuthorizationFragment;
+  readonly games: GamesFragment;
+  readonly developerProfile: DeveloperProfileFragment;
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
   readonly stats: StatsFragment;
+  readonly validations: ValidationsFragment;
   readonly prefetch: PrefetchFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
@@ -52,37 +57,56 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.rpc = new RpcFragment(this.common, this.error);
     this.model = new ModelFragment(this.common);
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
+    this.games = new GamesFragment(this.common);
+    this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
     this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
-    this.prefetch = new PrefetchFragment(
-      this.common,
-      this.model,
-      this.stats,
-      unavailableGamesCache,
+    this.prefetch = new PrefetchFragment(this.common, this.model, this.stats, () =>
+      this.games.gamesCache(),
     );
     this.navigation = new NavigationFragment(
       this.common,
       this.model,
       this.authorization,
+      this.games,
+      this.developerProfile,
       this.prefetch,
-      unavailableGamesCache,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
-    this.outline = new OutlineFragment(this.indicator, this.navigation);
+    this.outline = new OutlineFragment(
+      this.common,
+      this.error,
+      this.authorization,
+      this.indicator,
+      this.navigation,
+    );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
+    this.validations = new ValidationsFragment(this.common);
 
     this.rpc.performStaticInjections();
     this.createEagerSingletons();
   }
 
   private createEagerSingletons(): void {
+    this.validations.zebValidations();
+    this.validations.zebUploadValidations();
+    this.validations.appValidations();
+    this.validations.unusedValidations();
+    this.validations.linkedAppValidations();
+    this.validations.tarvoListingValidations();
+    this.validations.pricingValidations();
+    this.validations.developerProfileValidations();
+    this.validations.gameValidations();
+    this.validations.graphicUploadValidations();
     this.mobile.sectionsCollapser();
     this.navigation.pageTitleController();
     this.navigation.scrollToTopController();
+    this.validations.obbUploadValidations();
     this.authorization.userPermissions();
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
+    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { BrowserHistory } from "../../platform/history/BrowserHistory";
 import type { WindowServices } from "../../platform/page/WindowServices";
@@ -96,16 +96,17 @@ function startConsole(fragment: string) {
   return { navigation, panel };
 }
 
-/** Lets the dynamic imports of the code groups finish. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until the screen with `title` shows; code groups arrive by dynamic import. */
+async function screenShown(title: string): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector("h1")?.textContent).toBe(title), {
+    timeout: 5000,
+  });
 }
 
 describe("the console's navigation, end to end", () => {
   test("a bookmarked store listing loads its code group, prefetches and shows its stand-in", async () => {
     startConsole("#TarvoListingPlace:p=com.foo");
-    await settle();
-    expect(document.querySelector("h1")?.textContent).toBe("Store Listing");
+    await screenShown("Store Listing");
     expect(document.body.textContent).toContain("Prefetched data: a record with fields 1");
     expect(document.title).toBe("Store Listing - Foo - Vexmor Orvel Developer Console");
     expect(window.location.hash).toBe("#TarvoListingPlace:p=com.foo");
@@ -113,11 +114,9 @@ describe("the console's navigation, end to end", () => {
 
   test("a screen that needs all rights gives way to the landing place, whose fragment is empty", async () => {
     startConsole("#HistoryLogPlace");
-    await settle();
-    expect(document.querySelector("h1")?.textContent).toBe("Activity log");
+    await screenShown("Activity log");
     history?.onHistoryChanged("AdminPlace");
-    await settle();
-    expect(document.querySelector("h1")?.textContent).toBe("Welcome");
+    await screenShown("Welcome");
     expect(window.location.hash).toBe("");
     expect(document.title).toBe("Welcome - Vexmor Orvel Developer Console");
   });

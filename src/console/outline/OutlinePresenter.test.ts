@@ -14,14 +14,38 @@ import { BusyPresenter } from "../indicator/BusyPresenter";
 import { BusyWidget } from "../indicator/BusyWidget";
 import { NotificationPresenter } from "../indicator/NotificationPresenter";
 import { NotificationWidget } from "../indicator/NotificationWidget";
+import type { FooterPresenter } from "./FooterPresenter";
+import type { HeaderPresenter } from "./HeaderPresenter";
 import { OutlinePresenter } from "./OutlinePresenter";
 import { OutlineWidget } from "./OutlineWidget";
+import type { SidebarPresenter } from "./SidebarPresenter";
 
 class Screen extends SimplePanel {
   constructor(readonly name: string) {
     super(document.createElement("section"));
     this.getElement().textContent = name;
   }
+}
+
+/** A frame piece that wraps the rest in its own element and offers the slot after `marker`. */
+class Piece extends SimplePanel {
+  readonly slot = new SimplePanel();
+
+  constructor(readonly marker: string) {
+    super(document.createElement("div"));
+    const element = document.createElement(marker);
+    this.getElement().appendChild(element);
+    this.getElement().appendChild(this.slot.getElement());
+  }
+
+  decorate(container: { setWidget(widget: SimplePanel): void }) {
+    container.setWidget(this);
+    return this.slot;
+  }
+}
+
+function piece<T>(marker: string): T {
+  return new Piece(marker) as unknown as T;
 }
 
 function buildFrame() {
@@ -31,6 +55,7 @@ function buildFrame() {
   const screenDisplayPanel = new SimplePanel();
   const presenter = new OutlinePresenter(
     new OutlineWidget(),
+    piece<HeaderPresenter>("header"),
     new BusyPresenter(busyWidget, eventBus),
     new NotificationPresenter(
       notificationWidget,
@@ -38,6 +63,8 @@ function buildFrame() {
       new TimerScheduler(new Scheduler(new EntryWrapper(), new FakeTimers())),
       { newFailureDescription: () => ({ describeFailure: () => "failed" }) },
     ),
+    piece<SidebarPresenter>("nav"),
+    piece<FooterPresenter>("footer"),
     screenDisplayPanel,
   );
   document.body.replaceChildren(presenter.getWidget().getElement());
@@ -50,10 +77,15 @@ describe("page frame", () => {
     screenDisplayPanel.setWidget(new Screen("app list"));
     expect(busyWidget.getElement().contains(notificationWidget.getElement())).toBe(true);
     expect(notificationWidget.getElement().contains(screenDisplayPanel.getElement())).toBe(true);
-    const inDocumentOrder = document.body.querySelectorAll(".DOVEDOVECQC, .DOVEDOVEMPC, section");
+    const inDocumentOrder = document.body.querySelectorAll(
+      ".DOVEDOVECQC, .DOVEDOVEMPC, header, footer, nav, section",
+    );
     expect([...inDocumentOrder].map((element) => element.className || element.tagName)).toEqual([
       "DOVEDOVECQC",
       "DOVEDOVEMPC",
+      "HEADER",
+      "FOOTER",
+      "NAV",
       "SECTION",
     ]);
   });
@@ -79,8 +111,11 @@ describe("page frame", () => {
       () =>
         new OutlinePresenter(
           outlineWidget,
+          piece<HeaderPresenter>("header"),
           new BusyPresenter(new BusyWidget(new BusyMessages()), eventBus),
           null as unknown as NotificationPresenter,
+          piece<SidebarPresenter>("nav"),
+          piece<FooterPresenter>("footer"),
           new SimplePanel(),
         ),
     ).toThrow(NullPointerException);

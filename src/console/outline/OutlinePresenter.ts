@@ -3,8 +3,11 @@ import type { AcceptsOneWidget } from "../../platform/widgets/AcceptsOneWidget";
 import type { Widget } from "../../platform/widgets/Widget";
 import type { BusyPresenter } from "../indicator/BusyPresenter";
 import type { NotificationPresenter } from "../indicator/NotificationPresenter";
+import type { FooterPresenter } from "./FooterPresenter";
+import type { HeaderPresenter } from "./HeaderPresenter";
 import type { OutlineDecorator } from "./OutlineDecorator";
 import type { OutlineWidget } from "./OutlineWidget";
+import type { SidebarPresenter } from "./SidebarPresenter";
 
 /**
  * Builds the page frame once, at start-up: each piece puts its widget into the
@@ -17,16 +20,28 @@ export class OutlinePresenter {
 
   constructor(
     outlineWidget: OutlineWidget,
+    headerPresenter: HeaderPresenter,
     busyPresenter: BusyPresenter,
     notificationPresenter: NotificationPresenter,
+    sidebarPresenter: SidebarPresenter,
+    footerPresenter: FooterPresenter,
     screenDisplayPanel: Widget,
   ) {
     checkNotNull(outlineWidget, "outlineWidget");
+    checkNotNull(headerPresenter, "headerPresenter");
     checkNotNull(busyPresenter, "busyPresenter");
     checkNotNull(notificationPresenter, "notificationPresenter");
+    checkNotNull(sidebarPresenter, "sidebarPresenter");
+    checkNotNull(footerPresenter, "footerPresenter");
     checkNotNull(screenDisplayPanel, "screenDisplayPanel");
     this.outlineWidget = outlineWidget;
-    const pieces: ReadonlyArray<OutlineDecorator> = [busyPresenter, notificationPresenter];
+    const pieces: ReadonlyArray<OutlineDecorator> = [
+      busyPresenter,
+      notificationPresenter,
+      headerPresenter,
+      footerPresenter,
+      sidebarPresenter,
+    ];
     let container: AcceptsOneWidget = outlineWidget;
     for (const piece of pieces) container = piece.decorate(container);
     container.setWidget(screenDisplayPanel);

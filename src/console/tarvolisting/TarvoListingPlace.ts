@@ -1,22 +1,12 @@
 import type { PlaceTokenizer } from "../../platform/places/PlaceTokenizer";
-import { APP_DATA_PLACE, type AppDataPlace } from "../common/AppDataPlace";
 import { APP_EDITING_PLACE, type AppEditingPlace } from "../common/AppEditingPlace";
+import { AppRecordPlace } from "../common/AppRecordPlace";
 import { BasePlace, placeParameterValue } from "../common/BasePlace";
 import type { DraftPlace } from "../common/DraftPlace";
-import type { PackagePlace } from "../common/PackagePlace";
 import { type PageTitles, PageTitles_en_GB } from "../common/PageTitles_en_GB";
-import {
-  isPrefetchedRecord,
-  MissingPrefetchData,
-  type PrefetchedRecord,
-  PrefetchSlot,
-} from "../common/PrefetchSlot";
 
 /** The store listing of one app. */
-export class TarvoListingPlace
-  extends BasePlace
-  implements PackagePlace, DraftPlace, AppDataPlace, AppEditingPlace
-{
+export class TarvoListingPlace extends AppRecordPlace implements DraftPlace, AppEditingPlace {
   static readonly PREFIX = "TarvoListingPlace";
   static readonly Tokenizer = class implements PlaceTokenizer<TarvoListingPlace> {
     getPlace(token: string): TarvoListingPlace {
@@ -24,33 +14,13 @@ export class TarvoListingPlace
     }
   };
 
-  readonly [APP_DATA_PLACE] = true as const;
-
   readonly [APP_EDITING_PLACE] = true as const;
-
-  private readonly prefetchData = new PrefetchSlot<PrefetchedRecord>(
-    isPrefetchedRecord,
-    MissingPrefetchData.REFUSED,
-    "a server record",
-  );
 
   getTitle(_titles: PageTitles): string {
     return PageTitles_en_GB.tarvoListing;
   }
 
-  getPackageName(): string | null {
-    return placeParameterValue(this, BasePlace.P);
-  }
-
   getDraftId(): string | null {
     return placeParameterValue(this, BasePlace.D);
-  }
-
-  getPrefetchData(): PrefetchedRecord | null {
-    return this.prefetchData.get();
-  }
-
-  setPrefetchData(data: PrefetchedRecord | null): void {
-    this.prefetchData.set(data);
   }
 }

@@ -1,4 +1,4 @@
-import { Logger } from "./log";
+import { Logger, LogLevel } from "./log";
 import { ScriptEvent } from "./ScriptEvent";
 
 /** A registration of a listener; `removeHandler` takes it away again. */
@@ -15,14 +15,18 @@ const defaultLogger = Logger.getLogger("platform.events");
  * An event source with synchronous dispatch. An event dispatched here reaches
  * this target's listeners, then its parent's, and so on up. A listener that
  * throws is logged ("Event listener threw exception.") and the dispatch goes
- * on, answering false as if the event had been cancelled.
+ * on, answering false as if the event had been cancelled. The level of that
+ * record is the owner's choice (a warning unless given).
  */
 export class ScriptEventTarget {
   private readonly listeners = new Map<string, ScriptListener[]>();
   private parent: ScriptEventTarget | undefined;
   private disposed = false;
 
-  constructor(private readonly eventLogger: Logger = defaultLogger) {}
+  constructor(
+    private readonly eventLogger: Logger = defaultLogger,
+    private readonly failureLevel: LogLevel = LogLevel.WARNING,
+  ) {}
 
   listen<E extends ScriptEvent>(type: string, listener: ScriptListener<E>): HandlerRegistration {
     const list = this.listeners.get(type) ?? [];
@@ -67,7 +71,7 @@ export class ScriptEventTarget {
         try {
           listener(event);
         } catch (e) {
-          node.eventLogger.warning("Event listener threw exception.", e);
+          node.eventLogger.log(node.failureLevel, "Event listener threw exception.", e);
           ok = false;
         }
       }

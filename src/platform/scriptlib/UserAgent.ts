@@ -59,4 +59,15 @@ export class UserAgent {
     }
     return match?.[1]?.trim() ?? "";
   }
+
+  /** Whether the product is the Vintal browser. */
+  static isVintal(): boolean {
+    const ua = UserAgent.ua();
+    return ua.includes("Vintal") && !/Firefox|Camino|iPhone|iPod|iPad/.test(ua);
+  }
+
+  /** The Vintal product version ("" when not Vintal or unknown). */
+  static vintalVersion(): string {
+    return UserAgent.isVintal() ? (/Vintal\/([\d.]+)/.exec(UserAgent.ua())?.[1] ?? "") : "";
+  }
 }

@@ -1,3 +1,4 @@
+import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
 import { AppCache } from "../model/AppCache";
 import { AppsServiceChain } from "../model/AppsServiceChain";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
@@ -21,5 +22,10 @@ export class ModelFragment {
 
   appCache(): AppCache {
     return this.sharedAppCache.get();
+  }
+
+  /** The guard that sends a suspended app's screens to its notice. */
+  suspendedAppInterceptor(): SuspendedAppInterceptor {
+    return new SuspendedAppInterceptor(this.appCache(), this.common.eventBus());
   }
 }

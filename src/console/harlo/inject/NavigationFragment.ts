@@ -8,7 +8,6 @@ import { createCodeGroupRows } from "../codeGroups";
 import { ActivityMapperImpl } from "../navigation/ActivityMapperImpl";
 import { DelegateGeneratorImpl } from "../navigation/DelegateGeneratorImpl";
 import { EventBusStackImpl } from "../navigation/events/EventBusStackImpl";
-import type { GamesCache } from "../navigation/GamesCache";
 import { InterceptorController } from "../navigation/interceptor/InterceptorController";
 import { NavigationController } from "../navigation/NavigationController";
 import { NavigationImpl } from "../navigation/NavigationImpl";
@@ -24,6 +23,8 @@ import { createHistoryMapper } from "../placeClasses";
 import { createPrefetcherRows } from "../prefetcherRows";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
+import type { DeveloperProfileFragment } from "./DeveloperProfileFragment";
+import type { GamesFragment } from "./GamesFragment";
 import type { ModelFragment } from "./ModelFragment";
 import type { PrefetchFragment } from "./PrefetchFragment";
 import { Shared } from "./Shared";
@@ -51,6 +52,12 @@ export class NavigationFragment {
           new PrefetcherMapperImpl(createPrefetcherRows(this.prefetch.prefetcherFactories())),
         ),
         InterceptorController.inFixedOrder({
+          ddaAcceptanceRequired: this.developerProfile.ddaAcceptanceRequiredInterceptor(
+            this.defaultPlace(),
+          ),
+          koreaContactInfoRequired: this.developerProfile.koreaContactInfoRequiredInterceptor(),
+          suspendedApp: this.model.suspendedAppInterceptor(),
+          suspendedGame: this.games.suspendedGameInterceptor(),
           authorizedPlace: this.authorization.authorizedPlaceInterceptor(this.defaultPlace()),
         }),
       ),
@@ -79,7 +86,7 @@ export class NavigationFragment {
     () =>
       new PageTitleController(
         this.model.appCache(),
-        this.gamesCache,
+        this.games.gamesCache(),
         PageTitles_en_GB,
         new TitleSetterImpl(document),
         this.common.eventBus(),
@@ -93,8 +100,9 @@ export class NavigationFragment {
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
     private readonly authorization: AuthorizationFragment,
+    private readonly games: GamesFragment,
+    private readonly developerProfile: DeveloperProfileFragment,
     private readonly prefetch: PrefetchFragment,
-    private readonly gamesCache: GamesCache,
   ) {}
 
   defaultPlace(): LandingPagePlace {

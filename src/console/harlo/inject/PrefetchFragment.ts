@@ -41,7 +41,8 @@ export class PrefetchFragment {
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
     private readonly stats: StatsFragment,
-    private readonly gamesCache: GamesCache,
+    /** The page's games cache, asked for only when a prefetcher needs it. */
+    private readonly gamesCache: () => GamesCache,
   ) {}
 
   prefetcherFactories(): PrefetcherFactories {
@@ -101,7 +102,7 @@ export class PrefetchFragment {
         ),
       alerts: () =>
         new AlertsPrefetcher(
-          this.gamesCache,
+          this.gamesCache(),
           this.model.appCache(),
           ServiceProxies.createInsightsService(),
           common.eventBus(),
@@ -121,11 +122,11 @@ export class PrefetchFragment {
         return new StatsOverviewPrefetcher(
           place,
           common.eventBus(),
-          new StatsOverviewLoader(queries(), this.gamesCache),
+          new StatsOverviewLoader(queries(), this.gamesCache()),
           new PlayersByAgeAndGenderLoader(queries(), features),
           new TopActiveCountriesLoader(queries(), features),
           new RetentionSummaryLoader(queries()),
-          new TopLeaderboardsLoader(queries(), this.gamesCache),
+          new TopLeaderboardsLoader(queries(), this.gamesCache()),
         );
       },
     };

@@ -1,0 +1,55 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+/** One stand-in: answers the requests it knows and returns false for the others. */
+export interface StandIn {
+  handle(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
+}
+
+export interface ListeningStandIns {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the stand-ins on one loopback port: each request goes to them in
+ * turn until one answers; none answering is a 404.
+ */
+export async function listenStandIns(
+  standIns: ReadonlyArray<StandIn>,
+  port: number,
+  host = "127.0.0.1",
+): Promise<ListeningStandIns> {
+  const server: Server = createServer((request, response) => {
+    answer(standIns, request, response).catch((error: unknown) => {
+      console.error(error);
+      if (!response.headersSent) response.writeHead(500, { "Content-Type": "text/plain" });
+      response.end("Stand-in failure");
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, resolve);
+  });
+  const { port: boundPort } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${boundPort}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function answer(
+  standIns: ReadonlyArray<StandIn>,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  for (const standIn of standIns) {
+    if (await standIn.handle(request, response)) return;
+  }
+  response.writeHead(404, { "Content-Type": "text/plain" });
+  response.end("Not found");
+}

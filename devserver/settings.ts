@@ -1,0 +1,21 @@
+/**
+ * Settings of the local stand-in servers. Each port may be overridden from
+ * the environment, so two checkouts can run side by side.
+ */
+export const devServerSettings = {
+  /** The console's stand-in (page, RPCs, code groups) and the support services. */
+  consolePort: portFrom(process.env.PORT, 8080),
+  /** The resumable upload server, beside the console. */
+  uploadPort: portFrom(process.env.UPLOAD_PORT, 8081),
+  /** Loopback only: the stand-ins are for local work and tests. */
+  host: "127.0.0.1",
+} as const;
+
+function portFrom(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === "") return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number: ${text}`);
+  }
+  return port;
+}

@@ -1,0 +1,2 @@
+/** The base of the classes that compute the publish status of one kind of game part. */
+export abstract class StatusHelper {}

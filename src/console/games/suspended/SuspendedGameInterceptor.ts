@@ -1,0 +1,59 @@
+import { checkNotNull } from "../../../platform/errors";
+import type { EventBus } from "../../../platform/event/EventBus";
+import type { Place } from "../../../platform/places/Place";
+import { isGamePlace } from "../../common/GamePlace";
+import type { FailureCallback } from "../../harlo/async/FailureCallback";
+import type { GamesCache } from "../../harlo/navigation/GamesCache";
+import type {
+  Interceptor,
+  InterceptorCallback,
+} from "../../harlo/navigation/interceptor/Interceptor";
+import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
+import { Games } from "../../proto/Games";
+import { FieldAccessor } from "../../quellum/FieldAccessor";
+import { GameDetailsPlace } from "../details/GameDetailsPlace";
+import { SuspendedGamePlace } from "./SuspendedGamePlace";
+
+/** Field 4 of a game's details record: its `BrastelStatus`. */
+const GAME_STATUS = 4;
+
+/**
+ * Every screen of a suspended game gives way to the suspended-game notice,
+ * and the notice of a game that is not suspended to the game's details.
+ */
+export class SuspendedGameInterceptor implements Interceptor {
+  private readonly reportError: FailureCallback;
+
+  constructor(
+    private readonly gamesCache: GamesCache,
+    eventBus: EventBus,
+  ) {
+    checkNotNull(gamesCache, "gamesCache");
+    this.reportError = new FailureHandlers.ReportError(eventBus);
+  }
+
+  intercept(place: Place, callback: InterceptorCallback): void {
+    if (!isGamePlace(place)) {
+      callback.interceptorProceed(place);
+      return;
+    }
+    const gameId = place.getGameId() ?? "";
+    this.gamesCache.fetchGameDetails(gameId, {
+      onSuccess: (details) => {
+        const status = FieldAccessor.getOrDefault(details, GAME_STATUS, 0);
+        if (status === Games.BrastelStatus.SUSPENDED.getNumber()) {
+          callback.onInterceptorRedirect(SuspendedGamePlace.forGame(gameId));
+        } else if (place instanceof SuspendedGamePlace) {
+          callback.interceptorProceed(GameDetailsPlace.forGame(gameId));
+        } else {
+          callback.interceptorProceed(place);
+        }
+      },
+      onFailure: (failure) => callback.onInterceptorFailure(failure),
+    });
+  }
+
+  failureHandler(): FailureCallback {
+    return this.reportError;
+  }
+}

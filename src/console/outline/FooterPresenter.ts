@@ -1,0 +1,31 @@
+import { checkNotNull } from "../../platform/errors";
+import type { AcceptsOneWidget } from "../../platform/widgets/AcceptsOneWidget";
+import { FieldAccessor } from "../quellum/FieldAccessor";
+import type { Message } from "../quellum/Message";
+import type { FooterWidget } from "./FooterWidget";
+import type { OutlineDecorator } from "./OutlineDecorator";
+
+/** Fills the footer once from the user's details: the agreement link and the merchant entry. */
+export class FooterPresenter implements OutlineDecorator {
+  constructor(
+    private readonly widget: FooterWidget,
+    allRights: boolean,
+    userDetails: Message,
+  ) {
+    checkNotNull(widget, "widget");
+    checkNotNull(userDetails, "userDetails");
+    widget.setAgreementVisible(true);
+    widget.setAgreementUrl(FieldAccessor.getString(FieldAccessor.getMessage(userDetails, 8), 1));
+    widget.setToolsVisible(true);
+    widget.setMerchantVisible(allRights);
+    // A user who has not signed up as a merchant yet is led to the sign-up instead of the centre.
+    if (allRights && !FieldAccessor.has(userDetails, 2) && FieldAccessor.has(userDetails, 3)) {
+      widget.setMerchantUrl(FieldAccessor.getString(userDetails, 3));
+    }
+  }
+
+  decorate(container: AcceptsOneWidget): AcceptsOneWidget {
+    container.setWidget(this.widget);
+    return this.widget.getInnerSlot();
+  }
+}

@@ -1,0 +1,5 @@
+/** A boolean that can be read and set, wherever it is kept. */
+export interface BooleanValue {
+  getValue(): boolean;
+  setValue(value: boolean): void;
+}

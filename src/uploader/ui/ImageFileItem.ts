@@ -1,0 +1,4 @@
+import { ProgressFileItem } from "./ProgressFileItem";
+
+/** The file row of the browser-native uploader. */
+export class ImageFileItem extends ProgressFileItem {}

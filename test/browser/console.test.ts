@@ -1,0 +1,164 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FIRST_TOKEN } from "../../devserver/console/fixtures";
+import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
+import { type RunningDevServer, startDevServer } from "../../devserver/server";
+import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
+import { NotificationWidgetClassNames } from "../../src/console/resources/NotificationWidgetCss";
+import { launchChromium, skipBrowserTests } from "./chromium";
+
+const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
+const APP_PLACE = "#TarvoListingPlace:p=com.example.puzzle";
+const FIREFOX = "Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0";
+const busyBar = `.${BusyWidgetClassNames.bar}[aria-hidden="false"]`;
+const noticeBar = `.${NotificationWidgetClassNames.bar}[aria-hidden="false"]`;
+
+describe.skipIf(skipBrowserTests)("the console in a browser", () => {
+  let server: RunningDevServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  async function control(path: string, body: unknown = {}): Promise<void> {
+    const response = await fetch(`${server.origin}/__test/${path}`, {
+      method: "POST",
+      body: JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+  }
+  const nextCall = (answer: InjectedAnswer) => control("next-call", answer);
+  const requests = async (): Promise<RpcCall[]> =>
+    (await fetch(`${server.origin}/__test/requests`)).json() as Promise<RpcCall[]>;
+  /** The text of the first element matching `selector`, or null; it never waits. */
+  const textOf = (selector: string) =>
+    page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
+  const heading = () => textOf("section h1");
+  const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
+
+  async function openConsole(fragment = ""): Promise<void> {
+    await page.goto(`${server.origin}${CONSOLE_PATH}${fragment}`);
+  }
+
+  beforeAll(async () => {
+    server = await startDevServer({
+      port: 0,
+      consoleDist: "dist/console",
+      chatDist: "dist/chatsupport",
+      nexapiDist: "dist/nexapi",
+      testControl: true,
+    });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await control("reset");
+    context = await browser.newContext();
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+
+  test("the empty fragment shows the landing place", async () => {
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+  });
+
+  test("an app place shows busy while its app is fetched, and back and forward move between the places", async () => {
+    const failed: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await nextCall({ service: "kestrixapps", method: "fetch", delayMs: 600 });
+
+    await page.evaluate((fragment) => {
+      window.location.hash = fragment;
+    }, APP_PLACE);
+    await eventually(() => textOf(busyBar)).toBe("Loading");
+    await eventually(() => heading()).toBe("Store Listing");
+    await eventually(() => textOf(busyBar)).toBeNull();
+
+    await page.goBack();
+    await eventually(() => heading()).toBe("Welcome");
+    await page.goForward();
+    await eventually(() => heading()).toBe("Store Listing");
+    // The code groups and everything they preload are found where they are served.
+    expect(failed).toEqual([]);
+  });
+
+  test("a logged-out answer shows its notice and the previous screen stays", async () => {
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await nextCall({ service: "kestrixapps", method: "fetch", status: 401 });
+
+    await page.evaluate((fragment) => {
+      window.location.hash = fragment;
+    }, APP_PLACE);
+    await eventually(() => textOf(noticeBar)).toContain(
+      "You have been logged out. Please log in again.",
+    );
+    expect(await heading()).toBe("Welcome");
+  });
+
+  test("a page without the anti-forgery record calls the bootstrap's error callback and shows no frame", async () => {
+    await control("variant", { name: "noXsrfToken" });
+    await openConsole();
+    await eventually(() => page.locator("html").getAttribute("data-bootstrap-error")).toBe("harlo");
+    expect(await page.locator("body > *").count()).toBe(0);
+    expect(await requests()).toEqual([]);
+  });
+
+  test("an uncaught error of a timer callback shows a notice and is reported once", async () => {
+    await context.close();
+    // A build for another browser family than the one running it fails its
+    // deferred browser check, after the start-up, in a timer callback.
+    context = await browser.newContext({ userAgent: FIREFOX });
+    page = await context.newPage();
+    await page.addInitScript((selector) => {
+      const shown: string[] = [];
+      Object.assign(window, { shownNotices: shown });
+      new MutationObserver(() => {
+        const bar = document.querySelector(selector);
+        if (bar?.textContent) shown.push(bar.textContent.replace("×", ""));
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
+    }, noticeBar);
+    await openConsole();
+
+    await eventually(() => heading()).toBe("Welcome");
+    await eventually(() =>
+      page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices),
+    ).toEqual(["An unexpected error occurred. Please try again later."]);
+    await eventually(async () =>
+      (await requests()).filter((call) => call.service === "monitoring"),
+    ).toHaveLength(1);
+    const reports = (await requests()).filter((call) => call.service === "monitoring");
+    expect(reports.map((call) => call.method)).toEqual(["report"]);
+    expect(JSON.stringify(reports[0]?.params)).toContain(
+      "does not match the runtime user.agent value (gecko1_8)",
+    );
+  });
+
+  test("requests carry the page's anti-forgery token, then the one the server rotated in", async () => {
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await eventually(async () => (await requests()).length).toBeGreaterThan(0);
+    const first = await requests();
+    expect(first.map((call) => call.xsrf)).toEqual(first.map(() => FIRST_TOKEN));
+
+    await page.evaluate((fragment) => {
+      window.location.hash = fragment;
+    }, APP_PLACE);
+    await eventually(() => heading()).toBe("Store Listing");
+    const later = (await requests()).slice(first.length);
+    expect(later.length).toBeGreaterThan(0);
+    for (const call of later) {
+      expect(call.xsrf).not.toBe(FIRST_TOKEN);
+      expect(call.xsrf).toMatch(/^[0-9a-f]{24}:\d+$/);
+    }
+  });
+});

@@ -1,0 +1,52 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type RunningDevServer, startDevServer } from "../../devserver/server";
+import { launchChromium, skipBrowserTests } from "./chromium";
+
+const DIST = {
+  consoleDist: "dist/console",
+  chatDist: "dist/chatsupport",
+  nexapiDist: "dist/nexapi",
+};
+
+describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
+  let server: RunningDevServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
+    browser = await launchChromium();
+    page = await browser.newPage();
+    await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+    await page.waitForSelector("header");
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  test("the header shows the signed-in account", async () => {
+    expect(await page.textContent("header .DOVEDOVEEQC")).toBe("Example Studio");
+    const accounts = await page.$$eval("header .DOVEDOVEFQC ul:not([class]) a", (links) =>
+      links.map((link) => [link.textContent, link.getAttribute("aria-selected")]),
+    );
+    expect(accounts).toEqual([
+      ["Example Studio", "true"],
+      ["Second Studio", "false"],
+    ]);
+  });
+
+  test("the left navigation moves between places and marks the current section", async () => {
+    await page.click("nav a[href='#GameListPlace']");
+    await page.waitForFunction(() => location.hash.startsWith("#GameListPlace"));
+    await page.waitForSelector(".DOVEDOVEKRC");
+    expect(await page.textContent(".DOVEDOVEKRC")).toBe("Game services");
+    await page.click("nav a[href='#AppListPlace']");
+    await page.waitForFunction(() => location.hash.startsWith("#AppListPlace"));
+    await page.waitForFunction(
+      () => document.querySelector(".DOVEDOVEKRC")?.textContent === "All applications",
+    );
+  });
+});
