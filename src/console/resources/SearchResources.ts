@@ -19,7 +19,8 @@ const SEARCH_CSS =
   "border-left:1px solid #ccc;border-right:1px solid #ccc;margin:0 -1px}" +
   `.${c.suggestionPopup} .item-selected>div{background:#f1f1f1}` +
   `.${c.suggestionIcon}{width:24px;height:24px;float:left;margin:5px 10px 0 0}` +
-  `.${c.suggestionLine}{margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis}`;
+  `.${c.suggestionLine}{margin:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis}` +
+  `.${c.suggestionLine} strong{font-weight:bold}`;
 
 /** The app search's bundle, made on first use and kept for the page. */
 export class SearchResources {
