@@ -260,6 +260,14 @@ describe("keyboard and choosing", () => {
     expect(widget.isActive()).toBe(false);
   });
 
+  test("the list closes when the focus leaves the box", () => {
+    setUp(THREE);
+    input().focus();
+    expect(rows()).toHaveLength(3);
+    input().blur();
+    expect(rows()).toEqual([]);
+  });
+
   test("a click opens the app", () => {
     setUp(THREE);
     input().focus();

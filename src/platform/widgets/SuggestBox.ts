@@ -46,6 +46,8 @@ export class SuggestBox extends Widget {
     this.listen(input, "keyup", () => this.onTextMaybeChanged());
     // Pasting or dropping text with the mouse changes the text without a key.
     this.listen(input, "input", () => this.onTextMaybeChanged());
+    // The list belongs to the box while the user works in it, and closes when the focus leaves.
+    this.listen(input, "blur", () => this.hideSuggestionList());
     // Pressing a row must not take the focus from the box before the click chooses it.
     this.listen(this.popup, "mousedown", (event) => event.preventDefault());
     this.listen(this.popup, "click", (event) => {
