@@ -78,6 +78,7 @@ export class HarloBindrixImpl implements HarloBindrix {
       this.authorization,
       this.indicator,
       this.navigation,
+      this.model,
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);

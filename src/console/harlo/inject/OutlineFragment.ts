@@ -16,6 +16,8 @@ import { SidebarAnchorWidget } from "../../outline/SidebarAnchorWidget";
 import { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { SidebarWidget } from "../../outline/SidebarWidget";
 import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
+import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresenter";
+import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
 import { MenuExpander } from "../mobile/MenuExpander";
@@ -23,13 +25,13 @@ import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
 import type { IndicatorFragment } from "./IndicatorFragment";
+import type { ModelFragment } from "./ModelFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
 
-// The help tool, the app suggestions, the announcements and the alerts look
-// are not part of this client yet; the frame keeps their places.
+// The help tool, the announcements and the alerts look are not part of this
+// client yet; the frame keeps their places.
 const noHelp: Help = { showHelp: () => {} };
-const noAppSearch: HeaderPresenter.AppSearch = { setSelectionListener: () => {} };
 const noAlerts: SidebarPresenter.AlertsEntryPresenter = { start: () => {} };
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
@@ -80,7 +82,12 @@ export class OutlineFragment {
     return new HeaderPresenter(
       noHelp,
       widget,
-      noAppSearch,
+      new KestrixAppsSearchPresenter(
+        this.model.appCache(),
+        KestrixAppsSearchPresenter_KestrixAppsSearchMessages,
+        this.sharedSearchWidget.get(),
+        true,
+      ),
       this.navigation.navigation(),
       this.common.eventBus(),
     );
@@ -131,6 +138,7 @@ export class OutlineFragment {
     private readonly authorization: AuthorizationFragment,
     private readonly indicator: IndicatorFragment,
     private readonly navigation: NavigationFragment,
+    private readonly model: ModelFragment,
   ) {}
 
   /** The page hook behind every learn-more link; made at start-up, before any can be clicked. */
