@@ -8,7 +8,8 @@ import { FooterPresenter } from "../../outline/FooterPresenter";
 import { FooterWidget } from "../../outline/FooterWidget";
 import { HeaderPresenter } from "../../outline/HeaderPresenter";
 import { HeaderWidget } from "../../outline/HeaderWidget";
-import type { Help } from "../../outline/Help";
+import { HelpDelegateImpl } from "../../outline/HelpDelegateImpl";
+import { HelpImpl } from "../../outline/HelpImpl";
 import { OutlineMessages_en_GB } from "../../outline/OutlineMessages_en_GB";
 import { OutlinePresenter } from "../../outline/OutlinePresenter";
 import { OutlineWidget } from "../../outline/OutlineWidget";
@@ -29,9 +30,8 @@ import type { ModelFragment } from "./ModelFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
 
-// The help tool, the announcements and the alerts look are not part of this
-// client yet; the frame keeps their places.
-const noHelp: Help = { showHelp: () => {} };
+// The announcements and the alerts look are not part of this client yet; the
+// frame keeps their places.
 const noAlerts: SidebarPresenter.AlertsEntryPresenter = { start: () => {} };
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
@@ -76,11 +76,22 @@ export class OutlineFragment {
         this.common.userDetails(),
       ),
   );
+  private readonly sharedHelp = new Shared(
+    () =>
+      new HelpImpl(
+        new HelpDelegateImpl(),
+        this.error.failureDescriptionFactory(),
+        this.common.eventBus(),
+        this.common.clock(),
+        this.common.scheduler(),
+      ),
+  );
   private readonly sharedHeaderPresenter = new Shared(() => {
+    const help = this.sharedHelp.get();
     const widget = this.sharedHeaderWidget.get();
     this.sharedAccountSwitcherPresenter.get();
     return new HeaderPresenter(
-      noHelp,
+      help,
       widget,
       new KestrixAppsSearchPresenter(
         this.model.appCache(),
