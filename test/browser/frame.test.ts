@@ -49,4 +49,22 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
       () => document.querySelector(".DOVEDOVEKRC")?.textContent === "All applications",
     );
   });
+
+  test("typing part of an app title offers the app, and Enter opens its store listing", async () => {
+    await page.click("header input.DOVEDOVEKHC");
+    await page.keyboard.type("quic");
+    const suggestion = page.locator(".DOVEDOVELHC .item-selected");
+    await suggestion.waitFor();
+    expect(await suggestion.locator("p").allTextContents()).toEqual([
+      "Quick Notes",
+      "com.example.notes",
+    ]);
+    expect(await suggestion.locator("strong").first().textContent()).toBe("Quic");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() =>
+      location.hash.startsWith("#TarvoListingPlace:p=com.example.notes"),
+    );
+    expect(await page.inputValue("header input.DOVEDOVEKHC")).toBe("");
+    expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
+  });
 });

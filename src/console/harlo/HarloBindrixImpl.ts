@@ -14,6 +14,7 @@ import { ModelFragment } from "./inject/ModelFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
+import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
 import { ValidationsFragment } from "./inject/ValidationsFragment";
@@ -52,6 +53,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly monitoring: MonitoringFragment;
   readonly stats: StatsFragment;
   readonly validations: ValidationsFragment;
+  readonly prefetch: PrefetchFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -61,12 +63,17 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
     this.games = new GamesFragment(this.common);
     this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
+    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.prefetch = new PrefetchFragment(this.common, this.model, this.stats, () =>
+      this.games.gamesCache(),
+    );
     this.navigation = new NavigationFragment(
       this.common,
       this.model,
       this.authorization,
       this.games,
       this.developerProfile,
+      this.prefetch,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
     this.announcements = new AnnouncementsFragment(this.common);
@@ -77,12 +84,12 @@ export class HarloBindrixImpl implements HarloBindrix {
       this.authorization,
       this.indicator,
       this.navigation,
+      this.model,
       this.announcements,
       this.alerts,
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
-    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
     this.validations = new ValidationsFragment(this.common);
 
     this.rpc.performStaticInjections();

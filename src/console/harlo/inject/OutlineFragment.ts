@@ -6,13 +6,16 @@ import { FooterPresenter } from "../../outline/FooterPresenter";
 import { FooterWidget } from "../../outline/FooterWidget";
 import { HeaderPresenter } from "../../outline/HeaderPresenter";
 import { HeaderWidget } from "../../outline/HeaderWidget";
-import type { Help } from "../../outline/Help";
+import { HelpDelegateImpl } from "../../outline/HelpDelegateImpl";
+import { HelpImpl } from "../../outline/HelpImpl";
 import { OutlineMessages_en_GB } from "../../outline/OutlineMessages_en_GB";
 import { OutlinePresenter } from "../../outline/OutlinePresenter";
 import { OutlineWidget } from "../../outline/OutlineWidget";
 import { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { SidebarWidget } from "../../outline/SidebarWidget";
 import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
+import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresenter";
+import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
 import { MenuExpander } from "../mobile/MenuExpander";
@@ -22,13 +25,9 @@ import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
 import type { IndicatorFragment } from "./IndicatorFragment";
+import type { ModelFragment } from "./ModelFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
-
-// The help tool and the app suggestions are not part of this client yet;
-// the frame keeps their places.
-const noHelp: Help = { showHelp: () => {} };
-const noAppSearch: HeaderPresenter.AppSearch = { setSelectionListener: () => {} };
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
 export class OutlineFragment {
@@ -65,14 +64,30 @@ export class OutlineFragment {
         this.common.userDetails(),
       ),
   );
+  private readonly sharedHelp = new Shared(
+    () =>
+      new HelpImpl(
+        new HelpDelegateImpl(),
+        this.error.failureDescriptionFactory(),
+        this.common.eventBus(),
+        this.common.clock(),
+        this.common.scheduler(),
+      ),
+  );
   private readonly sharedHeaderPresenter = new Shared(() => {
+    const help = this.sharedHelp.get();
     const widget = this.sharedHeaderWidget.get();
     this.sharedAccountSwitcherPresenter.get();
     this.announcements.announcementsPresenter();
     return new HeaderPresenter(
-      noHelp,
+      help,
       widget,
-      noAppSearch,
+      new KestrixAppsSearchPresenter(
+        this.model.appCache(),
+        KestrixAppsSearchPresenter_KestrixAppsSearchMessages,
+        this.sharedSearchWidget.get(),
+        true,
+      ),
       this.navigation.navigation(),
       this.common.eventBus(),
     );
@@ -123,6 +138,7 @@ export class OutlineFragment {
     private readonly authorization: AuthorizationFragment,
     private readonly indicator: IndicatorFragment,
     private readonly navigation: NavigationFragment,
+    private readonly model: ModelFragment,
     private readonly announcements: AnnouncementsFragment,
     private readonly alerts: AlertsFragment,
   ) {}
