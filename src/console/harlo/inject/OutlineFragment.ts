@@ -15,6 +15,7 @@ import { OutlineWidget } from "../../outline/OutlineWidget";
 import { SidebarAnchorWidget } from "../../outline/SidebarAnchorWidget";
 import { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { SidebarWidget } from "../../outline/SidebarWidget";
+import { AlertsResources } from "../../resources/AlertsResources";
 import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
@@ -48,7 +49,10 @@ export class OutlineFragment {
     Visibility.setVisible(entry.getElement(), false);
     return entry;
   });
-  private readonly sharedAlertsEntry = new Shared(() => new SidebarAnchorWidget());
+  private readonly sharedAlertsEntry = new Shared(() => {
+    AlertsResources.get().alertsCss.ensureInjected();
+    return new SidebarAnchorWidget();
+  });
   private readonly sharedStickyScrollHelper = new Shared(
     () => new StickyScrollHelper(this.common.eventBus(), this.common.scheduler()),
   );
