@@ -57,6 +57,20 @@ describe("support stand-in", () => {
     expect((await get(`/support/v1/answers/1?${key}`)).status).toBe(404);
   });
 
+  test("tells the chat to load while a request is open, and to poll again otherwise", async () => {
+    const should = `/support/v1/chat/customers/me/shouldLoadChat?alt=quellumjson&${key}`;
+    expect(await (await get(should)).json()).toEqual([null, 0, null, "0xea60"]);
+    server.support.availabilities.set(
+      "kestrix:en:open",
+      ChatAvailability.create().set("pool_id", "kestrix:en:open").set("status", 3),
+    );
+    const [, hint, open] = await (await get(should)).json();
+    server.support.availabilities.delete("kestrix:en:open");
+    expect([hint, open]).toEqual([1, [[null, null, 3, null, null, "kestrix:en:open"]]]);
+    const css = await get("/inproduct_help/chatsupport/chatsupport_rtl.css");
+    expect(await css.text()).toContain("left: 16px");
+  });
+
   test("refuses calls without the chat's key", async () => {
     const response = await get("/support/v1/answers/2530556");
     expect(response.status).toBe(400);

@@ -117,6 +117,21 @@ export class SupportStandIn {
     );
   }
 
+  /**
+   * Chat should load while the customer has a request in a pool (waiting or
+   * taken); otherwise the client is told to ask again in a minute.
+   */
+  private shouldLoadChat() {
+    const open = [...this.availabilities.values()].filter((entry) => entry.get("status") >= 2);
+    const answer = AvailabilityShouldLoadChatResponse.create().set(
+      "load_hint_valid",
+      open.length > 0,
+    );
+    return open.length > 0
+      ? answer.set("availability", open)
+      : answer.set("polling_delay", "0xea60");
+  }
+
   private async script(path: string): Promise<{ type: string; body: string } | undefined> {
     switch (path) {
       case "/feedback/chat_load.js":
@@ -139,6 +154,9 @@ export class SupportStandIn {
           type: JS,
           body: await readFile(join(this.options.nexapiDist, "nexapi.js"), "utf8"),
         };
+      case "/inproduct_help/chatsupport/chatsupport.css":
+      case "/inproduct_help/chatsupport/chatsupport_rtl.css":
+        return { type: "text/css; charset=utf-8", body: chatStyleSheet(path.endsWith("_rtl.css")) };
       case "/feedback/session_load.js":
         return {
           type: JS,
@@ -205,11 +223,7 @@ export class SupportStandIn {
     if (method === "GET" && pool)
       return sendJson(response, 200, codec.write(this.availabilityOf(pool)));
     if (method === "GET" && path === "/support/v1/chat/customers/me/shouldLoadChat") {
-      return sendJson(
-        response,
-        200,
-        codec.write(AvailabilityShouldLoadChatResponse.create().set("load_hint_valid", false)),
-      );
+      return sendJson(response, 200, codec.write(this.shouldLoadChat()));
     }
     if (method === "GET" && path === "/realtimesupport/v1/customers/me/parentToken") {
       return sendJson(
@@ -272,6 +286,16 @@ export class SupportStandIn {
     response.end(body);
     return true;
   }
+}
+
+/** The chat's style sheet: its widgets at the bottom right (left in right-to-left pages), over the page. */
+function chatStyleSheet(rightToLeft: boolean): string {
+  const side = rightToLeft ? "left" : "right";
+  return `.chatsupport_w-y-z, .chatsupport_w-x-v { position: fixed; bottom: 16px; ${side}: 16px; z-index: 10000001; }
+.chatsupport_w-x-v { width: 400px; }
+.chatsupport_w-B-C { position: fixed; bottom: 16px; ${side}: 16px; }
+.chatsupport_w-D-E { position: fixed; inset: 0; background: #777; z-index: 10000000; }
+`;
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

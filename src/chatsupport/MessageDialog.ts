@@ -17,6 +17,10 @@ export interface MessageDialogSpec {
   readonly context?: unknown;
   readonly extraClass?: string;
   readonly buttons?: ButtonSet;
+  /** Where the dialog's elements go (the body by default). */
+  readonly parent?: HTMLElement;
+  /** Adjusts the built dialog (modality, dragging, position) before it is shown. */
+  readonly configure?: (dialog: Dialog) => void;
 }
 
 const FADE_SECONDS = 0.13;
@@ -42,7 +46,7 @@ export class MessageDialog {
     dialog.setContent(spec.content);
     dialog.setButtonSet(buttons);
 
-    dialog.render();
+    dialog.render(spec.parent);
     const element = dialog.getElement() as HTMLElement;
     element.classList.add(spec.extraClass ?? ChatCss.MESSAGE_DIALOG);
     MessageDialog.prepareFades(dialog, clock, CssFade.isSupported(doc));
@@ -57,6 +61,7 @@ export class MessageDialog {
       const action = event.key === buttons.getDefault() ? spec.accept : spec.decline;
       action?.call(spec.context);
     });
+    spec.configure?.(dialog);
     dialog.setVisible(true);
     return dialog;
   }

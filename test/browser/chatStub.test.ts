@@ -305,3 +305,62 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
     expect(outsideRequests).toEqual([]);
   });
 });
+
+describe.skipIf(skipBrowserTests)("the full chat client in the console page", () => {
+  let server: RunningSupportServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startSupportServer({
+      port: 0,
+      chatDist: "dist/chatsupport",
+      nexapiDist: "dist/nexapi",
+      pages: { [PAGE_PATH]: consolePage() },
+    });
+    browser = await launchChromium();
+    const context = await browser.newContext();
+    const standIn = new URL(server.origin);
+    await context.route("**/*", async (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === standIn.host) return route.continue();
+      if (!STAND_IN_HOSTS.test(url.hostname)) return route.abort();
+      const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
+      return route.fulfill({ response });
+    });
+    page = await context.newPage();
+    await page.goto(`${server.origin}${PAGE_PATH}?dev_acc=1001`);
+    await page.waitForFunction(
+      () => (window as unknown as { cs?: { OperatorDeferred?: unknown } }).cs?.OperatorDeferred,
+    );
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  test("the client loads, sends nothing by itself, and answers an availability check", async () => {
+    expect(server.support.apiRequests).toEqual([]);
+    const answer = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          const facade = (
+            window as unknown as {
+              VEXMOR_HELP_CHAT_SUPPORT: {
+                setChatCallback(callback: (...args: unknown[]) => void): void;
+                getAvailabilities(): void;
+              };
+            }
+          ).VEXMOR_HELP_CHAT_SUPPORT;
+          facade.setChatCallback((...args) => resolve(args));
+          facade.getAvailabilities();
+        }),
+    );
+    expect(answer).toEqual([true, false, undefined]);
+    const list = server.support.apiRequests.find((request) =>
+      request.path.endsWith("/availabilities"),
+    );
+    expect(list?.query).toContainEqual(["poolId", "kestrix:en:chat"]);
+  });
+});

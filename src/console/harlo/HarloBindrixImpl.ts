@@ -14,6 +14,7 @@ import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
+import { ValidationsFragment } from "./inject/ValidationsFragment";
 import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
 import type { StartupData } from "./startup/startupRecords";
 
@@ -46,6 +47,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
   readonly stats: StatsFragment;
+  readonly validations: ValidationsFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -73,15 +75,27 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.validations = new ValidationsFragment(this.common);
 
     this.rpc.performStaticInjections();
     this.createEagerSingletons();
   }
 
   private createEagerSingletons(): void {
+    this.validations.zebValidations();
+    this.validations.zebUploadValidations();
+    this.validations.appValidations();
+    this.validations.unusedValidations();
+    this.validations.linkedAppValidations();
+    this.validations.tarvoListingValidations();
+    this.validations.pricingValidations();
+    this.validations.developerProfileValidations();
+    this.validations.gameValidations();
+    this.validations.graphicUploadValidations();
     this.mobile.sectionsCollapser();
     this.navigation.pageTitleController();
     this.navigation.scrollToTopController();
+    this.validations.obbUploadValidations();
     this.authorization.userPermissions();
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
