@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
 import { AlertsResources } from "./AlertsResources";
+import { AnnouncementsClassNames, AnnouncementsResources } from "./AnnouncementsResources";
 import { BusyWidgetClassNames, busyWidgetCss } from "./BusyWidgetCss";
 import type { CssResource } from "./CssResource";
 import { DropDownClassNames, dropDownCss } from "./DropDownCss";
@@ -12,6 +13,7 @@ import { HarloResourcesClassNames } from "./HarloResourcesClassNames";
 import { HeaderClassNames, headerTemplateCss } from "./HeaderCss";
 import { NotificationWidgetClassNames, notificationWidgetCss } from "./NotificationWidgetCss";
 import { OutlineResources, OutlineResourcesClassNames } from "./OutlineResources";
+import { PointyPopupClassNames, pointyPopupCss } from "./PointyPopupCss";
 import { RowlanResources } from "./RowlanResources";
 import { SearchResources, SearchResourcesClassNames } from "./SearchResources";
 import { SidebarClassNames, sidebarCss, sidebarEntryCss } from "./SidebarCss";
@@ -32,6 +34,10 @@ const everySheet = [
   ...sheetsOf(SearchResources.get()),
   ...sheetsOf(GamesResources.get()),
   ...sheetsOf(AlertsResources.get()),
+  ...sheetsOf(AnnouncementsResources.get()),
+  AnnouncementsResources.itemCss(),
+  AnnouncementsResources.listCss(),
+  pointyPopupCss(),
   headerTemplateCss(),
   accountSwitcherCss(),
   footerCss(),
@@ -55,6 +61,8 @@ const classNamesInCode = [
   DropDownClassNames,
   ExpandMenuButtonClassNames,
   SearchResourcesClassNames,
+  AnnouncementsClassNames,
+  PointyPopupClassNames,
   StickyResources.base,
   StickyResources.navigationColumn,
 ].flatMap((names) => Object.entries(names));
