@@ -33,9 +33,13 @@ export const FRAME_WIDE_CSS =
 /** 1000 px and less: the page may be narrower than the default band's minimum. */
 export const FRAME_NARROW_CSS = `body{min-width:0}${SEARCH_BOX}{width:250px}`;
 
-/** 550 px and less: the column folds away and the content takes the full width. */
+/**
+ * 550 px and less: the column folds away and the content takes the full
+ * width. The folded column hides its entries, whose floated icons would
+ * otherwise push the content's text aside.
+ */
 export const FRAME_PHONE_CSS =
-  ".DOVEDOVEBAC{height:0}.DOVEDOVEDAC{margin-left:0}" +
+  ".DOVEDOVEBAC{height:0;overflow:hidden}.DOVEDOVEDAC{margin-left:0}" +
   `.DOVEDOVECAC{width:auto}.DOVEDOVEEAC{opacity:1}${DISABLED_LABEL}`;
 
 /** The header's own pieces: the phone-only cells, the logo, the search holder and the help group. */
