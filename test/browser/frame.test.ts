@@ -39,11 +39,13 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
   });
 
   test("the left navigation moves between places and marks the current section", async () => {
-    await page.click("nav a[href='#GameListPlace']");
+    // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
+    const onIcon = { position: { x: 30, y: 22 } };
+    await page.click("nav a[href='#GameListPlace']", onIcon);
     await page.waitForFunction(() => location.hash.startsWith("#GameListPlace"));
     await page.waitForSelector(".DOVEDOVEKRC");
     expect(await page.textContent(".DOVEDOVEKRC")).toBe("Game services");
-    await page.click("nav a[href='#AppListPlace']");
+    await page.click("nav a[href='#AppListPlace']", onIcon);
     await page.waitForFunction(() => location.hash.startsWith("#AppListPlace"));
     await page.waitForFunction(
       () => document.querySelector(".DOVEDOVEKRC")?.textContent === "All applications",

@@ -1,4 +1,7 @@
 import { CssResource } from "./CssResource";
+import { imageAccessors } from "./images/ImageAccessors";
+import { Pictures as p } from "./images/Pictures";
+import { ImageCss } from "./styles/ImageCss";
 
 /** Class names of the alerts entry's two looks. */
 export const AlertsClassNames = {
@@ -6,16 +9,27 @@ export const AlertsClassNames = {
   alerts: "DOVEDOVEL0B",
 } as const;
 
-const c = AlertsClassNames;
-let sheet: CssResource | null = null;
-
-/** The alerts bundle: the icons of the "Alerts" navigation entry. */
+/** The alerts' bundle: the two looks of the navigation's "Alerts" entry. */
 export class AlertsResources {
-  alertsCss(): CssResource {
-    sheet ??= new CssResource(
-      `.${c.noAlerts}{background:#9ab}` +
-        `.${c.alerts}{opacity:1 !important;background:#fea023;border-radius:2px}`,
-    );
-    return sheet;
+  private static instance: AlertsResources | null = null;
+
+  readonly images = imageAccessors({
+    alertsIcon: [p.alerts, 24, 24],
+    alertsIconActive: [p.alertsActive, 24, 24],
+  });
+
+  /** The light icon stays at full strength inside the entry's faded icon holder. */
+  readonly alertsCss = new CssResource(
+    () =>
+      `.${AlertsClassNames.noAlerts}{${ImageCss.imageClass(this.images.alertsIcon())}}` +
+      `.${AlertsClassNames.alerts}{${ImageCss.imageClass(this.images.alertsIconActive())};` +
+      "opacity:1 !important;background-color:#fea023;border-radius:2px}",
+  );
+
+  private constructor() {}
+
+  static get(): AlertsResources {
+    AlertsResources.instance ??= new AlertsResources();
+    return AlertsResources.instance;
   }
 }

@@ -9,7 +9,7 @@ import { Shared } from "./Shared";
 /** The alerts entry of the left navigation and its presenter, one of each per page. */
 export class AlertsFragment {
   private readonly sharedAnchorWidget = new Shared(
-    () => new AlertsSidebarAnchorWidget(new AlertsResources()),
+    () => new AlertsSidebarAnchorWidget(AlertsResources.get()),
   );
   private readonly sharedSidebarPresenter = new Shared(
     () =>

@@ -7,6 +7,6 @@ export class AlertsSidebarAnchorWidget extends SidebarAnchorWidget {
   constructor(resources: AlertsResources) {
     super();
     checkNotNull(resources, "resources");
-    resources.alertsCss().ensureInjected();
+    resources.alertsCss.ensureInjected();
   }
 }

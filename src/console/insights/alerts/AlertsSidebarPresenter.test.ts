@@ -52,7 +52,7 @@ function alertsEntry() {
     getOptimizationTips: (request, callback) =>
       calls.push({ method: "getOptimizationTips", request, callback }),
   };
-  const anchor = new AlertsSidebarAnchorWidget(new AlertsResources());
+  const anchor = new AlertsSidebarAnchorWidget(AlertsResources.get());
   const presenter = new AlertsSidebarPresenter(
     { fetchAllGames: () => {} },
     service,
