@@ -48,7 +48,8 @@ describe.skipIf(skipBrowserTests)("the announcements and alerts entries in Chrom
 
   test("the navigation entry opens its pop-up beside it, and a dismissal there reaches the server", async () => {
     expect(await page.getAttribute(ENTRY_LINK, "title")).toBe("Announcements");
-    await page.click(ENTRY_LINK);
+    // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
+    await page.click(ENTRY_LINK, { position: { x: 30, y: 22 } });
     await page.waitForSelector(POPUP);
     expect(await page.textContent(POPUP)).toContain("Our terms were updated.");
     const popup = await page.locator(POPUP).boundingBox();
