@@ -265,133 +265,124 @@ export class LanguageCode {
   );
   private static readonly strictCommon = new Map<string, LanguageCode>();
   private static readonly lenientCommon = new Map<string, LanguageCode>();
+  /** Whether the common tags have been parsed; that waits for the first lookup. */
+  private static commonParsed = false;
 
-  static readonly ROOT: LanguageCode = LanguageCode.forTag("root", true);
-  static readonly UND: LanguageCode = LanguageCode.forTag("und", true);
+  static readonly ROOT: LanguageCode = LanguageCode.constant("root");
+  static readonly UND: LanguageCode = LanguageCode.constant("und");
 
-  static {
-    for (const tag of ["root", "und", ...COMMON_LANGUAGE_TAGS]) {
-      const strict = LanguageCode.forTagOrUndetermined(tag);
-      LanguageCode.strictCommon.set(tag, strict);
-      LanguageCode.strictCommon.set(strict.text, strict);
-      const lenient = LanguageCode.forTagLenientOrUndetermined(tag);
-      LanguageCode.lenientCommon.set(tag, lenient);
-      LanguageCode.lenientCommon.set(lenient.text, lenient);
-    }
-  }
-
-  static readonly AF = LanguageCode.forTag("af", true);
-  static readonly AK = LanguageCode.forTag("ak", true);
-  static readonly SQ = LanguageCode.forTag("sq", true);
-  static readonly AM = LanguageCode.forTag("am", true);
-  static readonly AR = LanguageCode.forTag("ar", true);
-  static readonly HY = LanguageCode.forTag("hy", true);
-  static readonly AZ = LanguageCode.forTag("az", true);
-  static readonly EU = LanguageCode.forTag("eu", true);
-  static readonly BE = LanguageCode.forTag("be", true);
-  static readonly BN = LanguageCode.forTag("bn", true);
-  static readonly BS = LanguageCode.forTag("bs", true);
-  static readonly PT_BR = LanguageCode.forTag("pt-br", true);
-  static readonly EN_GB = LanguageCode.forTag("en-gb", true);
-  static readonly BG = LanguageCode.forTag("bg", true);
-  static readonly EN_CA = LanguageCode.forTag("en-ca", true);
-  static readonly FR_CA = LanguageCode.forTag("fr-ca", true);
-  static readonly YUE = LanguageCode.forTag("yue", true);
-  static readonly CA = LanguageCode.forTag("ca", true);
-  static readonly CEB = LanguageCode.forTag("ceb", true);
-  static readonly CHR = LanguageCode.forTag("chr", true);
-  static readonly ZH_HANS_CN = LanguageCode.forTag("zh-hans-cn", true);
-  static readonly ZH_CN = LanguageCode.forTag("zh-cn", true);
-  static readonly ZH = LanguageCode.forTag("zh", true);
-  static readonly ZH_HANS = LanguageCode.forTag("zh-hans", true);
-  static readonly ZH_HANT = LanguageCode.forTag("zh-hant", true);
-  static readonly HR = LanguageCode.forTag("hr", true);
-  static readonly CS = LanguageCode.forTag("cs", true);
-  static readonly DA = LanguageCode.forTag("da", true);
-  static readonly NL = LanguageCode.forTag("nl", true);
-  static readonly EN = LanguageCode.forTag("en", true);
+  static readonly AF = LanguageCode.constant("af");
+  static readonly AK = LanguageCode.constant("ak");
+  static readonly SQ = LanguageCode.constant("sq");
+  static readonly AM = LanguageCode.constant("am");
+  static readonly AR = LanguageCode.constant("ar");
+  static readonly HY = LanguageCode.constant("hy");
+  static readonly AZ = LanguageCode.constant("az");
+  static readonly EU = LanguageCode.constant("eu");
+  static readonly BE = LanguageCode.constant("be");
+  static readonly BN = LanguageCode.constant("bn");
+  static readonly BS = LanguageCode.constant("bs");
+  static readonly PT_BR = LanguageCode.constant("pt-br");
+  static readonly EN_GB = LanguageCode.constant("en-gb");
+  static readonly BG = LanguageCode.constant("bg");
+  static readonly EN_CA = LanguageCode.constant("en-ca");
+  static readonly FR_CA = LanguageCode.constant("fr-ca");
+  static readonly YUE = LanguageCode.constant("yue");
+  static readonly CA = LanguageCode.constant("ca");
+  static readonly CEB = LanguageCode.constant("ceb");
+  static readonly CHR = LanguageCode.constant("chr");
+  static readonly ZH_HANS_CN = LanguageCode.constant("zh-hans-cn");
+  static readonly ZH_CN = LanguageCode.constant("zh-cn");
+  static readonly ZH = LanguageCode.constant("zh");
+  static readonly ZH_HANS = LanguageCode.constant("zh-hans");
+  static readonly ZH_HANT = LanguageCode.constant("zh-hant");
+  static readonly HR = LanguageCode.constant("hr");
+  static readonly CS = LanguageCode.constant("cs");
+  static readonly DA = LanguageCode.constant("da");
+  static readonly NL = LanguageCode.constant("nl");
+  static readonly EN = LanguageCode.constant("en");
   /** The console's default language. */
-  static readonly EN_US = LanguageCode.forTag("en-us", true);
-  static readonly EO = LanguageCode.forTag("eo", true);
-  static readonly ET = LanguageCode.forTag("et", true);
-  static readonly FIL = LanguageCode.forTag("fil", true);
-  static readonly FI = LanguageCode.forTag("fi", true);
-  static readonly FR_FR = LanguageCode.forTag("fr-fr", true);
-  static readonly FR = LanguageCode.forTag("fr", true);
-  static readonly GL = LanguageCode.forTag("gl", true);
-  static readonly KA = LanguageCode.forTag("ka", true);
-  static readonly DE = LanguageCode.forTag("de", true);
-  static readonly DE_DE = LanguageCode.forTag("de-de", true);
-  static readonly EL = LanguageCode.forTag("el", true);
-  static readonly GU = LanguageCode.forTag("gu", true);
-  static readonly HT = LanguageCode.forTag("ht", true);
-  static readonly HA = LanguageCode.forTag("ha", true);
-  static readonly HAW = LanguageCode.forTag("haw", true);
-  static readonly IW = LanguageCode.forTag("iw", true);
-  static readonly HI = LanguageCode.forTag("hi", true);
-  static readonly HMN = LanguageCode.forTag("hmn", true);
-  static readonly ZH_HK = LanguageCode.forTag("zh-hk", true);
-  static readonly ZH_HANT_HK = LanguageCode.forTag("zh-hant-hk", true);
-  static readonly HU = LanguageCode.forTag("hu", true);
-  static readonly IS = LanguageCode.forTag("is", true);
-  static readonly IG = LanguageCode.forTag("ig", true);
-  static readonly ID = LanguageCode.forTag("id", true);
-  static readonly GA = LanguageCode.forTag("ga", true);
-  static readonly IT = LanguageCode.forTag("it", true);
-  static readonly IT_IT = LanguageCode.forTag("it-it", true);
-  static readonly JA_JP = LanguageCode.forTag("ja-jp", true);
-  static readonly JA = LanguageCode.forTag("ja", true);
-  static readonly JV = LanguageCode.forTag("jv", true);
-  static readonly KN = LanguageCode.forTag("kn", true);
-  static readonly KM = LanguageCode.forTag("km", true);
-  static readonly KO_KR = LanguageCode.forTag("ko-kr", true);
-  static readonly KO = LanguageCode.forTag("ko", true);
-  static readonly LO = LanguageCode.forTag("lo", true);
-  static readonly LA = LanguageCode.forTag("la", true);
-  static readonly LV = LanguageCode.forTag("lv", true);
-  static readonly LT = LanguageCode.forTag("lt", true);
-  static readonly LB = LanguageCode.forTag("lb", true);
-  static readonly MK = LanguageCode.forTag("mk", true);
-  static readonly MS = LanguageCode.forTag("ms", true);
-  static readonly ML = LanguageCode.forTag("ml", true);
-  static readonly MT = LanguageCode.forTag("mt", true);
-  static readonly MI = LanguageCode.forTag("mi", true);
-  static readonly MR = LanguageCode.forTag("mr", true);
-  static readonly MFE = LanguageCode.forTag("mfe", true);
-  static readonly MN = LanguageCode.forTag("mn", true);
-  static readonly SR_ME = LanguageCode.forTag("sr-me", true);
-  static readonly NE = LanguageCode.forTag("ne", true);
-  static readonly NO = LanguageCode.forTag("no", true);
-  static readonly OR = LanguageCode.forTag("or", true);
-  static readonly FA = LanguageCode.forTag("fa", true);
-  static readonly PL = LanguageCode.forTag("pl", true);
-  static readonly PT_PT = LanguageCode.forTag("pt-pt", true);
-  static readonly PT = LanguageCode.forTag("pt", true);
-  static readonly PA = LanguageCode.forTag("pa", true);
-  static readonly RO = LanguageCode.forTag("ro", true);
-  static readonly RU = LanguageCode.forTag("ru", true);
-  static readonly GD = LanguageCode.forTag("gd", true);
-  static readonly SR = LanguageCode.forTag("sr", true);
-  static readonly SK = LanguageCode.forTag("sk", true);
-  static readonly SL = LanguageCode.forTag("sl", true);
-  static readonly SO = LanguageCode.forTag("so", true);
-  static readonly ES = LanguageCode.forTag("es", true);
-  static readonly ES_419 = LanguageCode.forTag("es-419", true);
-  static readonly SW = LanguageCode.forTag("sw", true);
-  static readonly SV = LanguageCode.forTag("sv", true);
-  static readonly ZH_TW = LanguageCode.forTag("zh-tw", true);
-  static readonly ZH_HANT_TW = LanguageCode.forTag("zh-hant-tw", true);
-  static readonly TA = LanguageCode.forTag("ta", true);
-  static readonly TE = LanguageCode.forTag("te", true);
-  static readonly TH = LanguageCode.forTag("th", true);
-  static readonly TR = LanguageCode.forTag("tr", true);
-  static readonly UK = LanguageCode.forTag("uk", true);
-  static readonly UR = LanguageCode.forTag("ur", true);
-  static readonly VI = LanguageCode.forTag("vi", true);
-  static readonly CY = LanguageCode.forTag("cy", true);
-  static readonly YI = LanguageCode.forTag("yi", true);
-  static readonly YO = LanguageCode.forTag("yo", true);
-  static readonly ZU = LanguageCode.forTag("zu", true);
+  static readonly EN_US = LanguageCode.constant("en-us");
+  static readonly EO = LanguageCode.constant("eo");
+  static readonly ET = LanguageCode.constant("et");
+  static readonly FIL = LanguageCode.constant("fil");
+  static readonly FI = LanguageCode.constant("fi");
+  static readonly FR_FR = LanguageCode.constant("fr-fr");
+  static readonly FR = LanguageCode.constant("fr");
+  static readonly GL = LanguageCode.constant("gl");
+  static readonly KA = LanguageCode.constant("ka");
+  static readonly DE = LanguageCode.constant("de");
+  static readonly DE_DE = LanguageCode.constant("de-de");
+  static readonly EL = LanguageCode.constant("el");
+  static readonly GU = LanguageCode.constant("gu");
+  static readonly HT = LanguageCode.constant("ht");
+  static readonly HA = LanguageCode.constant("ha");
+  static readonly HAW = LanguageCode.constant("haw");
+  static readonly IW = LanguageCode.constant("iw");
+  static readonly HI = LanguageCode.constant("hi");
+  static readonly HMN = LanguageCode.constant("hmn");
+  static readonly ZH_HK = LanguageCode.constant("zh-hk");
+  static readonly ZH_HANT_HK = LanguageCode.constant("zh-hant-hk");
+  static readonly HU = LanguageCode.constant("hu");
+  static readonly IS = LanguageCode.constant("is");
+  static readonly IG = LanguageCode.constant("ig");
+  static readonly ID = LanguageCode.constant("id");
+  static readonly GA = LanguageCode.constant("ga");
+  static readonly IT = LanguageCode.constant("it");
+  static readonly IT_IT = LanguageCode.constant("it-it");
+  static readonly JA_JP = LanguageCode.constant("ja-jp");
+  static readonly JA = LanguageCode.constant("ja");
+  static readonly JV = LanguageCode.constant("jv");
+  static readonly KN = LanguageCode.constant("kn");
+  static readonly KM = LanguageCode.constant("km");
+  static readonly KO_KR = LanguageCode.constant("ko-kr");
+  static readonly KO = LanguageCode.constant("ko");
+  static readonly LO = LanguageCode.constant("lo");
+  static readonly LA = LanguageCode.constant("la");
+  static readonly LV = LanguageCode.constant("lv");
+  static readonly LT = LanguageCode.constant("lt");
+  static readonly LB = LanguageCode.constant("lb");
+  static readonly MK = LanguageCode.constant("mk");
+  static readonly MS = LanguageCode.constant("ms");
+  static readonly ML = LanguageCode.constant("ml");
+  static readonly MT = LanguageCode.constant("mt");
+  static readonly MI = LanguageCode.constant("mi");
+  static readonly MR = LanguageCode.constant("mr");
+  static readonly MFE = LanguageCode.constant("mfe");
+  static readonly MN = LanguageCode.constant("mn");
+  static readonly SR_ME = LanguageCode.constant("sr-me");
+  static readonly NE = LanguageCode.constant("ne");
+  static readonly NO = LanguageCode.constant("no");
+  static readonly OR = LanguageCode.constant("or");
+  static readonly FA = LanguageCode.constant("fa");
+  static readonly PL = LanguageCode.constant("pl");
+  static readonly PT_PT = LanguageCode.constant("pt-pt");
+  static readonly PT = LanguageCode.constant("pt");
+  static readonly PA = LanguageCode.constant("pa");
+  static readonly RO = LanguageCode.constant("ro");
+  static readonly RU = LanguageCode.constant("ru");
+  static readonly GD = LanguageCode.constant("gd");
+  static readonly SR = LanguageCode.constant("sr");
+  static readonly SK = LanguageCode.constant("sk");
+  static readonly SL = LanguageCode.constant("sl");
+  static readonly SO = LanguageCode.constant("so");
+  static readonly ES = LanguageCode.constant("es");
+  static readonly ES_419 = LanguageCode.constant("es-419");
+  static readonly SW = LanguageCode.constant("sw");
+  static readonly SV = LanguageCode.constant("sv");
+  static readonly ZH_TW = LanguageCode.constant("zh-tw");
+  static readonly ZH_HANT_TW = LanguageCode.constant("zh-hant-tw");
+  static readonly TA = LanguageCode.constant("ta");
+  static readonly TE = LanguageCode.constant("te");
+  static readonly TH = LanguageCode.constant("th");
+  static readonly TR = LanguageCode.constant("tr");
+  static readonly UK = LanguageCode.constant("uk");
+  static readonly UR = LanguageCode.constant("ur");
+  static readonly VI = LanguageCode.constant("vi");
+  static readonly CY = LanguageCode.constant("cy");
+  static readonly YI = LanguageCode.constant("yi");
+  static readonly YO = LanguageCode.constant("yo");
+  static readonly ZU = LanguageCode.constant("zu");
 
   /**
    * Lower-cases the tag (A-Z only) and turns "_" into "-" and "," into ";",
@@ -475,7 +466,33 @@ export class LanguageCode {
     return exact;
   }
 
+  /**
+   * A named code, parsed from its canonical lower-case tag without the common
+   * tables, so loading the class parses only the names it defines.
+   */
+  private static constant(tag: string): LanguageCode {
+    return (
+      LanguageCode.canonicalCache.get(tag) ??
+      LanguageCode.intern(tag, LanguageCode.fromFields(parseTag(tag, true, true)), true)
+    );
+  }
+
+  /** Parses the common tags into their tables, once, when the first tag is looked up. */
+  private static parseCommonTags(): void {
+    if (LanguageCode.commonParsed) return;
+    LanguageCode.commonParsed = true;
+    for (const tag of ["root", "und", ...COMMON_LANGUAGE_TAGS]) {
+      const strict = LanguageCode.forTagOrUndetermined(tag);
+      LanguageCode.strictCommon.set(tag, strict);
+      LanguageCode.strictCommon.set(strict.text, strict);
+      const lenient = LanguageCode.forTagLenientOrUndetermined(tag);
+      LanguageCode.lenientCommon.set(tag, lenient);
+      LanguageCode.lenientCommon.set(lenient.text, lenient);
+    }
+  }
+
   private static lookUp(tag: string, strict: boolean): LanguageCode | undefined {
+    LanguageCode.parseCommonTags();
     const common = strict ? LanguageCode.strictCommon : LanguageCode.lenientCommon;
     return common.get(tag) ?? LanguageCode.canonicalCache.get(tag);
   }
