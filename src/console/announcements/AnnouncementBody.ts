@@ -19,6 +19,10 @@ type PageWindow = Window & typeof globalThis;
 
 const purifiers = new WeakMap<Window, DOMPurify>();
 
+// The library builds a sanitizer for the page's own window as it loads; that
+// one serves this page, so the first announcement does not build a second.
+if (typeof window !== "undefined") purifiers.set(window, createDOMPurify);
+
 function purifierFor(view: PageWindow): DOMPurify {
   let purifier = purifiers.get(view);
   if (purifier === undefined) {
