@@ -61,6 +61,7 @@ export class ConsoleStandIn {
 
     const rest = path.slice(CONTEXT_PATH.length + 1);
     if (request.method === "GET" && rest === "") {
+      this.rpc.pageServed();
       return send(response, 200, "text/html; charset=utf-8", renderConsolePage(this.fixture()));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {

@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { appEntry, FIRST_TOKEN, type Fixture, gameRecord } from "./fixtures";
+import { RpcRefusal } from "./RpcRefusal";
+import { screenDataMethods } from "./screenData";
 import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
 
 /**
@@ -50,16 +52,8 @@ const methods: Readonly<Record<string, Method>> = {
   "r.q": () => ({}),
   "games.getBrastels": (_params, fixture) => ({ "1": fixture.games.map(gameRecord) }),
   "games.getBrastel": getGame,
+  ...screenDataMethods,
 };
-
-class RpcRefusal extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 function fetchApps(params: unknown, fixture: Fixture): WireRecord {
   if (truthyField(params, 2)) {
@@ -99,6 +93,17 @@ export class RpcEndpoint {
     this.validTokens = [FIRST_TOKEN];
     this.injected = [];
     this.log.length = 0;
+  }
+
+  /**
+   * A console page has just been served with the fixture's token: that token
+   * is valid again, so a reloaded page can call the server as the first did.
+   */
+  pageServed(): void {
+    this.validTokens = [
+      FIRST_TOKEN,
+      ...this.validTokens.filter((token) => token !== FIRST_TOKEN),
+    ].slice(0, VALID_TOKEN_WINDOW);
   }
 
   injectNext(answer: InjectedAnswer): void {

@@ -22,6 +22,19 @@ export const settings = {
   loadFunction: "harloOnLoad",
   /** The page-wide name of the bootstrap's start-up statistics hook, when the page has one. */
   bootstrapStatsHook: "__harloStats",
+  /**
+   * Where the help tool's session script and the support chat's loader live
+   * (protocol-relative). The same address as in the support chat's settings.
+   */
+  helpContentServer: "//static.vexmor.test/feedback",
+  /** Where the feedback tool's scripts live (protocol-relative); the chat's settings name the same. */
+  feedbackToolServer: "//www.vexmor.test/tools/feedback",
+  /** The platform's document on signing apps, linked from the Zeb upload problems. */
+  signingDocumentUrl: "https://developer.vexmor.example/tools/publishing/app-signing.html",
+  /** The platform's document on devices and the features they filter on. */
+  devicesDocumentUrl: "https://developer.vexmor.example/guide/practices/compatibility.html",
+  /** The platform's document on expansion files, at the section on their zip library. */
+  expansionFilesDocumentUrl: "https://developer.vexmor.example/guide/expansion-files.html#ZipLib",
 } as const;
 
 /** Addresses that the page frame links to; they lie outside the console. */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningSupportServer, startSupportServer } from "../../devserver/support/server";
@@ -8,6 +8,30 @@ import { launchChromium, skipBrowserTests } from "./chromium";
 
 const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const PAGE_PATH = "/apps/publish/";
+
+/**
+ * Sends requests for the chat's hosts to the stand-in at `origin` and refuses
+ * every other outside host. A request still on its way when the browser
+ * closes has nobody left to answer; that is the end of the test, not a fault.
+ */
+async function forwardToStandIn(
+  route: Route,
+  origin: string,
+  onOutside: (href: string) => void = () => {},
+): Promise<void> {
+  try {
+    const url = new URL(route.request().url());
+    if (url.host === new URL(origin).host) return await route.continue();
+    if (!STAND_IN_HOSTS.test(url.hostname)) {
+      onOutside(url.href);
+      return await route.abort();
+    }
+    const response = await route.fetch({ url: `${origin}${url.pathname}${url.search}` });
+    await route.fulfill({ response });
+  } catch (error) {
+    if (!String(error).includes("has been closed")) throw error;
+  }
+}
 
 /** A console page that brings in the chat the way the console's help loader does. */
 function consolePage(): string {
@@ -102,17 +126,9 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
     });
     browser = await launchChromium();
     context = await browser.newContext();
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === standIn.host) return route.continue();
-      if (!STAND_IN_HOSTS.test(url.hostname)) {
-        outsideRequests.push(url.href);
-        return route.abort();
-      }
-      const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-      return route.fulfill({ response });
-    });
+    await context.route("**/*", (route) =>
+      forwardToStandIn(route, server.origin, (href) => outsideRequests.push(href)),
+    );
     page = await context.newPage();
     await page.goto(`${server.origin}${PAGE_PATH}?dev_acc=1001`);
     await page.waitForFunction(() => {
@@ -320,14 +336,7 @@ describe.skipIf(skipBrowserTests)("the full chat client in the console page", ()
     });
     browser = await launchChromium();
     const context = await browser.newContext();
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === standIn.host) return route.continue();
-      if (!STAND_IN_HOSTS.test(url.hostname)) return route.abort();
-      const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-      return route.fulfill({ response });
-    });
+    await context.route("**/*", (route) => forwardToStandIn(route, server.origin));
     page = await context.newPage();
     await page.goto(`${server.origin}${PAGE_PATH}?dev_acc=1001`);
     await page.waitForFunction(

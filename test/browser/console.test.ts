@@ -91,6 +91,18 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(failed).toEqual([]);
   });
 
+  test("the developer profile opens on its prefetched record without an error", async () => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openConsole("#ProfilePlace");
+    await eventually(() => heading()).toBe("Account details");
+    // Every handler of the screen's place change has run once the window title follows it.
+    await eventually(() => page.title()).toContain("Account details");
+    expect(errors).toEqual([]);
+    expect(await textOf(noticeBar)).toBeNull();
+    expect((await requests()).filter((call) => call.service === "monitoring")).toEqual([]);
+  });
+
   test("a logged-out answer shows its notice and the previous screen stays", async () => {
     await openConsole();
     await eventually(() => heading()).toBe("Welcome");
@@ -122,8 +134,10 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await page.addInitScript((selector) => {
       const shown: string[] = [];
       Object.assign(window, { shownNotices: shown });
-      new MutationObserver(() => {
+      // Other elements (the navigation's entries) also change their "aria-hidden"; only the bar's count.
+      new MutationObserver((changes) => {
         const bar = document.querySelector(selector);
+        if (!changes.some((change) => change.target === bar)) return;
         if (bar?.textContent) shown.push(bar.textContent.replace("×", ""));
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
     }, noticeBar);
@@ -148,7 +162,14 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Welcome");
     await eventually(async () => (await requests()).length).toBeGreaterThan(0);
     const first = await requests();
-    expect(first.map((call) => call.xsrf)).toEqual(first.map(() => FIRST_TOKEN));
+    // Start-up calls carry the page's token until an answer rotates a new one in; calls made after
+    // an answer (the alerts entry's, after the games) already carry the rotated one.
+    const firstRotated = first.findIndex((call) => call.xsrf !== FIRST_TOKEN);
+    const pageTokenCalls = firstRotated < 0 ? first : first.slice(0, firstRotated);
+    expect(pageTokenCalls.length).toBeGreaterThan(0);
+    for (const call of first.slice(pageTokenCalls.length)) {
+      expect(call.xsrf).toMatch(/^[0-9a-f]{24}:\d+$/);
+    }
 
     await page.evaluate((fragment) => {
       window.location.hash = fragment;

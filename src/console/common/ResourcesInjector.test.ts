@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
+import type { CssResource } from "../resources/CssResource";
 import { HarloResources } from "../resources/HarloResources";
 import { RowlanResources } from "../resources/RowlanResources";
 import { ResourcesInjector } from "./ResourcesInjector";
@@ -12,16 +13,33 @@ describe("ResourcesInjector", () => {
 
     const harlo = HarloResources.get();
     const rowlan = RowlanResources.get();
+    const media = (...blocks: ReadonlyArray<[string, CssResource]>) =>
+      blocks.map(([query, sheet]) => `@media ${query} {${sheet.getText()}}`).join("");
+    const NARROW = "(max-width: 1000px)";
+    const PHONE = "(max-width: 550px)";
     const expected = [
-      harlo.resetCss,
-      harlo.baseCss,
-      rowlan.suggestBoxCss,
-      rowlan.textBoxCss,
-      rowlan.textAreaCss,
-      harlo.listBoxCss,
-    ]
-      .map((sheet) => sheet.getText())
-      .join("");
+      harlo.resetCss.getText(),
+      harlo.baseCss.getText(),
+      rowlan.suggestBoxCss.getText(),
+      rowlan.textBoxCss.getText(),
+      rowlan.textAreaCss.getText(),
+      harlo.listBoxCss.getText(),
+      media(
+        ["all", harlo.typographyCss],
+        [NARROW, harlo.typographyNarrowCss],
+        [PHONE, harlo.typographyPhoneCss],
+      ),
+      media(["all", harlo.buttonCss], [PHONE, harlo.buttonPhoneCss]),
+      media(["all", harlo.sectionFrameCss], [NARROW, harlo.sectionFrameNarrowCss]),
+      media(
+        ["all", harlo.appHeaderCss],
+        [NARROW, harlo.appHeaderNarrowCss],
+        [PHONE, harlo.appHeaderPhoneCss],
+      ),
+      media(["all", harlo.formCss], [PHONE, harlo.formPhoneCss]),
+      harlo.rowHighlightCss.getText(),
+      harlo.iconCss.getText(),
+    ].join("");
     const styles = document.head.querySelectorAll("style");
     expect(styles).toHaveLength(1);
     expect(styles[0]?.textContent).toBe(expected);

@@ -1,5 +1,6 @@
 import { HarloResources } from "../resources/HarloResources";
 import { RowlanResources } from "../resources/RowlanResources";
+import { FormFactorMediaQueryAssembler } from "./FormFactorMediaQueryAssembler";
 import { WebfontResource } from "./WebfontResource";
 
 /**
@@ -17,6 +18,25 @@ export class ResourcesInjector {
     rowlan.textBoxCss.ensureInjected();
     rowlan.textAreaCss.ensureInjected();
     harlo.listBoxCss.ensureInjected();
+    new FormFactorMediaQueryAssembler(harlo.typographyCss)
+      .withNarrowSheet(harlo.typographyNarrowCss)
+      .withPhoneSheet(harlo.typographyPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(harlo.buttonCss)
+      .withPhoneSheet(harlo.buttonPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(harlo.sectionFrameCss)
+      .withNarrowSheet(harlo.sectionFrameNarrowCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(harlo.appHeaderCss)
+      .withNarrowSheet(harlo.appHeaderNarrowCss)
+      .withPhoneSheet(harlo.appHeaderPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(harlo.formCss)
+      .withPhoneSheet(harlo.formPhoneCss)
+      .assembleAndInject();
+    harlo.rowHighlightCss.ensureInjected();
+    harlo.iconCss.ensureInjected();
     new WebfontResource()
       .addFontFamily("Lumora", [100, 300, 400, 700], ["latin", "latin-ext"])
       .injectWebfonts();

@@ -2,7 +2,7 @@ import { settings } from "../settings";
 
 /** Asks the web-font service for the console's font families, with one style-sheet link. */
 export class WebfontResource {
-  private readonly specifications: string[] = [];
+  private readonly familyRequests: string[] = [];
 
   /** Adds a family as the service names it: "Name:100,300&subset=latin,latin-ext". */
   addFontFamily(
@@ -10,10 +10,10 @@ export class WebfontResource {
     weights: ReadonlyArray<number | string> = [],
     subsets: ReadonlyArray<string> = [],
   ): this {
-    let specification = encodeURIComponent(family).replace(/%20/g, "+");
-    if (weights.length > 0) specification += `:${weights.join(",")}`;
-    if (subsets.length > 0) specification += `&subset=${subsets.join(",")}`;
-    this.specifications.push(specification);
+    let familyRequest = encodeURIComponent(family).replace(/%20/g, "+");
+    if (weights.length > 0) familyRequest += `:${weights.join(",")}`;
+    if (subsets.length > 0) familyRequest += `&subset=${subsets.join(",")}`;
+    this.familyRequests.push(familyRequest);
     return this;
   }
 
@@ -21,7 +21,7 @@ export class WebfontResource {
   buildUrl(): string {
     const host =
       settings.webFontHost ?? `${document.location.host}${settings.sameServerWebFontPath}`;
-    return `//${host}/css?family=${this.specifications.join("|")}`;
+    return `//${host}/css?family=${this.familyRequests.join("|")}`;
   }
 
   /** Appends the link to the document head; nothing waits for the font to arrive. */

@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { KestrixAppsService } from "../proto/KestrixAppsService";
+import { Upload } from "../proto/Upload";
 import { settings } from "../settings";
+import { ValidationLookup } from "./error/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
+import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
+import { OutlineFragment } from "./inject/OutlineFragment";
+import { ValidationsFragment } from "./inject/ValidationsFragment";
 import { recordingXhr, type SentRequest, startupData } from "./testing/startupPage";
 
 let sent: SentRequest[];
@@ -37,6 +43,8 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["outline presenter", (graph) => graph.getOutlinePresenter()],
   ["busy presenter", (graph) => graph.indicator.busyPresenter()],
   ["monitoring listener", (graph) => graph.monitoring.monitoringListener()],
+  ["app-save registry", (graph) => graph.validations.appSaveValidationRegistry()],
+  ["pricing validations", (graph) => graph.validations.pricingValidations()],
 ])("the %s is shared: asking twice gives the same object", (_, ask) => {
   const graph = injector();
   expect(ask(graph)).toBe(ask(graph));
@@ -48,6 +56,7 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["uncaught-error handler", (graph) => graph.getUncaughtExceptionHandler()],
   ["timer scheduler", (graph) => graph.common.timerScheduler()],
   ["busy messages", (graph) => graph.common.busyMessages()],
+  ["price utilities", (graph) => graph.validations.priceUtils()],
 ])("the %s is made per request: asking twice gives two objects", (_, ask) => {
   const graph = injector();
   expect(ask(graph)).not.toBe(ask(graph));
@@ -56,9 +65,22 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
 test("construction creates the eager objects in their fixed order, and the risk signal goes out", () => {
   const created: string[] = [];
   const eager = [
+    [ValidationsFragment.prototype, "zebValidations"],
+    [ValidationsFragment.prototype, "zebUploadValidations"],
+    [ValidationsFragment.prototype, "appValidations"],
+    [ValidationsFragment.prototype, "unusedValidations"],
+    [ValidationsFragment.prototype, "linkedAppValidations"],
+    [ValidationsFragment.prototype, "tarvoListingValidations"],
+    [ValidationsFragment.prototype, "pricingValidations"],
+    [ValidationsFragment.prototype, "developerProfileValidations"],
+    [ValidationsFragment.prototype, "gameValidations"],
+    [ValidationsFragment.prototype, "graphicUploadValidations"],
     [MobileFragment.prototype, "sectionsCollapser"],
     [NavigationFragment.prototype, "pageTitleController"],
     [NavigationFragment.prototype, "scrollToTopController"],
+    [ValidationsFragment.prototype, "obbUploadValidations"],
+    [OutlineFragment.prototype, "learnMoreTracker"],
+    [AnnouncementsFragment.prototype, "announcementsPresenter"],
     [AuthorizationFragment.prototype, "userPermissions"],
     [MonitoringFragment.prototype, "analyticsListener"],
     [MonitoringFragment.prototype, "monitoringListener"],
@@ -89,4 +111,29 @@ test("a missing record the graph needs fails the construction", () => {
   expect(() => new HarloBindrixImpl(startupData({ UserDetails: undefined }))).toThrow(
     "No startup data found for: UserDetails",
   );
+});
+
+test("construction fills every validation registry before any screen asks", () => {
+  const { validations } = injector();
+  const appSave = validations.appSaveValidationRegistry();
+  const Key = KestrixAppsService.ValidateAppMessage;
+  expect(Key.values().filter((key) => appSave.getValidation(key))).toHaveLength(78);
+  expect(ValidationLookup.messageOf(appSave, Key.NO_PRICE).asString()).toBe(
+    "You need to make your application free or set a price for it.",
+  );
+  expect(
+    validations
+      .zebUploadValidationRegistry()
+      .getValidation(Upload.ZebNotificationMessageKey.ZEB_DEBUGGABLE),
+  ).not.toBeNull();
+  expect(
+    validations
+      .obbUploadValidationRegistry()
+      .getValidation(Upload.ObbNotificationMessageKey.OBB_TOO_SMALL),
+  ).not.toBeNull();
+});
+
+test("a regional currency entry this build does not know does not stop start-up", () => {
+  const config = { "1": [{ "1": "XX", "2": "NOT_A_CURRENCY", "3": 1, "4": "SIDEWAYS" }] };
+  expect(() => new HarloBindrixImpl(startupData({ RegionalCurrencyConfig: config }))).not.toThrow();
 });

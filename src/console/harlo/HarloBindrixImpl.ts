@@ -1,6 +1,8 @@
 import type { ResourcesInjector } from "../common/ResourcesInjector";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
+import { AlertsFragment } from "./inject/AlertsFragment";
+import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
 import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
@@ -12,8 +14,10 @@ import { ModelFragment } from "./inject/ModelFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
+import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
+import { ValidationsFragment } from "./inject/ValidationsFragment";
 import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
 import type { StartupData } from "./startup/startupRecords";
 
@@ -42,10 +46,14 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly developerProfile: DeveloperProfileFragment;
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
+  readonly announcements: AnnouncementsFragment;
+  readonly alerts: AlertsFragment;
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
   readonly stats: StatsFragment;
+  readonly validations: ValidationsFragment;
+  readonly prefetch: PrefetchFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -55,38 +63,60 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
     this.games = new GamesFragment(this.common);
     this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
+    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.prefetch = new PrefetchFragment(this.common, this.model, this.stats, () =>
+      this.games.gamesCache(),
+    );
     this.navigation = new NavigationFragment(
       this.common,
       this.model,
       this.authorization,
       this.games,
       this.developerProfile,
+      this.prefetch,
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
+    this.announcements = new AnnouncementsFragment(this.common);
+    this.alerts = new AlertsFragment(this.common, this.games);
     this.outline = new OutlineFragment(
       this.common,
       this.error,
       this.authorization,
       this.indicator,
       this.navigation,
+      this.model,
+      this.announcements,
+      this.alerts,
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
-    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.validations = new ValidationsFragment(this.common);
 
     this.rpc.performStaticInjections();
     this.createEagerSingletons();
   }
 
   private createEagerSingletons(): void {
+    this.validations.zebValidations();
+    this.validations.zebUploadValidations();
+    this.validations.appValidations();
+    this.validations.unusedValidations();
+    this.validations.linkedAppValidations();
+    this.validations.tarvoListingValidations();
+    this.validations.pricingValidations();
+    this.validations.developerProfileValidations();
+    this.validations.gameValidations();
+    this.validations.graphicUploadValidations();
     this.mobile.sectionsCollapser();
     this.navigation.pageTitleController();
     this.navigation.scrollToTopController();
+    this.validations.obbUploadValidations();
+    this.outline.learnMoreTracker();
+    this.announcements.announcementsPresenter();
     this.authorization.userPermissions();
     this.monitoring.analyticsListener();
     this.monitoring.monitoringListener();
     this.monitoring.riskTracker();
-    this.outline.learnMoreTracker();
   }
 
   getResourcesInjector(): ResourcesInjector {

@@ -80,7 +80,7 @@ function startConsole(fragment: string) {
           KestrixAppSummary.fromAppEntry({ "1": { "1": name, "2": { "1": [{ "2": "Foo" }] } } }),
         ),
     },
-    { fetchGameDetails() {}, fetchGame() {} },
+    { fetchGameDetails() {}, fetchGame() {}, fetchAllGames() {} },
     PageTitles_en_GB,
     new TitleSetterImpl(document),
     bus,

@@ -11,6 +11,7 @@ import { DropDown } from "../widgets/DropDown";
 import { DropDownMessageSection } from "../widgets/DropDownMessageSection";
 import { DropDownSection } from "../widgets/DropDownSection";
 import type { OutlineMessages } from "./OutlineMessages_en_GB";
+import { OutlineSheets } from "./OutlineSheets";
 
 const ACCOUNT_PARAMETER = "dev_acc";
 
@@ -35,6 +36,7 @@ export class AccountSwitcherWidget extends ComplexPanel {
     super(Dom.createElement("span"));
     checkNotNull(contextPath, "contextPath");
     checkNotNull(messages, "messages");
+    OutlineSheets.ensureAccountCss();
     accountSwitcherCss().ensureInjected();
 
     const triggerSlot = Dom.createElement("span");

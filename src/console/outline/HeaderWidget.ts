@@ -13,7 +13,7 @@ import type { KeyboardShortcutHandler } from "../keyboard/KeyboardShortcutHandle
 import { Anchor } from "../kit/Anchor";
 import { BasicButton } from "../kit/BasicButton";
 import { DropDownClassNames } from "../resources/DropDownCss";
-import { HeaderClassNames as c, headerCss, headerPhoneCss } from "../resources/HeaderCss";
+import { HeaderClassNames as c, headerTemplateCss } from "../resources/HeaderCss";
 import type { SearchWidget } from "../search/SearchWidget";
 import { frameSettings } from "../settings";
 import { DropDown } from "../widgets/DropDown";
@@ -22,6 +22,7 @@ import { DropDownSection } from "../widgets/DropDownSection";
 import type { AccountSwitcherWidget } from "./AccountSwitcherWidget";
 import type { HeaderPresenter } from "./HeaderPresenter";
 import { OutlineMessages_en_GB as m } from "./OutlineMessages_en_GB";
+import { OutlineSheets } from "./OutlineSheets";
 
 const SLASH = 191;
 const ESCAPE = 27;
@@ -53,8 +54,8 @@ export class HeaderWidget extends ComplexPanel {
     checkNotNull(shortcutHandler, "shortcutHandler");
     checkNotNull(navigation, "navigation");
     checkNotNull(features, "features");
-    headerCss().ensureInjected();
-    headerPhoneCss().ensureInjected();
+    OutlineSheets.ensureHeaderCss();
+    headerTemplateCss().ensureInjected();
     const menuButton = menuButtonFactory.create(NavExpandEvent.Section.MAIN_NAV);
 
     // Shortcuts act only at the root navigation level; a nested level still swallows the key.
@@ -143,7 +144,7 @@ export class HeaderWidget extends ComplexPanel {
     const image = Dom.createElement("img", c.helpImage, c.helpImageSized);
     image.alt = m.helpAndFeedback;
     image.setAttribute("src", "");
-    button.getElement().appendChild(image);
+    (button.getElement().firstElementChild ?? button.getElement()).appendChild(image);
     button.addClickHandler(() => this.presenter?.startHelp(button.getElement()));
     return button;
   }

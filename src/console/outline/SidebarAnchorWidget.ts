@@ -20,6 +20,11 @@ export class SidebarAnchorWidget extends Widget {
     this.getElement().appendChild(this.link.getElement());
   }
 
+  /** The entry's icon; pop-ups of the entry point at it. */
+  getIconElement(): HTMLElement {
+    return this.icon;
+  }
+
   setLabel(text: string): void {
     this.label.textContent = text;
   }

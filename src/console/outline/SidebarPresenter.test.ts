@@ -23,7 +23,12 @@ import { SidebarAnchorWidget } from "./SidebarAnchorWidget";
 import { SidebarPresenter } from "./SidebarPresenter";
 import { SidebarWidget } from "./SidebarWidget";
 
-function sidebar(allRights = true) {
+const quietAlerts: SidebarPresenter.AlertsEntryPresenter = {
+  getGamesCache: () => ({ fetchAllGames: () => {} }),
+  onGamesLoaded: () => {},
+};
+
+function sidebar(allRights = true, alerts = quietAlerts) {
   const eventBus = new SimpleEventBus();
   const scheduler = new Scheduler(new EntryWrapper(), new FakeTimers());
   const widget = new SidebarWidget(
@@ -36,7 +41,7 @@ function sidebar(allRights = true) {
   const navigation = {
     getRootController: () => ({ getCurrentPlace: () => null }),
   } as unknown as NavigationImpl;
-  new SidebarPresenter(widget, { start: () => {} }, navigation, eventBus);
+  new SidebarPresenter(widget, alerts, navigation, eventBus);
   document.body.replaceChildren(widget.getElement());
   const go = (place: Place) => eventBus.fireEvent(new PlaceChangeEvent(place));
   const marked = () =>
@@ -45,6 +50,21 @@ function sidebar(allRights = true) {
 }
 
 describe("left navigation", () => {
+  test.each([
+    ["the games", true, [[["1"]]]],
+    ["nothing when the games fetch fails", false, []],
+  ])("hands the alerts entry %s", (_name, succeeds, expected) => {
+    const loaded: unknown[] = [];
+    sidebar(true, {
+      getGamesCache: () => ({
+        fetchAllGames: (callback) =>
+          succeeds ? callback.onSuccess([["1"]]) : callback.onFailure(new Error("offline")),
+      }),
+      onGamesLoaded: (games) => loaded.push(games),
+    });
+    expect(loaded).toEqual(expected);
+  });
+
   test.each<[string, Place, string[]]>([
     ["the app list", new AppListPlace(), ["All applications"]],
     ["an app's statistics", new StatsPlace("p=com.example"), ["All applications"]],

@@ -13,6 +13,8 @@ import { GameListPlace } from "../games/gamelist/GameListPlace";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
 import type { NavigationImpl } from "../harlo/navigation/NavigationImpl";
 import { AlertsPlace } from "../insights/alerts/AlertsPlace";
+import type { Message } from "../quellum/Message";
+import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 import { ReportsPlace } from "../reports/ReportsPlace";
 import type { OutlineDecorator } from "./OutlineDecorator";
 import { SidebarView } from "./SidebarView";
@@ -50,7 +52,11 @@ export class SidebarPresenter implements OutlineDecorator {
     eventBus.addHandler(PlaceChangeEvent.TYPE, {
       onPlaceChange: (event: PlaceChangeEvent) => this.selectForPlace(event.newPlace),
     });
-    alertsPresenter.start();
+    alertsPresenter.getGamesCache().fetchAllGames({
+      onSuccess: (games) => alertsPresenter.onGamesLoaded(games),
+      // Without the games the alerts entry stays hidden; nothing else depends on it.
+      onFailure: () => {},
+    });
   }
 
   decorate(container: AcceptsOneWidget): AcceptsOneWidget {
@@ -79,8 +85,14 @@ export class SidebarPresenter implements OutlineDecorator {
 }
 
 export namespace SidebarPresenter {
+  /** The games of the account, as the alerts entry needs them. */
+  export interface GamesSource {
+    fetchAllGames(callback: ResultCallback<ReadonlyArray<Message>>): void;
+  }
+
   /** The alerts entry's presenter: once the games are known it shows the entry with its look. */
   export interface AlertsEntryPresenter {
-    start(): void;
+    getGamesCache(): GamesSource;
+    onGamesLoaded(games: ReadonlyArray<Message>): void;
   }
 }

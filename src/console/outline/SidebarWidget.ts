@@ -7,6 +7,7 @@ import type { MenuExpander } from "../harlo/mobile/MenuExpander";
 import { NavExpandEvent } from "../harlo/mobile/NavExpandEvent";
 import { Anchor } from "../kit/Anchor";
 import { Permissions } from "../proto/Permissions";
+import { GamesResources } from "../resources/GamesResources";
 import { SidebarClassNames as c, sidebarCss } from "../resources/SidebarCss";
 import type { StickyScrollHelper } from "../scrolling/StickyScrollHelper";
 import { frameSettings } from "../settings";
@@ -47,6 +48,7 @@ export class SidebarWidget extends HtmlPanelWithInsert {
     checkNotNull(alertsEntry, "alertsEntry");
     checkNotNull(userPermissions, "userPermissions");
     checkNotNull(menuExpanderFactory, "menuExpanderFactory");
+    GamesResources.get().gamesCss.ensureInjected();
     sidebarCss().ensureInjected();
 
     const column = Dom.createElement("sidebar" as "div", c.column, c.navigationColumn, c.grouped);

@@ -1,49 +1,72 @@
 import { CssResource } from "./CssResource";
+import { imageAccessors } from "./images/ImageAccessors";
+import { Pictures as p, PicturePlaceholders as ph } from "./images/Pictures";
+import {
+  APP_HEADER_CSS,
+  APP_HEADER_NARROW_CSS,
+  APP_HEADER_PHONE_CSS,
+} from "./styles/appHeaderSheets";
+import { BASE_CSS, LIST_BOX_CSS, RESET_CSS, ROW_HIGHLIGHT_CSS } from "./styles/baseSheets";
+import { BUTTON_CSS, BUTTON_PHONE_CSS } from "./styles/buttonSheets";
+import { FORM_PHONE_CSS, formSheet } from "./styles/formSheets";
+import { iconSheet } from "./styles/iconSheet";
+import { SECTION_FRAME_NARROW_CSS, sectionFrameSheet } from "./styles/sectionFrameSheets";
+import {
+  TYPOGRAPHY_NARROW_CSS,
+  TYPOGRAPHY_PHONE_CSS,
+  typographySheet,
+} from "./styles/typographySheets";
 
-const RESET_CSS =
-  "html,body,div,span,applet,object,iframe,h1,h2,h3,h4,h5,h6,p,blockquote,pre,a,abbr,acronym," +
-  "address,big,cite,code,del,dfn,em,img,ins,kbd,q,s,samp,small,strike,strong,sub,sup,tt,var,b,u," +
-  "i,center,dl,dt,dd,ol,ul,li,fieldset,form,label,legend,table,caption,tbody,tfoot,thead,tr,th,td," +
-  "article,aside,canvas,details,embed,figure,figcaption,footer,header,hgroup,menu,nav,output," +
-  "ruby,section,summary,time,mark,audio,video,sidebar,button,input,select,textarea" +
-  "{margin:0;padding:0;border:0;font-size:100%;font:inherit;color:inherit;vertical-align:baseline}" +
-  "article,aside,details,figcaption,figure,sidebar,footer,header,hgroup,menu,nav,section{display:block}" +
-  "body{line-height:1}ol,ul{list-style:none}blockquote,q{quotes:none}" +
-  "blockquote:before,blockquote:after,q:before,q:after{content:'';content:none}" +
-  "table{border-collapse:collapse;border-spacing:0}";
-
-const BASE_CSS =
-  "*{box-sizing:border-box;outline-color:#4cb8ca}" +
-  "body{font-family:helvetica,arial,sans-serif;font-size:13px;line-height:18px;color:#222;background:#f1f1f1}" +
-  "input,textarea{font-family:helvetica,arial,sans-serif}" +
-  "a{color:#4cb8ca;text-decoration:none}a:hover{text-decoration:underline}" +
-  'a.vorn-disabled,a[aria-disabled="true"]{pointer-events:none}' +
-  ".zelto-PopupPanel,.zelto-DialogBox{background:#fff;border:1px solid #ccc;" +
-  "box-shadow:0 4px 16px rgba(0,0,0,.2);z-index:1000}" +
-  ".zelto-PopupPanelGlass{background:#e5e5e5;opacity:.85;z-index:500}" +
-  ".zelto-SuggestBox{border:1px solid #d9d9d9;border-radius:2px}" +
-  ".zelto-SuggestBox:hover{border-color:#b9b9b9}" +
-  ".zelto-SuggestBox:focus{box-shadow:inset 0 1px 2px rgba(0,0,0,.3)}" +
-  ".zelto-TabPanel{width:100%}" +
-  ".zelto-TabBarItem{min-width:115px;text-align:center;color:#4cb8ca;cursor:pointer}" +
-  ".zelto-TabBarItem-selected{border:1px solid #ccc;border-bottom:0;color:#000;" +
-  "text-transform:uppercase;cursor:default}" +
-  "::-webkit-scrollbar{width:11px;height:11px}textarea::-webkit-scrollbar{width:9px;height:9px}" +
-  "::-webkit-scrollbar-button{display:none}" +
-  "::-webkit-scrollbar-thumb{min-height:28px;background:rgba(0,0,0,.2)}" +
-  "::-webkit-scrollbar-thumb:hover{background:rgba(0,0,0,.4)}" +
-  "::-webkit-scrollbar-thumb:active{background:rgba(0,0,0,.5)}";
-
-const LIST_BOX_CSS =
-  ".zelto-ListBox{padding:0 5px;outline:none;height:29px;white-space:nowrap;margin:0}";
-
-/** The console-wide style bundle, made on first use and kept for the page. */
+/** The console-wide bundle: the base sheets and the components every screen shares. */
 export class HarloResources {
   private static instance: HarloResources | null = null;
+
+  readonly images = imageAccessors({
+    busyIndicator: [p.busyIndicator, 24, 30],
+    plusIcon: [p.plus, 21, 21],
+    plusIconWhite: [p.plusWhite, 21, 21],
+    wideGraphic: [ph.wideGraphic, 204, 40],
+    filterIcon: [p.filter, 21, 21],
+    filterIconActive: [p.filterGreen, 21, 21],
+    checkIcon: [p.check, 21, 21],
+    minusIcon: [p.minus, 21, 21],
+    chevronLeftIcon: [p.chevronLeft, 21, 21],
+    tallGraphicA: [ph.tallGraphicA, 71, 81],
+    tallGraphicB: [ph.tallGraphicB, 71, 81],
+    closeIcon: [p.close, 21, 21],
+    sadFaceIcon: [p.sadFace, 48, 48],
+    settingsIcon: [p.gear, 24, 24],
+    searchIcon: [p.magnifier, 21, 21],
+    editIcon: [p.pencil, 21, 21],
+    blockedIcon: [p.blocked, 21, 21],
+    blockedIconLarge: [p.blockedLarge, 48, 48],
+    blockedIconRed: [p.blockedRed, 21, 21],
+    checkCircleIcon: [p.checkCircle, 21, 21],
+    checkCircleIconGreen: [p.checkCircleGreen, 21, 21],
+    warningIcon: [p.warning, 21, 21],
+    stripeTile: [p.stripeTile, 4, 4],
+    emptyStateIllustration: [ph.emptyStateIllustration, 376, 117],
+    infoBoxIllustration: [ph.infoBoxIllustration, 86, 64],
+    tipIllustration: [ph.tipIllustration, 67, 51],
+  });
 
   readonly resetCss = new CssResource(RESET_CSS);
   readonly baseCss = new CssResource(BASE_CSS);
   readonly listBoxCss = new CssResource(LIST_BOX_CSS);
+  readonly typographyCss = new CssResource(() => typographySheet(this.images));
+  readonly typographyNarrowCss = new CssResource(TYPOGRAPHY_NARROW_CSS);
+  readonly typographyPhoneCss = new CssResource(TYPOGRAPHY_PHONE_CSS);
+  readonly buttonCss = new CssResource(BUTTON_CSS);
+  readonly buttonPhoneCss = new CssResource(BUTTON_PHONE_CSS);
+  readonly sectionFrameCss = new CssResource(() => sectionFrameSheet(this.images));
+  readonly sectionFrameNarrowCss = new CssResource(SECTION_FRAME_NARROW_CSS);
+  readonly appHeaderCss = new CssResource(APP_HEADER_CSS);
+  readonly appHeaderNarrowCss = new CssResource(APP_HEADER_NARROW_CSS);
+  readonly appHeaderPhoneCss = new CssResource(APP_HEADER_PHONE_CSS);
+  readonly formCss = new CssResource(() => formSheet(this.images.warningIcon()));
+  readonly formPhoneCss = new CssResource(FORM_PHONE_CSS);
+  readonly rowHighlightCss = new CssResource(ROW_HIGHLIGHT_CSS);
+  readonly iconCss = new CssResource(() => iconSheet(this.images));
 
   private constructor() {}
 

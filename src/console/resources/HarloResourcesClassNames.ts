@@ -10,6 +10,8 @@ export const HarloResourcesClassNames = {
   buttonHover: "DOVEDOVEDY",
   buttonPressed: "DOVEDOVEIY",
   buttonFocus: "DOVEDOVECY",
+  /** Animated changes of margin, width and opacity between width bands. */
+  animated: "DOVEDOVEB5",
   /** Rounded corners of a box (the typography sheet). */
   roundedCorners: "DOVEDOVEP4",
   /** The animated busy image of the icon sheet. */

@@ -1,22 +1,5 @@
 import { CssResource } from "./CssResource";
-
-const FOCUS = "outline:none;box-shadow:inset 0 1px 2px rgba(0,0,0,.3);border-color:#4d90fe";
-
-const TEXT_BOX_CSS =
-  ".zelto-TextBox{border:1px solid #d9d9d9;border-top-color:#c0c0c0;border-radius:1px;" +
-  `font-size:13px;height:25px;padding:1px 8px}.zelto-TextBox:focus{${FOCUS}}`;
-
-const TEXT_AREA_CSS =
-  ".zelto-TextArea{border:1px solid #d9d9d9;border-top-color:#c0c0c0;border-radius:1px;" +
-  `font-size:13px;padding:1px;resize:none}.zelto-TextArea:focus{${FOCUS}}`;
-
-const SUGGEST_BOX_CSS =
-  ".zelto-SuggestBox{border:1px solid #d9d9d9;border-top-color:#c0c0c0;border-radius:1px;" +
-  `font-size:13px;height:25px;padding:1px 8px;width:512px}.zelto-SuggestBox:focus{${FOCUS}}` +
-  ".zelto-SuggestBoxPopup{white-space:nowrap;transition:opacity .218s;width:510px;" +
-  "margin-left:1px;margin-top:0}.zelto-SuggestBoxPopup table{width:100%}" +
-  ".zelto-SuggestBoxPopup .item{font-size:16px;line-height:30px;padding-left:10px}" +
-  ".zelto-SuggestBoxPopup .item-selected{background:#eee}";
+import { SUGGEST_BOX_CSS, TEXT_AREA_CSS, TEXT_BOX_CSS } from "./styles/textInputSheets";
 
 /** The internal UI kit's text-input sheets, made on first use and kept for the page. */
 export class RowlanResources {

@@ -1,4 +1,5 @@
 import { CssResource } from "./CssResource";
+import { ENTRY_TEMPLATE_CSS, NAVIGATION_TEMPLATE_CSS } from "./styles/frameTemplateSheets";
 
 /** Class names of the sidebar and its entries. */
 export const SidebarClassNames = {
@@ -23,28 +24,17 @@ export const SidebarClassNames = {
   settingsIcon: "DOVEDOVEHAB",
 } as const;
 
-const c = SidebarClassNames;
 let sidebarSheet: CssResource | null = null;
 let entrySheet: CssResource | null = null;
 
+/** The navigation template's sheet: the column beside the content panel. */
 export function sidebarCss(): CssResource {
-  sidebarSheet ??= new CssResource(
-    `.${c.root}{position:relative}.${c.column}{width:64px;overflow:hidden;background:#fafafa}` +
-      `@media (min-width:1400px){.${c.column}{width:195px}}` +
-      `@media (max-width:550px){.${c.column}{width:auto}}` +
-      `.${c.column} ul{list-style:none;margin:0;padding:0}.${c.content}{min-height:400px}` +
-      `.${c.browserNotice}{background:#fff3cd;padding:8px}`,
-  );
+  sidebarSheet ??= new CssResource(NAVIGATION_TEMPLATE_CSS);
   return sidebarSheet;
 }
 
+/** The entry template's sheet: one link per entry with its icon holder and label. */
 export function sidebarEntryCss(): CssResource {
-  entrySheet ??= new CssResource(
-    `.${c.entryLink}{display:flex;align-items:center;padding:8px;color:#333;text-decoration:none}` +
-      `.${c.entryLink}:hover{background:#eee}.${c.selected}{background:#e0e8f5;font-weight:bold}` +
-      `.${c.icon}{width:24px;height:24px;margin-right:12px;flex:none;border-radius:50%;background:#9ab}` +
-      `.${c.selected} .${c.icon}{background:#37c}` +
-      `.${c.label}{white-space:nowrap}`,
-  );
+  entrySheet ??= new CssResource(ENTRY_TEMPLATE_CSS);
   return entrySheet;
 }

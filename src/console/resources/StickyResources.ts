@@ -1,4 +1,15 @@
 import { CssResource } from "./CssResource";
+import {
+  STICKY_BAR_CSS,
+  STICKY_BAR_PHONE_CSS,
+  STICKY_DEFAULT_CSS,
+  STICKY_DEFAULT_PHONE_CSS,
+  STICKY_DESKTOP_CSS,
+  STICKY_DESKTOP_NARROW_CSS,
+  STICKY_HEADER_CSS,
+  STICKY_HEADER_PHONE_CSS,
+  STICKY_POSITION_CSS,
+} from "./styles/stickySheets";
 
 /** The three classes of one kind of sticky element, one per state. */
 export interface StickyStyle {
@@ -7,29 +18,40 @@ export interface StickyStyle {
   readonly bottom: string;
 }
 
-export const StickyResources = {
-  base: { top: "DOVEDOVEHGC", sticky: "DOVEDOVEGGC", bottom: "DOVEDOVEFGC" },
-  navigationColumn: { top: "DOVEDOVENGC", sticky: "DOVEDOVEMGC", bottom: "DOVEDOVELGC" },
-} as const satisfies Record<string, StickyStyle>;
+/**
+ * Sticky scrolling's bundle. Every sticky element carries the state class of
+ * the position sheet and that of its kind; the kind sheets come after the
+ * position sheet, so a kind's static position in a variant wins.
+ */
+export class StickyResources {
+  private static instance: StickyResources | null = null;
 
-const b = StickyResources.base;
-const n = StickyResources.navigationColumn;
+  static readonly base: StickyStyle = {
+    top: "DOVEDOVEHGC",
+    sticky: "DOVEDOVEGGC",
+    bottom: "DOVEDOVEFGC",
+  };
+  /** The default kind, which stops sticking at 550 px and less: the frame's navigation column. */
+  static readonly navigationColumn: StickyStyle = {
+    top: "DOVEDOVENGC",
+    sticky: "DOVEDOVEMGC",
+    bottom: "DOVEDOVELGC",
+  };
 
-let baseSheet: CssResource | null = null;
-let navigationSheet: CssResource | null = null;
+  readonly stickyPositionCss = new CssResource(STICKY_POSITION_CSS);
+  readonly stickyDefaultCss = new CssResource(STICKY_DEFAULT_CSS);
+  readonly stickyDefaultPhoneCss = new CssResource(STICKY_DEFAULT_PHONE_CSS);
+  readonly stickyDesktopCss = new CssResource(STICKY_DESKTOP_CSS);
+  readonly stickyDesktopNarrowCss = new CssResource(STICKY_DESKTOP_NARROW_CSS);
+  readonly stickyHeaderCss = new CssResource(STICKY_HEADER_CSS);
+  readonly stickyHeaderPhoneCss = new CssResource(STICKY_HEADER_PHONE_CSS);
+  readonly stickyBarCss = new CssResource(STICKY_BAR_CSS);
+  readonly stickyBarPhoneCss = new CssResource(STICKY_BAR_PHONE_CSS);
 
-/** Every sticky element: at its parent's top, fixed to the viewport, or at its parent's bottom. */
-export function stickyBaseCss(): CssResource {
-  baseSheet ??= new CssResource(
-    `.${b.top}{position:absolute;top:0}.${b.sticky}{position:fixed}.${b.bottom}{position:absolute;bottom:0}`,
-  );
-  return baseSheet;
-}
+  private constructor() {}
 
-/** The navigation column's kind, static on phones. */
-export function stickyNavigationCss(): CssResource {
-  navigationSheet ??= new CssResource(
-    `@media (max-width:550px){.${n.top},.${n.sticky},.${n.bottom}{position:static}}`,
-  );
-  return navigationSheet;
+  static get(): StickyResources {
+    StickyResources.instance ??= new StickyResources();
+    return StickyResources.instance;
+  }
 }

@@ -2,12 +2,8 @@ import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
 import { PlaceChangeEvent } from "../../platform/places/PlaceChangeEvent";
 import type { Scheduler } from "../../platform/scheduler/Scheduler";
-import {
-  StickyResources,
-  type StickyStyle,
-  stickyBaseCss,
-  stickyNavigationCss,
-} from "../resources/StickyResources";
+import { FormFactorMediaQueryAssembler } from "../common/FormFactorMediaQueryAssembler";
+import { StickyResources, type StickyStyle } from "../resources/StickyResources";
 
 /**
  * Keeps chosen elements in view while the page scrolls: at the top of their
@@ -24,11 +20,28 @@ export class StickyScrollHelper {
     readonly page: Window = window,
   ) {
     checkNotNull(eventBus, "eventBus");
-    stickyBaseCss().ensureInjected();
-    stickyNavigationCss().ensureInjected();
+    StickyScrollHelper.ensureSheets();
     page.addEventListener("scroll", () => this.scheduleUpdate());
     page.addEventListener("resize", () => this.scheduleUpdate());
     eventBus.addHandler(PlaceChangeEvent.TYPE, { onPlaceChange: () => this.scheduleUpdate() });
+  }
+
+  /** The position sheet, then the sheet groups of the four kinds, once per page. */
+  private static ensureSheets(): void {
+    const r = StickyResources.get();
+    if (!r.stickyPositionCss.ensureInjected()) return;
+    new FormFactorMediaQueryAssembler(r.stickyDefaultCss)
+      .withPhoneSheet(r.stickyDefaultPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(r.stickyDesktopCss)
+      .withNarrowSheet(r.stickyDesktopNarrowCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(r.stickyHeaderCss)
+      .withPhoneSheet(r.stickyHeaderPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(r.stickyBarCss)
+      .withPhoneSheet(r.stickyBarPhoneCss)
+      .assembleAndInject();
   }
 
   /** Registers the navigation column kind of element. */

@@ -5,25 +5,12 @@
  * characters: digit runs compare as numbers (empty is 0), then a chunk with
  * trailing characters sorts before one without, then the trailing characters
  * by character codes.
+ *
+ * The function refers to nothing outside itself, so its source can also run
+ * as part of a page script that shares no modules with the client.
  */
-export class VersionComparison {
-  /** Negative, zero or positive as `a` is below, equal to or above `b`. */
-  static compare(a: string | number, b: string | number): number {
-    const partsA = String(a).trim().split(".");
-    const partsB = String(b).trim().split(".");
-    const count = Math.max(partsA.length, partsB.length);
-    for (let i = 0; i < count; i++) {
-      const result = VersionComparison.comparePart(partsA[i] ?? "", partsB[i] ?? "");
-      if (result !== 0) return result;
-    }
-    return 0;
-  }
-
-  static isAtLeast(version: string | number, minimum: string | number): boolean {
-    return VersionComparison.compare(version, minimum) >= 0;
-  }
-
-  private static comparePart(a: string, b: string): number {
+export function compareVersionTexts(a: string, b: string): number {
+  function comparePart(a: string, b: string): number {
     let restA = a;
     let restB = b;
     while (restA !== "" || restB !== "") {
@@ -37,5 +24,25 @@ export class VersionComparison {
       restB = restB.slice(digitsB.length + textB.length);
     }
     return 0;
+  }
+  const partsA = a.trim().split(".");
+  const partsB = b.trim().split(".");
+  const count = Math.max(partsA.length, partsB.length);
+  for (let i = 0; i < count; i++) {
+    const result = comparePart(partsA[i] ?? "", partsB[i] ?? "");
+    if (result !== 0) return result;
+  }
+  return 0;
+}
+
+/** Version comparison for numbers and texts alike. */
+export class VersionComparison {
+  /** Negative, zero or positive as `a` is below, equal to or above `b`. */
+  static compare(a: string | number, b: string | number): number {
+    return compareVersionTexts(String(a), String(b));
+  }
+
+  static isAtLeast(version: string | number, minimum: string | number): boolean {
+    return VersionComparison.compare(version, minimum) >= 0;
   }
 }

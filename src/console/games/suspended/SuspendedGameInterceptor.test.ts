@@ -22,7 +22,7 @@ function gamesCache(details: Message | Error) {
     if (details instanceof Error) callback.onFailure(details);
     else callback.onSuccess(details);
   };
-  return { asked, fetchGameDetails: answer, fetchGame: answer };
+  return { asked, fetchGameDetails: answer, fetchGame: answer, fetchAllGames: () => {} };
 }
 
 function intercept(details: Message | Error, place: BasePlace, bus = new SimpleEventBus()) {

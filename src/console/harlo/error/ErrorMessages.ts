@@ -19,4 +19,9 @@ export class ErrorMessages {
   networkConnectivity(): string {
     return "There seems to be a network connectivity issue that prevents the site from working properly. Please reload the page";
   }
+
+  /** Shown for a save or upload problem that has no text of its own. */
+  couldNotSave(): string {
+    return "We could not save your changes. Please try again.";
+  }
 }

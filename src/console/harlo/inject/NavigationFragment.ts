@@ -2,7 +2,6 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import { BrowserHistory } from "../../../platform/history/BrowserHistory";
 import { BrowserWindowServices } from "../../../platform/page/BrowserWindowServices";
 import { SimplePanel } from "../../../platform/widgets/SimplePanel";
-import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
 import { PageTitles_en_GB } from "../../common/PageTitles_en_GB";
 import { LandingPagePlace } from "../../games/landing/LandingPagePlace";
 import { createCodeGroupRows } from "../codeGroups";
@@ -27,6 +26,7 @@ import type { CommonFragment } from "./CommonFragment";
 import type { DeveloperProfileFragment } from "./DeveloperProfileFragment";
 import type { GamesFragment } from "./GamesFragment";
 import type { ModelFragment } from "./ModelFragment";
+import type { PrefetchFragment } from "./PrefetchFragment";
 import { Shared } from "./Shared";
 
 /**
@@ -49,12 +49,7 @@ export class NavigationFragment {
           this.common.eventBus(),
         ),
         new PrefetchingController(
-          new PrefetcherMapperImpl(
-            createPrefetcherRows({
-              app: (place) =>
-                new AppPrefetcher(place, this.model.appCache(), this.common.eventBus()),
-            }),
-          ),
+          new PrefetcherMapperImpl(createPrefetcherRows(this.prefetch.prefetcherFactories())),
         ),
         InterceptorController.inFixedOrder({
           ddaAcceptanceRequired: this.developerProfile.ddaAcceptanceRequiredInterceptor(
@@ -107,6 +102,7 @@ export class NavigationFragment {
     private readonly authorization: AuthorizationFragment,
     private readonly games: GamesFragment,
     private readonly developerProfile: DeveloperProfileFragment,
+    private readonly prefetch: PrefetchFragment,
   ) {}
 
   defaultPlace(): LandingPagePlace {

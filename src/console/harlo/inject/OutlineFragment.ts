@@ -1,5 +1,3 @@
-import { SimplePanel } from "../../../platform/widgets/SimplePanel";
-import { Visibility } from "../../../platform/widgets/Visibility";
 import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
 import { AccountSwitcherPresenter } from "../../outline/AccountSwitcherPresenter";
@@ -8,29 +6,28 @@ import { FooterPresenter } from "../../outline/FooterPresenter";
 import { FooterWidget } from "../../outline/FooterWidget";
 import { HeaderPresenter } from "../../outline/HeaderPresenter";
 import { HeaderWidget } from "../../outline/HeaderWidget";
-import type { Help } from "../../outline/Help";
+import { HelpDelegateImpl } from "../../outline/HelpDelegateImpl";
+import { HelpImpl } from "../../outline/HelpImpl";
 import { OutlineMessages_en_GB } from "../../outline/OutlineMessages_en_GB";
 import { OutlinePresenter } from "../../outline/OutlinePresenter";
 import { OutlineWidget } from "../../outline/OutlineWidget";
-import { SidebarAnchorWidget } from "../../outline/SidebarAnchorWidget";
 import { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { SidebarWidget } from "../../outline/SidebarWidget";
 import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
+import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresenter";
+import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
 import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
 import { MenuExpander } from "../mobile/MenuExpander";
+import type { AlertsFragment } from "./AlertsFragment";
+import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
 import type { IndicatorFragment } from "./IndicatorFragment";
+import type { ModelFragment } from "./ModelFragment";
 import type { NavigationFragment } from "./NavigationFragment";
 import { Shared } from "./Shared";
-
-// The help tool, the app suggestions, the announcements and the alerts look
-// are not part of this client yet; the frame keeps their places.
-const noHelp: Help = { showHelp: () => {} };
-const noAppSearch: HeaderPresenter.AppSearch = { setSelectionListener: () => {} };
-const noAlerts: SidebarPresenter.AlertsEntryPresenter = { start: () => {} };
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
 export class OutlineFragment {
@@ -42,13 +39,6 @@ export class OutlineFragment {
   private readonly sharedAccountSwitcherWidget = new Shared(
     () => new AccountSwitcherWidget(this.common.flags().getRpcContextPath(), OutlineMessages_en_GB),
   );
-  private readonly sharedHeaderAnnouncements = new Shared(() => new SimplePanel());
-  private readonly sharedSidebarAnnouncements = new Shared(() => {
-    const entry = new SidebarAnchorWidget();
-    Visibility.setVisible(entry.getElement(), false);
-    return entry;
-  });
-  private readonly sharedAlertsEntry = new Shared(() => new SidebarAnchorWidget());
   private readonly sharedStickyScrollHelper = new Shared(
     () => new StickyScrollHelper(this.common.eventBus(), this.common.scheduler()),
   );
@@ -57,7 +47,7 @@ export class OutlineFragment {
       new HeaderWidget(
         this.sharedSearchWidget.get(),
         this.sharedAccountSwitcherWidget.get(),
-        this.sharedHeaderAnnouncements.get(),
+        this.announcements.getStyledAnnouncementsWidget(),
         this.expandButtonFactory(),
         new KeyboardShortcutHandler(),
         this.navigation.navigation(),
@@ -74,13 +64,30 @@ export class OutlineFragment {
         this.common.userDetails(),
       ),
   );
+  private readonly sharedHelp = new Shared(
+    () =>
+      new HelpImpl(
+        new HelpDelegateImpl(),
+        this.error.failureDescriptionFactory(),
+        this.common.eventBus(),
+        this.common.clock(),
+        this.common.scheduler(),
+      ),
+  );
   private readonly sharedHeaderPresenter = new Shared(() => {
+    const help = this.sharedHelp.get();
     const widget = this.sharedHeaderWidget.get();
     this.sharedAccountSwitcherPresenter.get();
+    this.announcements.announcementsPresenter();
     return new HeaderPresenter(
-      noHelp,
+      help,
       widget,
-      noAppSearch,
+      new KestrixAppsSearchPresenter(
+        this.model.appCache(),
+        KestrixAppsSearchPresenter_KestrixAppsSearchMessages,
+        this.sharedSearchWidget.get(),
+        true,
+      ),
       this.navigation.navigation(),
       this.common.eventBus(),
     );
@@ -89,8 +96,8 @@ export class OutlineFragment {
     () =>
       new SidebarWidget(
         this.sharedStickyScrollHelper.get(),
-        this.sharedSidebarAnnouncements.get(),
-        this.sharedAlertsEntry.get(),
+        this.announcements.sidebarAnchorWidget(),
+        this.alerts.alertsSidebarAnchorWidget(),
         this.authorization.userPermissions(),
         this.menuExpanderFactory(),
       ),
@@ -105,7 +112,7 @@ export class OutlineFragment {
     const notices = this.indicator.notificationPresenter();
     const sidebar = new SidebarPresenter(
       this.sharedSidebarWidget.get(),
-      noAlerts,
+      this.alerts.alertsSidebarPresenter(),
       this.navigation.navigation(),
       this.common.eventBus(),
     );
@@ -131,6 +138,9 @@ export class OutlineFragment {
     private readonly authorization: AuthorizationFragment,
     private readonly indicator: IndicatorFragment,
     private readonly navigation: NavigationFragment,
+    private readonly model: ModelFragment,
+    private readonly announcements: AnnouncementsFragment,
+    private readonly alerts: AlertsFragment,
   ) {}
 
   /** The page hook behind every learn-more link; made at start-up, before any can be clicked. */

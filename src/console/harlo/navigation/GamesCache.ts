@@ -10,4 +10,6 @@ export interface GamesCache {
   fetchGameDetails(gameId: string, callback: ResultCallback<Message>): void;
   /** The whole game record of `gameId`: details, achievements (field 3), leaderboards (field 4). */
   fetchGame(gameId: string, callback: ResultCallback<Message>): void;
+  /** The game records of every game of the account. */
+  fetchAllGames(callback: ResultCallback<ReadonlyArray<Message>>): void;
 }

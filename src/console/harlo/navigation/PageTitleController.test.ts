@@ -52,6 +52,7 @@ function setUp() {
     {
       fetchGameDetails: (id, callback) => gameAnswers.push([`details ${id}`, callback]),
       fetchGame: (id, callback) => gameAnswers.push([`game ${id}`, callback]),
+      fetchAllGames: () => {},
     },
     PageTitles_en_GB,
     new TitleSetterImpl(document),

@@ -11,6 +11,7 @@ export function startupData(
     AnnouncementList: {},
     WhitelistedFeatures: { "1": [] },
     RpcDebugPanel: { "1": false },
+    RegionalCurrencyConfig: { "1": [{ "1": "JP", "2": "JPY", "3": 100000, "4": "HALF_EVEN" }] },
     ...overrides,
   };
   return Object.fromEntries(

@@ -1,0 +1,56 @@
+import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
+import { Dom } from "../../platform/widgets/Dom";
+import { LearnMore } from "../common/LearnMore";
+import { LearnMoreLink } from "../common/LearnMoreLink";
+import { Anchor } from "../kit/Anchor";
+import { FieldAccessor } from "../quellum/FieldAccessor";
+import type { Message } from "../quellum/Message";
+import { announcementCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
+import { AnnouncementBody } from "./AnnouncementBody";
+
+/** Fields of an announcement. */
+const ID = 1;
+const BODY = 2;
+const SHOW_LEARN_MORE = 3;
+
+/** What an item needs of the list that holds it. */
+export interface AnnouncementOwner {
+  onDismiss(id: string): void;
+}
+
+/** One announcement: a dismiss control, a warning icon, the body and an optional learn-more link. */
+export class AnnouncementWidget extends ComplexPanel {
+  private readonly id: string;
+  private readonly body = Dom.createElement("div");
+  private readonly link = Dom.createElement("div");
+
+  constructor(announcement: Message, frame: boolean, owner: AnnouncementOwner) {
+    super(Dom.createElement("div", c.item));
+    announcementCss().ensureInjected();
+    this.id = FieldAccessor.getString(announcement, ID);
+    if (frame) this.addStyleName(c.frameItem);
+
+    const dismiss = new Anchor();
+    dismiss.addStyleName(c.dismiss);
+    dismiss.addStyleName(c.closeIcon);
+    dismiss.addClickHandler((event) => {
+      event.preventDefault();
+      owner.onDismiss(this.id);
+    });
+    this.addChild(dismiss, this.getElement());
+    const text = Dom.createElement("div", c.text);
+    text.append(this.body, this.link);
+    this.getElement().append(Dom.createElement("div", c.icon), text);
+
+    if (FieldAccessor.getBoolean(announcement, SHOW_LEARN_MORE, false)) {
+      const learnMore = LearnMore.learnMoreForAnswer(this.id);
+      LearnMoreLink.setLearnMoreNoWrap(learnMore.link, false);
+      learnMore.asSafeHtml().setInto(this.link);
+    }
+    AnnouncementBody.render(FieldAccessor.getString(announcement, BODY), this.body);
+  }
+
+  getId(): string {
+    return this.id;
+  }
+}

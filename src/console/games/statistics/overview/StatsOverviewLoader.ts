@@ -1,0 +1,26 @@
+import type { GamesCache } from "../../../harlo/navigation/GamesCache";
+import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
+import type { Message } from "../../../quellum/Message";
+import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import type { StatsLoader } from "../../../statistics/StatsLoader";
+import type { StatsOverviewPlace } from "./StatsOverviewPlace";
+
+/** The game record of the overview; its query factory also serves the overview's figures. */
+export class StatsOverviewLoader implements StatsLoader<StatsOverviewPlace> {
+  game: Message | null = null;
+
+  constructor(
+    readonly queryFactory: StatsDataProviderFactory,
+    private readonly gamesCache: Pick<GamesCache, "fetchGame">,
+  ) {}
+
+  load(place: StatsOverviewPlace, callback: ResultCallback<null>): void {
+    this.gamesCache.fetchGame(place.getGameId() ?? "", {
+      onSuccess: (game) => {
+        this.game = game;
+        callback.onSuccess(null);
+      },
+      onFailure: (failure) => callback.onFailure(failure),
+    });
+  }
+}

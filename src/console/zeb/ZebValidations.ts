@@ -1,0 +1,81 @@
+import { SafeHtml } from "../../platform/widgets/SafeHtml";
+import type { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRegistry";
+import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidation";
+import { supportLinkOpening } from "../appcommon/supportLink";
+import { VoidAppSaveValidation } from "../appcommon/VoidAppSaveValidation";
+import { LearnMoreLink } from "../common/LearnMoreLink";
+import type { ValidationArguments } from "../harlo/error/Validation";
+import { KestrixAppsService } from "../proto/KestrixAppsService";
+import type { ZebConfigurationValidationMessages } from "./ZebConfigurationValidationMessages_en_GB";
+import type { ZebValidations_ValidationMessages } from "./ZebValidations_ValidationMessages_en_GB";
+
+type ValidateAppMessage = KestrixAppsService.ValidateAppMessage;
+const Key = KestrixAppsService.ValidateAppMessage;
+
+/**
+ * The save problems of an app's Zebs, registered into the app-save registry.
+ * The dependency and expansion-file ones are kept so the Zeb page can show
+ * them beside the Zeb they concern.
+ */
+export class ZebValidations {
+  readonly nonExistentDependency: VoidAppSaveValidation;
+  readonly dependencyNotService: VoidAppSaveValidation;
+  readonly dependencyNotPublished: VoidAppSaveValidation;
+  readonly dependencySuspended: VoidAppSaveValidation;
+  readonly obbLinkMissing: VoidAppSaveValidation;
+
+  constructor(
+    messages: ZebValidations_ValidationMessages,
+    configurationMessages: ZebConfigurationValidationMessages,
+    registry: AppSaveValidationRegistry,
+  ) {
+    const constant = (key: ValidateAppMessage, message: string | SafeHtml) =>
+      registry.register(new ConstantAppSaveValidation(key, message));
+    const worded = (key: ValidateAppMessage, word: (args: ValidationArguments) => string) =>
+      registry.register(new WordedValidation(key, word));
+    const multiZeb =
+      (word: (args: ValidationArguments) => string) =>
+      (args: ValidationArguments): string =>
+        configurationMessages.multiZebPrefix + word(args);
+
+    constant(Key.NO_ZEBS, messages.noZebs);
+    constant(
+      Key.ERROR_WITH_ZEB,
+      messages.errorWithZeb(supportLinkOpening(), LearnMoreLink.CLOSING_TAG),
+    );
+    this.nonExistentDependency = worded(
+      Key.NON_EXISTENT_DEPENDENCY,
+      messages.nonExistentDependency,
+    );
+    this.dependencyNotService = worded(Key.DEPENDENCY_NOT_SERVICE, messages.dependencyNotService);
+    this.dependencyNotPublished = worded(
+      Key.DEPENDENCY_NOT_PUBLISHED,
+      messages.dependencyNotPublished,
+    );
+    this.dependencySuspended = worded(Key.DEPENDENCY_SUSPENDED, messages.dependencySuspended);
+    constant(Key.NO_ACTIVE_MINOR_VERSIONS, messages.noZebs);
+    worded(Key.MULTI_ZEB_DOWNGRADED_DEVICE, multiZeb(configurationMessages.downgradedDevice));
+    worded(Key.MULTI_ZEB_SHADOWED_ACTIVE_ZEB, multiZeb(configurationMessages.shadowedActiveZeb));
+    worded(Key.MULTI_ZEB_API_LEVEL_INVERSION, multiZeb(configurationMessages.apiLevelInversion));
+    constant(
+      Key.MULTI_ZEB_NO_ACTIVE_ZEBS,
+      configurationMessages.multiZebPrefix + configurationMessages.noActiveZebs,
+    );
+    this.obbLinkMissing = worded(Key.OBB_LINK_MISSING, messages.obbLinkMissing);
+    worded(Key.ROLLOUT_FRACTION_REDUCED, messages.rolloutFractionReduced);
+  }
+}
+
+/** A Zeb problem worded from the server's arguments, which are shown as text. */
+class WordedValidation extends VoidAppSaveValidation {
+  constructor(
+    key: ValidateAppMessage,
+    private readonly word: (args: ValidationArguments) => string,
+  ) {
+    super(key);
+  }
+
+  getMessage(args: ValidationArguments): SafeHtml {
+    return SafeHtml.fromText(this.word(args));
+  }
+}

@@ -1,0 +1,9 @@
+import { AbstractValidationRegistry } from "../../harlo/error/AbstractValidationRegistry";
+import type { Validation } from "../../harlo/error/Validation";
+import type { Upload } from "../../proto/Upload";
+
+/** The registry of the problems the upload service reports about an uploaded Zeb. */
+export class ZebUploadValidationRegistry extends AbstractValidationRegistry<
+  Upload.ZebNotificationMessageKey,
+  Validation<Upload.ZebNotificationMessageKey>
+> {}
