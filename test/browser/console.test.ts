@@ -91,6 +91,18 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(failed).toEqual([]);
   });
 
+  test("the developer profile opens on its prefetched record without an error", async () => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openConsole("#ProfilePlace");
+    await eventually(() => heading()).toBe("Account details");
+    // Every handler of the screen's place change has run once the window title follows it.
+    await eventually(() => page.title()).toContain("Account details");
+    expect(errors).toEqual([]);
+    expect(await textOf(noticeBar)).toBeNull();
+    expect((await requests()).filter((call) => call.service === "monitoring")).toEqual([]);
+  });
+
   test("a logged-out answer shows its notice and the previous screen stays", async () => {
     await openConsole();
     await eventually(() => heading()).toBe("Welcome");

@@ -5,10 +5,12 @@ import { Upload } from "../proto/Upload";
 import { settings } from "../settings";
 import { ValidationLookup } from "./error/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
+import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
+import { OutlineFragment } from "./inject/OutlineFragment";
 import { ValidationsFragment } from "./inject/ValidationsFragment";
 import { recordingXhr, type SentRequest, startupData } from "./testing/startupPage";
 
@@ -77,6 +79,8 @@ test("construction creates the eager objects in their fixed order, and the risk 
     [NavigationFragment.prototype, "pageTitleController"],
     [NavigationFragment.prototype, "scrollToTopController"],
     [ValidationsFragment.prototype, "obbUploadValidations"],
+    [OutlineFragment.prototype, "learnMoreTracker"],
+    [AnnouncementsFragment.prototype, "announcementsPresenter"],
     [AuthorizationFragment.prototype, "userPermissions"],
     [MonitoringFragment.prototype, "analyticsListener"],
     [MonitoringFragment.prototype, "monitoringListener"],

@@ -2,6 +2,7 @@ import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { Place } from "../../../platform/places/Place";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
+import { isAppDataPlace } from "../../common/AppDataPlace";
 import { isPackagePlace } from "../../common/PackagePlace";
 import { isPrefetchablePlace } from "../../common/PrefetchablePlace";
 import { isPrefetchedRecord } from "../../common/PrefetchSlot";
@@ -88,18 +89,21 @@ export class UserPermissionsImpl {
   onPlaceChange(event: PlaceChangeEvent): void {
     this.currentPlace = event.newPlace;
     this.currentAppData = null;
-    if (!isPrefetchablePlace(event.newPlace)) return;
-    const appRecord = appRecordOf(event.newPlace.getPrefetchData());
+    const appRecord = appRecordOf(event.newPlace);
     if (appRecord !== null) this.currentAppData = FieldAccessor.getMessage(appRecord, 1);
   }
 }
 
 /**
- * The app record in a screen's prefetched data: the data itself for the app
+ * The app record that `place` prefetched: the data itself for the app
  * screens, or the `appRecord` that the in-app products screen's data carries.
+ * Other screens prefetch records of their own (the developer profile, the
+ * statistics), which are no app record even when they are records.
  */
-function appRecordOf(data: unknown): Message | null {
-  if (isPrefetchedRecord(data)) return data as Message;
+function appRecordOf(place: Place): Message | null {
+  if (!isPrefetchablePlace(place)) return null;
+  const data = place.getPrefetchData();
+  if (isAppDataPlace(place)) return isPrefetchedRecord(data) ? (data as Message) : null;
   const carried = (data as { readonly appRecord?: unknown } | null)?.appRecord;
   return isPrefetchedRecord(carried) ? (carried as Message) : null;
 }

@@ -7,6 +7,7 @@ import { AdminPlace } from "../../admin/AdminPlace";
 import { ALL_RIGHTS_PLACE, type AllRightsPlace } from "../../common/AllRightsPlace";
 import { BasePlace } from "../../common/BasePlace";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
+import { ProfilePlace } from "../../developerprofile/ProfilePlace";
 import { LandingPagePlace } from "../../games/landing/LandingPagePlace";
 import { InAppInfosPrefetchData } from "../../inapp/InAppInfosPrefetchData";
 import { InAppPlace } from "../../inapp/InAppPlace";
@@ -153,6 +154,20 @@ describe("UserPermissionsImpl and AuthorizedPlaceInterceptor", () => {
     bus.fireEvent(new PlaceChangeEvent(landing));
     expect(permissions.getCurrentAppData()).toBeNull();
     expect(permissions.getCurrentPlace()).toBe(landing);
+  });
+
+  test.each([
+    ["the developer profile", () => new ProfilePlace("")],
+    ["the account administration", () => new AdminPlace("")],
+  ])("%s prefetches a record of its own, which is no current app", (_case, makePlace) => {
+    const bus = new SimpleEventBus();
+    const permissions = new UserPermissionsImpl(bus, false, userDetails([]));
+    const place = makePlace();
+    // Field 1 of these records is a text, not the app's details.
+    place.setPrefetchData({ "1": "Example Developer" });
+    bus.fireEvent(new PlaceChangeEvent(place));
+    expect(permissions.getCurrentAppData()).toBeNull();
+    expect(permissions.getCurrentPlace()).toBe(place);
   });
 
   test("the failure handler posts a failure notice", () => {
