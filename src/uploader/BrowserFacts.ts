@@ -1,6 +1,7 @@
 import { HttpRequest } from "../platform/scriptlib/HttpRequest";
 import { PageFacts } from "../platform/scriptlib/PageFacts";
 import { PluginDetection } from "../platform/scriptlib/PluginDetection";
+import { JavaDetection } from "./JavaDetection";
 
 const MOBILE_APPLE = ["iPhone", "iPod", "iPad"];
 
@@ -28,8 +29,8 @@ export interface BrowserFacts {
   readonly flashVersion: string;
 }
 
-/** Reports the highest installed Java runtime; the Java uploader provides it. */
-let javaVersionProvider: () => string = () => "";
+/** Reports the highest installed Java runtime. */
+let javaVersionProvider: () => string = () => JavaDetection.getMaxJre() ?? "";
 
 export const BrowserFacts = {
   setJavaVersionProvider(provider: () => string): void {

@@ -1,10 +1,14 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, test } from "vitest";
 import { Logger, type LogRecord } from "../platform/scriptlib/log";
 import { BaseUploader } from "./BaseUploader";
 import { BrowserFacts } from "./BrowserFacts";
 import { EventType } from "./EventType";
+import { FlashUploader } from "./FlashUploader";
 import { HtmlFormUploader } from "./HtmlFormUploader";
+import { JavaUploader } from "./JavaUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
+import { SilverlightUploader } from "./SilverlightUploader";
 import { UploaderEvent } from "./UploaderEvent";
 import { UploadManager2 } from "./UploadManager2";
 import { XhrUploader } from "./XhrUploader";
@@ -37,6 +41,11 @@ afterEach(() => {
   UploadManager2.registerUploaderFactory(
     "XHR",
     (o) => new XhrUploader(o.xhrListen, o.disableTabStop),
+  );
+  UploadManager2.registerUploaderFactory("FLASH", () => new FlashUploader());
+  UploadManager2.registerUploaderFactory(
+    "JAVA",
+    (o) => new JavaUploader(o.appletJarUrl ?? "", o.appletLocale),
   );
 });
 
@@ -292,10 +301,36 @@ describe("creating uploaders", () => {
     expect((loaded[0] as HtmlFormUploader).getClientId()).toBe("merrik html form");
   });
 
-  test("a mechanism without an uploader yet raises MechanismUnavailableError2; none left gives none", () => {
-    const manager = managerFor(facts({ flashPresent: true, flashVersion: "11" }));
-    manager.restrictMechanisms("FLASH");
-    expect(() => manager.createUploader()).toThrow(MechanismUnavailableError2);
+  test.each([
+    ["FLASH", FlashUploader, "merrik flash"],
+    ["JAVA", JavaUploader, "merrik java"],
+    ["Silverlight", SilverlightUploader, "merrik silverlight"],
+  ])("choosing %s creates and installs its plug-in uploader", (mechanism, kind, clientId) => {
+    document.body.innerHTML = '<button id="add">Add</button>';
+    const manager = managerFor(
+      facts({
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6.0_22",
+        silverlightActiveXAnswer: true,
+        flashPresent: true,
+        flashVersion: "11",
+      }),
+      true,
+      true,
+    );
+    manager.restrictMechanisms(mechanism);
+    manager.setFlashOptions("add");
+    manager.setJavaOptions("uploader.jar", "de_DE");
+    const uploader = manager.createUploader();
+    expect(uploader).toBeInstanceOf(kind);
+    expect(uploader?.getClientId()).toBe(clientId);
+    expect(uploader?.getSessionServerUrl()).toBe("http://up/sessions");
+    expect(document.querySelector("object, applet")).not.toBeNull();
+    uploader?.uninstall(document.getElementById("add") ?? undefined);
+  });
+
+  test("no mechanism left gives none", () => {
     const empty = managerFor(facts());
     (empty as unknown as { availableMechanisms_: string[] }).availableMechanisms_ = [];
     const told: unknown[] = [];

@@ -4,9 +4,11 @@ import { VersionComparison } from "../platform/scriptlib/VersionComparison";
 import { type BaseUploader, isBlank } from "./BaseUploader";
 import { BrowserFacts } from "./BrowserFacts";
 import { EventType } from "./EventType";
+import { FlashUploader } from "./FlashUploader";
 import { HtmlFormUploader } from "./HtmlFormUploader";
+import { JavaUploader } from "./JavaUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
-import { uploaderSettings as settings } from "./settings";
+import { SilverlightUploader } from "./SilverlightUploader";
 import type { UploaderEvent } from "./UploaderEvent";
 import { XhrUploader } from "./XhrUploader";
 
@@ -34,14 +36,14 @@ export interface UploaderOptions {
 
 export type UploaderFactory = (options: UploaderOptions) => BaseUploader;
 
-/** The makers of each mechanism's uploader; the browser-native and form ones are built in. */
+/** The makers of each mechanism's uploader. */
 const uploaderFactories = new Map<Mechanism, UploaderFactory>([
   [UploadMechanism.XHR, (o) => new XhrUploader(o.xhrListen, o.disableTabStop)],
   [UploadMechanism.HTML_FORM, (o) => new HtmlFormUploader(o.disableTabStop)],
+  [UploadMechanism.FLASH, () => new FlashUploader()],
+  [UploadMechanism.JAVA, (o) => new JavaUploader(o.appletJarUrl ?? "", o.appletLocale)],
+  [UploadMechanism.SILVERLIGHT, (o) => new SilverlightUploader(o.silverlightXapUrl ?? "")],
 ]);
-
-/** The Flash uploader reads the address of its interface movie from here. */
-let flashSwfApiUrl: string = settings.flashSwfApiUrl;
 
 const FAILURE_EVENTS = [
   EventType.APPLET_FAILED_TO_LOAD,
@@ -94,7 +96,7 @@ export class UploadManager2 extends ScriptEventTarget {
 
   /** The address of the Flash interface movie for Flash uploaders created from now on. */
   static getFlashSwfApiUrl(): string {
-    return flashSwfApiUrl;
+    return FlashUploader.getFlashApiSwfUrl();
   }
 
   /** Replaces where browser facts come from (tests stand in for other browsers). */
@@ -244,7 +246,7 @@ export class UploadManager2 extends ScriptEventTarget {
       return undefined;
     }
     if (mechanism === UploadMechanism.FLASH && this.flashSwfApiUrl_)
-      flashSwfApiUrl = this.flashSwfApiUrl_;
+      FlashUploader.setFlashApiSwfUrl(this.flashSwfApiUrl_);
     const factory = uploaderFactories.get(mechanism);
     if (!factory)
       throw new MechanismUnavailableError2(`No uploader is available for mechanism ${mechanism}`);

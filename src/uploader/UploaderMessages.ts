@@ -7,4 +7,9 @@ export const UploaderMessages = {
   SERVER_REJECTED: "Server rejected",
   SERVER_INVALID_RESPONSE: "Server returned invalid response",
   UNEXPECTED_ERROR: "Unexpected error",
+  /** The description of the file filter in a plug-in's file dialog. */
+  ALLOWED_FILES: "Allowed files",
+  /** Title and confirm button of the applet's file dialog. */
+  APPLET_DIALOG_TITLE: "Upload",
+  APPLET_SELECT_LABEL: "Select",
 } as const;
