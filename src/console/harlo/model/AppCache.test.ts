@@ -207,6 +207,18 @@ describe("AppCache", () => {
   });
 });
 
+test("the cache registers for its app updates first, then for the two upload notices", () => {
+  const registered: string[] = [];
+  new AppCache(AppsServiceChain.create(), new BusyMessages(), {
+    addHandler: (type) => {
+      registered.push(type.name);
+      return { removeHandler() {} };
+    },
+    fireEvent() {},
+  });
+  expect(registered).toEqual(["AppUpdateEvent", "UploadEvent.A", "UploadEvent.B"]);
+});
+
 describe("AppVersionRef", () => {
   test.each([
     ["", null],

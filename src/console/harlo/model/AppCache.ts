@@ -8,6 +8,7 @@ import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { UploadEvent } from "../../upload/UploadEvent";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
 import { ExtractState } from "../rpcverbs/ExtractState";
 import { DoneState } from "../rpcverbs/SuccessState";
@@ -71,6 +72,9 @@ export class AppCache implements AppUpdateEvent.Handler {
     checkNotNull(eventBus, "eventBus");
     this.loading = busyMessages.loading();
     eventBus.addHandler(AppUpdateEvent.TYPE, this);
+    // The upload screens' notices carry nothing the cache stores yet.
+    UploadEvent.addHandlerOfTypeA(eventBus, { onUpload() {} });
+    UploadEvent.addHandlerOfTypeB(eventBus, { onUpload() {} });
   }
 
   /** All apps of the account; from memory once they have been fetched. */
