@@ -9,6 +9,7 @@ import { HtmlFormUploader } from "./HtmlFormUploader";
 import { JavaUploader } from "./JavaUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { SilverlightUploader } from "./SilverlightUploader";
+import { uploaderSettings } from "./settings";
 import { UploaderEvent } from "./UploaderEvent";
 import { UploadManager2 } from "./UploadManager2";
 import { XhrUploader } from "./XhrUploader";
@@ -367,5 +368,20 @@ describe("options", () => {
       ["visible", true],
     ]);
     expect(UploadManager2.getFlashSwfApiUrl()).toBe("api.swf");
+  });
+});
+
+describe("Silverlight options", () => {
+  test.each([
+    ["the configured address when none is given", undefined, uploaderSettings.silverlightXapUrl],
+    ["the address the page gives", "apps/uploader.xap", "apps/uploader.xap"],
+  ])("the Silverlight application's source is %s", (_name, given, expected) => {
+    const manager = managerFor(facts({ silverlightActiveXAnswer: true }), false, true);
+    manager.restrictMechanisms("Silverlight");
+    if (given !== undefined) manager.setSilverlightOptions(given);
+    const uploader = manager.createUploader();
+    const source = document.querySelector('object param[name="source"]');
+    expect(source?.getAttribute("value")).toBe(expected);
+    uploader?.uninstall(undefined);
   });
 });

@@ -9,6 +9,7 @@ import { HtmlFormUploader } from "./HtmlFormUploader";
 import { JavaUploader } from "./JavaUploader";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { SilverlightUploader } from "./SilverlightUploader";
+import { uploaderSettings } from "./settings";
 import type { UploaderEvent } from "./UploaderEvent";
 import { XhrUploader } from "./XhrUploader";
 
@@ -31,7 +32,7 @@ export interface UploaderOptions {
   readonly disableTabStop: boolean;
   readonly appletJarUrl: string | undefined;
   readonly appletLocale: string | undefined;
-  readonly silverlightXapUrl: string | undefined;
+  readonly silverlightXapUrl: string;
 }
 
 export type UploaderFactory = (options: UploaderOptions) => BaseUploader;
@@ -42,7 +43,7 @@ const uploaderFactories = new Map<Mechanism, UploaderFactory>([
   [UploadMechanism.HTML_FORM, (o) => new HtmlFormUploader(o.disableTabStop)],
   [UploadMechanism.FLASH, () => new FlashUploader()],
   [UploadMechanism.JAVA, (o) => new JavaUploader(o.appletJarUrl ?? "", o.appletLocale)],
-  [UploadMechanism.SILVERLIGHT, (o) => new SilverlightUploader(o.silverlightXapUrl ?? "")],
+  [UploadMechanism.SILVERLIGHT, (o) => new SilverlightUploader(o.silverlightXapUrl)],
 ]);
 
 const FAILURE_EVENTS = [
@@ -220,6 +221,11 @@ export class UploadManager2 extends ScriptEventTarget {
     if (visible !== undefined) this.flashIsVisible_ = visible;
   }
 
+  /** The address of the Silverlight application for Silverlight uploaders made from now on. */
+  setSilverlightOptions(xapUrl: string): void {
+    this.silverlightXapUrl_ = xapUrl;
+  }
+
   /** Lets uploaders made from now on resume interrupted uploads (with a user key). */
   setAllowRecovery(allow: boolean): void {
     this.allowRecovery_ = allow;
@@ -255,7 +261,7 @@ export class UploadManager2 extends ScriptEventTarget {
       disableTabStop: this.disableTabStop_,
       appletJarUrl: this.appletJarUrl_,
       appletLocale: this.appletLocale_,
-      silverlightXapUrl: this.silverlightXapUrl_,
+      silverlightXapUrl: this.silverlightXapUrl_ || uploaderSettings.silverlightXapUrl,
     });
     if (mechanism === UploadMechanism.FLASH) {
       const flash = uploader as unknown as FlashOptionsTarget;

@@ -13,4 +13,6 @@ export const uploaderSettings = {
   statsStorageName: "vexmor-upload",
   /** Address of the Flash interface movie, for the Flash uploader. */
   flashSwfApiUrl: "static/uploaderapi.swf",
+  /** Address of the Silverlight application, unless the page gives the manager another. */
+  silverlightXapUrl: "static/uploader.xap",
 } as const;
