@@ -4,6 +4,7 @@ import { AlertsResources } from "./AlertsResources";
 import { AnnouncementsClassNames, AnnouncementsResources } from "./AnnouncementsResources";
 import { BusyWidgetClassNames, busyWidgetCss } from "./BusyWidgetCss";
 import type { CssResource } from "./CssResource";
+import { DebugWidgetClassNames, debugWidgetCss } from "./DebugWidgetCss";
 import { DropDownClassNames, dropDownCss } from "./DropDownCss";
 import { ExpandMenuButtonClassNames, expandMenuButtonCss } from "./ExpandMenuButtonCss";
 import { accountSwitcherCss, FrameClassNames, footerCss } from "./FrameTemplateCss";
@@ -47,6 +48,7 @@ const everySheet = [
   busyWidgetCss(),
   dropDownCss(),
   expandMenuButtonCss(),
+  debugWidgetCss(),
 ];
 const allText = everySheet.map((sheet) => sheet.getText()).join("\n");
 
@@ -60,6 +62,7 @@ const classNamesInCode = [
   BusyWidgetClassNames,
   DropDownClassNames,
   ExpandMenuButtonClassNames,
+  DebugWidgetClassNames,
   SearchResourcesClassNames,
   AnnouncementsClassNames,
   PointyPopupClassNames,

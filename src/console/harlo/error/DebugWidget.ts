@@ -1,5 +1,6 @@
 import { Dom } from "../../../platform/widgets/Dom";
 import { Widget } from "../../../platform/widgets/Widget";
+import { DebugWidgetClassNames, debugWidgetCss } from "../../resources/DebugWidgetCss";
 
 const NO_STACK = "No stacktrace available";
 
@@ -7,6 +8,8 @@ const NO_STACK = "No stacktrace available";
 export class DebugWidget extends Widget {
   constructor() {
     super(Dom.createElement("div"));
+    debugWidgetCss().ensureInjected();
+    this.addStyleName(DebugWidgetClassNames.panel);
   }
 
   /** Removes every entry. */
@@ -32,7 +35,7 @@ export class DebugWidget extends Widget {
     details: HTMLElement | null,
     block: string,
   ): void {
-    const entry = Dom.createElement("div");
+    const entry = Dom.createElement("article");
     entry.setAttribute("data-type", type);
     const title = Dom.createElement("h4");
     title.textContent = heading;
