@@ -1,3 +1,4 @@
+import { ElementBox } from "../platform/scriptlib/ElementBox";
 import { Logger } from "../platform/scriptlib/log";
 import { BaseUploader, type Control } from "./BaseUploader";
 import { EventType } from "./EventType";
@@ -132,27 +133,11 @@ export class HtmlFormUploader extends BaseUploader {
     }
   }
 
-  private measure_(element: Element): { width: number; height: number } {
-    const html = element as HTMLElement;
-    const hidden = html.style?.display === "none";
-    if (hidden) html.style.display = "";
-    const width = html.offsetWidth ?? 0;
-    const height = html.offsetHeight ?? 0;
-    if (hidden) html.style.display = "none";
-    return { width, height };
-  }
-
-  private placeContainer_(control: Element, container: HTMLElement): void {
-    const html = control as HTMLElement;
-    container.style.left = `${html.offsetLeft ?? 0}px`;
-    container.style.top = `${html.offsetTop ?? 0}px`;
-  }
-
   private createInputFormOverlay_(control: Element, disableTabStop = false): void {
     const id = uniqueId(control);
     this.overlayElementByOverlayId_.set(id, control);
     control.classList.add(OVERLAY_VISIBLE_CLASS);
-    const { width, height } = this.measure_(control);
+    const { width, height } = ElementBox.sizeOf(control);
     const doc = control.ownerDocument;
     const form = this.createForm_(doc);
     const input = inputOf(form);
@@ -181,7 +166,7 @@ export class HtmlFormUploader extends BaseUploader {
       container.style.position = "absolute";
       const parent = control.parentElement;
       if (parent) parent.style.position = "relative";
-      this.placeContainer_(control, container);
+      ElementBox.placeAt(control, container);
     }
     container.append(form);
     this.eventHandler_.listen(input, "change", () =>
@@ -195,8 +180,8 @@ export class HtmlFormUploader extends BaseUploader {
       const container = this.formContainerByOverlayId_.get(id);
       const form = this.formByOverlayId_.get(id);
       if (!container || !form) continue;
-      this.placeContainer_(control, container);
-      const { width, height } = this.measure_(control);
+      ElementBox.placeAt(control, container);
+      const { width, height } = ElementBox.sizeOf(control);
       container.style.width = `${width}px`;
       container.style.height = `${height}px`;
       const input = inputOf(form);

@@ -1,5 +1,6 @@
 import { AssertionError } from "../platform/errors";
 import type { Clock } from "../platform/scriptlib/clock";
+import { ElementBox } from "../platform/scriptlib/ElementBox";
 import { Logger } from "../platform/scriptlib/log";
 import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
@@ -243,7 +244,7 @@ export class XhrUploader extends BaseUploader {
       element.after(input);
     } else {
       element.classList.add(OVERLAY_VISIBLE_CLASS);
-      const { width, height } = this.measure_(element);
+      const { width, height } = ElementBox.sizeOf(element);
       input.setAttribute(
         "style",
         `opacity:0;font-size:${height}px;height:${height}px;position:absolute;right:0px;top:0px`,
@@ -256,7 +257,7 @@ export class XhrUploader extends BaseUploader {
       container.style.position = "absolute";
       const parent = element.parentElement as HTMLElement | null;
       if (parent) parent.style.position = "relative";
-      this.placeContainer_(element, container);
+      ElementBox.placeAt(element, container);
     }
     this.inputElements_.set(id, input);
     this.eventHandler_.listen(input, "change", () => {
@@ -264,22 +265,6 @@ export class XhrUploader extends BaseUploader {
       this.addFiles(input.files ? [...input.files] : []);
       input.value = "";
     });
-  }
-
-  private measure_(element: Element): { width: number; height: number } {
-    const html = element as HTMLElement;
-    const hidden = html.style?.display === "none";
-    if (hidden) html.style.display = "";
-    const width = html.offsetWidth ?? 0;
-    const height = html.offsetHeight ?? 0;
-    if (hidden) html.style.display = "none";
-    return { width, height };
-  }
-
-  private placeContainer_(element: Element, container: HTMLElement): void {
-    const html = element as HTMLElement;
-    container.style.left = `${html.offsetLeft ?? 0}px`;
-    container.style.top = `${html.offsetTop ?? 0}px`;
   }
 
   private updateInputElementProperties_(): void {
@@ -331,8 +316,8 @@ export class XhrUploader extends BaseUploader {
       const element = this.overlayElements_.get(id);
       const container = input.parentElement as HTMLElement | null;
       if (!element || !container) continue;
-      const { width, height } = this.measure_(element);
-      this.placeContainer_(element, container);
+      const { width, height } = ElementBox.sizeOf(element);
+      ElementBox.placeAt(element, container);
       container.style.width = `${width}px`;
       container.style.height = `${height}px`;
       input.style.height = `${height}px`;

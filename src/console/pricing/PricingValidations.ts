@@ -1,10 +1,9 @@
 import { checkNotNull } from "../../platform/errors";
-import { SafeHtml } from "../../platform/widgets/SafeHtml";
 import type { AppSaveValidation } from "../appcommon/AppSaveValidation";
 import type { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRegistry";
 import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidation";
 import { VariableAppSaveValidation } from "../appcommon/VariableAppSaveValidation";
-import { VoidAppSaveValidation } from "../appcommon/VoidAppSaveValidation";
+import { WordedAppSaveValidation } from "../appcommon/WordedAppSaveValidation";
 import type { ValidationArguments } from "../harlo/error/Validation";
 import { ValidationArgs } from "../harlo/error/ValidationArgs";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
@@ -52,11 +51,13 @@ export class PricingValidations {
     const constant = (key: ValidateAppMessage, message: string) =>
       registry.register(new ConstantAppSaveValidation(key, message));
     const variable = (key: ValidateAppMessage, word: (args: ValidationArguments) => string) =>
-      registry.register(new VariableAppSaveValidation(key, textParser(word)));
+      registry.register(
+        new VariableAppSaveValidation(key, WordedAppSaveValidation.textParser(word)),
+      );
     const byRegion = (key: ValidateAppMessage, word: (regions: string) => string) =>
       variable(key, (args) => word(this.listRegions(args)));
     const worded = (key: ValidateAppMessage, word: (args: ValidationArguments) => string) =>
-      registry.register(new WordedValidation(key, word));
+      registry.register(new WordedAppSaveValidation(key, word));
 
     this.nonMerchantNonZeroPrice = constant(
       Key.NON_MERCHANT_NON_ZERO_PRICE,
@@ -112,24 +113,5 @@ export class PricingValidations {
   /** ": United Kingdom, Japan" for the region codes the server sent, or nothing for none. */
   private listRegions(args: ValidationArguments): string {
     return ValidationArgs.listed(args, this.regionNames);
-  }
-}
-
-/** A message builder that shows the server's arguments as text. */
-function textParser(word: (args: ValidationArguments) => string): AppSaveValidation.TextParser {
-  return { parse: (args) => SafeHtml.fromText(word(args)) };
-}
-
-/** A pricing problem that words its own message from the server's arguments. */
-class WordedValidation extends VoidAppSaveValidation {
-  constructor(
-    key: ValidateAppMessage,
-    private readonly word: (args: ValidationArguments) => string,
-  ) {
-    super(key);
-  }
-
-  getMessage(args: ValidationArguments): SafeHtml {
-    return SafeHtml.fromText(this.word(args));
   }
 }

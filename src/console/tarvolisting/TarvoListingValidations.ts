@@ -1,10 +1,10 @@
-import { SafeHtml } from "../../platform/widgets/SafeHtml";
+import type { SafeHtml } from "../../platform/widgets/SafeHtml";
 import type { AppSaveValidation } from "../appcommon/AppSaveValidation";
 import type { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRegistry";
 import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidation";
 import { supportLinkOpening } from "../appcommon/supportLink";
 import { VariableAppSaveValidation } from "../appcommon/VariableAppSaveValidation";
-import { VoidAppSaveValidation } from "../appcommon/VoidAppSaveValidation";
+import { WordedAppSaveValidation } from "../appcommon/WordedAppSaveValidation";
 import { LearnMoreLink } from "../common/LearnMoreLink";
 import type { ContactInfoValidationMessages } from "../harlo/error/ContactInfoValidationMessages_en_GB";
 import type { ValidationArguments } from "../harlo/error/Validation";
@@ -45,7 +45,9 @@ export class TarvoListingValidations {
     const constant = (key: ValidateAppMessage, message: string | SafeHtml) =>
       registry.register(new ConstantAppSaveValidation(key, message));
     const variable = (key: ValidateAppMessage, word: (args: ValidationArguments) => string) =>
-      registry.register(new VariableAppSaveValidation(key, textParser(word)));
+      registry.register(
+        new VariableAppSaveValidation(key, WordedAppSaveValidation.textParser(word)),
+      );
 
     constant(
       Key.NO_LOCALIZED_INFO,
@@ -75,7 +77,10 @@ export class TarvoListingValidations {
       contactTexts.invalidWebsite,
     );
     this.blockedAppContactWebsite = registry.register(
-      new WordedValidation(Key.BLOCKED_APP_CONTACT_WEBSITE, messages.blockedAppContactWebsite),
+      new WordedAppSaveValidation(
+        Key.BLOCKED_APP_CONTACT_WEBSITE,
+        messages.blockedAppContactWebsite,
+      ),
     );
     this.invalidAppContactPhone = constant(
       Key.INVALID_APP_CONTACT_PHONE,
@@ -92,24 +97,5 @@ export class TarvoListingValidations {
       Key.BLACKLISTED_PRIVACY_POLICY_URL,
       messages.blacklistedPrivacyPolicyUrl,
     );
-  }
-}
-
-/** A message builder that shows the server's arguments as text. */
-function textParser(word: (args: ValidationArguments) => string): AppSaveValidation.TextParser {
-  return { parse: (args) => SafeHtml.fromText(word(args)) };
-}
-
-/** A listing problem that words its own message from the server's arguments. */
-class WordedValidation extends VoidAppSaveValidation {
-  constructor(
-    key: ValidateAppMessage,
-    private readonly word: (args: ValidationArguments) => string,
-  ) {
-    super(key);
-  }
-
-  getMessage(args: ValidationArguments): SafeHtml {
-    return SafeHtml.fromText(this.word(args));
   }
 }

@@ -1,8 +1,8 @@
-import { SafeHtml } from "../../platform/widgets/SafeHtml";
+import type { SafeHtml } from "../../platform/widgets/SafeHtml";
 import type { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRegistry";
 import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidation";
 import { supportLinkOpening } from "../appcommon/supportLink";
-import { VoidAppSaveValidation } from "../appcommon/VoidAppSaveValidation";
+import { WordedAppSaveValidation } from "../appcommon/WordedAppSaveValidation";
 import { LearnMoreLink } from "../common/LearnMoreLink";
 import type { ValidationArguments } from "../harlo/error/Validation";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
@@ -18,11 +18,11 @@ const Key = KestrixAppsService.ValidateAppMessage;
  * them beside the Zeb they concern.
  */
 export class ZebValidations {
-  readonly nonExistentDependency: VoidAppSaveValidation;
-  readonly dependencyNotService: VoidAppSaveValidation;
-  readonly dependencyNotPublished: VoidAppSaveValidation;
-  readonly dependencySuspended: VoidAppSaveValidation;
-  readonly obbLinkMissing: VoidAppSaveValidation;
+  readonly nonExistentDependency: WordedAppSaveValidation;
+  readonly dependencyNotService: WordedAppSaveValidation;
+  readonly dependencyNotPublished: WordedAppSaveValidation;
+  readonly dependencySuspended: WordedAppSaveValidation;
+  readonly obbLinkMissing: WordedAppSaveValidation;
 
   constructor(
     messages: ZebValidations_ValidationMessages,
@@ -32,7 +32,7 @@ export class ZebValidations {
     const constant = (key: ValidateAppMessage, message: string | SafeHtml) =>
       registry.register(new ConstantAppSaveValidation(key, message));
     const worded = (key: ValidateAppMessage, word: (args: ValidationArguments) => string) =>
-      registry.register(new WordedValidation(key, word));
+      registry.register(new WordedAppSaveValidation(key, word));
     const multiZeb =
       (word: (args: ValidationArguments) => string) =>
       (args: ValidationArguments): string =>
@@ -63,19 +63,5 @@ export class ZebValidations {
     );
     this.obbLinkMissing = worded(Key.OBB_LINK_MISSING, messages.obbLinkMissing);
     worded(Key.ROLLOUT_FRACTION_REDUCED, messages.rolloutFractionReduced);
-  }
-}
-
-/** A Zeb problem worded from the server's arguments, which are shown as text. */
-class WordedValidation extends VoidAppSaveValidation {
-  constructor(
-    key: ValidateAppMessage,
-    private readonly word: (args: ValidationArguments) => string,
-  ) {
-    super(key);
-  }
-
-  getMessage(args: ValidationArguments): SafeHtml {
-    return SafeHtml.fromText(this.word(args));
   }
 }
