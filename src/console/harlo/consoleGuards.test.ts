@@ -85,6 +85,7 @@ function startConsole(fragment: string) {
           }),
         }),
       ),
+      bus,
     ),
     InterceptorController.inFixedOrder({
       ddaAcceptanceRequired: new DdaAcceptanceRequiredInterceptor(

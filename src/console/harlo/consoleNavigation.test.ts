@@ -5,8 +5,11 @@ import { BrowserHistory } from "../../platform/history/BrowserHistory";
 import type { WindowServices } from "../../platform/page/WindowServices";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
+import { BusyMessages } from "../common/indicator/BusyMessages";
+import { NotificationEvent } from "../common/indicator/NotificationEvent";
 import { PageTitles_en_GB } from "../common/PageTitles_en_GB";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
+import { OptimizationsPrefetcher } from "../insights/optimizations/OptimizationsPrefetcher";
 import { AuthorizedPlaceInterceptor } from "./authorization/AuthorizedPlaceInterceptor";
 import { UserPermissionsImpl } from "./authorization/UserPermissionsImpl";
 import { createCodeGroupRows } from "./codeGroups";
@@ -37,11 +40,25 @@ function startConsole(fragment: string) {
   const entry = new EntryWrapper();
   const landing = new LandingPagePlace("");
   const permissions = new UserPermissionsImpl(bus, false, {});
+  const requests: string[] = [];
+  const notices: NotificationEvent[] = [];
+  bus.addHandler(NotificationEvent.TYPE, {
+    onDisplay: (event: NotificationEvent) => notices.push(event),
+    onClear() {},
+  });
   const prefetcherRows = createPrefetcherRows({
     app: (place) => ({
       prefetch: (callback) => callback.onSuccess({ "1": { "1": place.getPackageName() } }),
       failureHandler: () => ({ onFailure() {} }),
     }),
+    optimizations: (place) =>
+      new OptimizationsPrefetcher(
+        place,
+        { getOptimizationTips: () => requests.push("getOptimizationTips") },
+        bus,
+        new BusyMessages(),
+        { getApp: () => requests.push("getApp"), getRequestTag: () => null },
+      ),
     adminPage: () => ({
       prefetch: (callback) => callback.onSuccess({ "1": [] }),
       failureHandler: () => ({ onFailure() {} }),
@@ -54,7 +71,7 @@ function startConsole(fragment: string) {
       ),
       bus,
     ),
-    new PrefetchingController(new PrefetcherMapperImpl(prefetcherRows)),
+    new PrefetchingController(new PrefetcherMapperImpl(prefetcherRows), bus),
     InterceptorController.inFixedOrder({
       authorizedPlace: new AuthorizedPlaceInterceptor(bus, landing, false, permissions),
     }),
@@ -93,7 +110,7 @@ function startConsole(fragment: string) {
     bus,
   );
   history.handleCurrentHistory();
-  return { navigation, panel };
+  return { navigation, panel, requests, notices, transitions };
 }
 
 /** Waits until the screen with `title` shows; code groups arrive by dynamic import. */
@@ -119,5 +136,17 @@ describe("the console's navigation, end to end", () => {
     await screenShown("Welcome");
     expect(window.location.hash).toBe("");
     expect(document.title).toBe("Welcome - Vexmor Orvel Developer Console");
+  });
+
+  test("a tips address without its app keeps the screen and shows a failure notice", async () => {
+    const { requests, notices, transitions } = startConsole("#TarvoListingPlace:p=com.foo");
+    await screenShown("Store Listing");
+    history?.onHistoryChanged("OptimizationsPlace");
+    await vi.waitFor(() => expect(notices).toHaveLength(1), { timeout: 5000 });
+    expect(notices[0]).toMatchObject({ message: null, failure: { name: "NullPointerException" } });
+    expect(requests).toEqual([]);
+    expect(document.querySelector("h1")?.textContent).toBe("Store Listing");
+    expect(window.location.hash).toBe("#TarvoListingPlace:p=com.foo");
+    expect(transitions.getInFlightPlaces()).toEqual([]);
   });
 });

@@ -50,6 +50,7 @@ export class NavigationFragment {
         ),
         new PrefetchingController(
           new PrefetcherMapperImpl(createPrefetcherRows(this.prefetch.prefetcherFactories())),
+          this.common.eventBus(),
         ),
         InterceptorController.inFixedOrder({
           ddaAcceptanceRequired: this.developerProfile.ddaAcceptanceRequiredInterceptor(

@@ -203,6 +203,51 @@ describe("a place change", () => {
     expect(h.currentLabel()).toBe("Page(a)");
   });
 
+  test("a prefetcher that cannot be made fails the change with a failure notice", () => {
+    const h = createNavigationHarness();
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    const shown = h.shownWidget();
+    h.withoutPrefetcher("Data(b)");
+    h.log.length = 0;
+    h.navigation.goToPlace(new DataPlace("b"), false);
+    expect(h.log).toEqual(["load Data(b)"]);
+    expect(h.notices).toHaveLength(1);
+    expect(h.notices[0]).toMatchObject({
+      message: null,
+      notificationType: NotificationType.FAILURE,
+      failure: { name: "IllegalArgumentException" },
+    });
+    expect(h.prefetchFailures).toEqual([]);
+    expect(h.currentLabel()).toBe("Page(a)");
+    expect(h.shownWidget()).toBe(shown);
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+  });
+
+  test("a prefetch that throws before it answers goes to the prefetcher's handler", () => {
+    const h = createNavigationHarness();
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    const failure = new Error("no arguments");
+    h.withThrowingPrefetch("Data(b)", failure);
+    h.navigation.goToPlace(new DataPlace("b"), false);
+    expect(h.prefetchFailures).toEqual([failure]);
+    expect(h.notices).toEqual([]);
+    expect(h.currentLabel()).toBe("Page(a)");
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+  });
+
+  test("a prefetcher that cannot be made for a stale change is reported nowhere", () => {
+    const h = createNavigationHarness();
+    h.setAutoLoad(false);
+    h.withoutPrefetcher("Data(a)");
+    h.navigation.goToPlace(new DataPlace("a"), false);
+    h.navigation.goToPlace(new PagePlace("b"), false);
+    h.finishLoad(new DataPlace("a"));
+    h.finishLoad(new PagePlace("b"));
+    expect(h.notices).toEqual([]);
+    expect(h.currentLabel()).toBe("Page(b)");
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+  });
+
   test("a place without an activity fails at once and leaves nothing in flight", () => {
     const h = createNavigationHarness();
     h.withoutActivity("Page(ghost)");

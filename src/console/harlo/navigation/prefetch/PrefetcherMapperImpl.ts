@@ -9,6 +9,11 @@ import type { Prefetcher } from "./Prefetcher";
 export class PrefetcherMapperImpl {
   constructor(private readonly rows: ReadonlyArray<PrefetcherMapperImpl.Row>) {}
 
+  /** Whether a row serves the place. */
+  hasPrefetcher(place: Place): boolean {
+    return this.rows.some((candidate) => candidate.matches(place));
+  }
+
   getPrefetcher(place: Place): Prefetcher {
     const row = this.rows.find((candidate) => candidate.matches(place));
     if (row === undefined) throw new NullPointerException(`No prefetcher for place: ${place}`);

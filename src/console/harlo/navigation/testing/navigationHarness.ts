@@ -1,4 +1,4 @@
-import { CodeDownloadException } from "../../../../platform/errors";
+import { CodeDownloadException, IllegalArgumentException } from "../../../../platform/errors";
 import type { HandlerRegistration } from "../../../../platform/event/HandlerRegistration";
 import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
 import type { WindowClosingEvent, WindowServices } from "../../../../platform/page/WindowServices";
@@ -174,6 +174,8 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
   let closingHandler: ((event: WindowClosingEvent) => void) | null = null;
   let autoLoad = options.autoLoad ?? true;
   const missingActivity = new Set<string>();
+  const unmadePrefetchers = new Set<string>();
+  const throwingPrefetches = new Map<string, unknown>();
 
   const supplierFor =
     (place: Place): ActivitySupplier =>
@@ -197,19 +199,25 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
   const prefetcherMapper = new PrefetcherMapperImpl([
     {
       matches: (place) => place instanceof DataPlace,
-      create: (place) => ({
-        prefetch(callback) {
-          log.push(`prefetch ${label(place)}`);
-          pendingPrefetches.push({ place, callback });
-        },
-        failureHandler: () => ({ onFailure: (failure) => prefetchFailures.push(failure) }),
-      }),
+      create: (place) => {
+        if (unmadePrefetchers.has(label(place))) {
+          throw new IllegalArgumentException("The place must name its data");
+        }
+        return {
+          prefetch(callback) {
+            log.push(`prefetch ${label(place)}`);
+            if (throwingPrefetches.has(label(place))) throw throwingPrefetches.get(label(place));
+            pendingPrefetches.push({ place, callback });
+          },
+          failureHandler: () => ({ onFailure: (failure) => prefetchFailures.push(failure) }),
+        };
+      },
     },
   ]);
   const interceptors = options.interceptors?.(log) ?? [];
   const transitionController = new TransitionController(
     new SplitPointController(activityMapper, globalBus),
-    new PrefetchingController(prefetcherMapper),
+    new PrefetchingController(prefetcherMapper, globalBus),
     new InterceptorController(interceptors),
   );
   const panel = {
@@ -274,6 +282,14 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
     /** Makes the code load of places with this label fail as a missing activity. */
     withoutActivity(placeLabel: string) {
       missingActivity.add(placeLabel);
+    },
+    /** Makes the prefetcher of places with this label fail to be made. */
+    withoutPrefetcher(placeLabel: string) {
+      unmadePrefetchers.add(placeLabel);
+    },
+    /** Makes the prefetch of places with this label throw this failure before it answers. */
+    withThrowingPrefetch(placeLabel: string, failure: unknown) {
+      throwingPrefetches.set(placeLabel, failure);
     },
     finishLoad(place: Place) {
       const { callback, place: loaded } = take(pendingLoads, place);
