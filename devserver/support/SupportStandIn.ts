@@ -15,6 +15,7 @@ import {
 } from "../../src/chatsupport/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/MessageCodec";
 import { settings } from "../../src/chatsupport/settings";
+import { openScript, quickshotFramePage } from "./feedbackToolPages";
 import { answerJson, answers, topics } from "./helpContent";
 import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
 
@@ -81,6 +82,8 @@ export class SupportStandIn {
     if (page !== undefined) return this.serve(response, path, HTML, page);
     const script = await this.script(path);
     if (script !== undefined) return this.serve(response, path, script.type, script.body);
+    const feedbackTool = this.feedbackTool(path, url);
+    if (feedbackTool) return feedbackTool(response);
     const gadget = GADGET.exec(path)?.[1];
     if (gadget)
       return this.serve(
@@ -130,6 +133,24 @@ export class SupportStandIn {
     return open.length > 0
       ? answer.set("availability", open)
       : answer.set("polling_delay", "0xea60");
+  }
+
+  /** The feedback tool's open script and flow frame, at the tool's configured root. */
+  private feedbackTool(
+    path: string,
+    url: URL,
+  ): ((response: ServerResponse) => boolean) | undefined {
+    const body =
+      path === "/tools/feedback/open"
+        ? { type: JS, text: openScript(url.searchParams, settings.feedbackToolServer) }
+        : path === "/tools/feedback/quickshot"
+          ? { type: HTML, text: quickshotFramePage(url.searchParams) }
+          : undefined;
+    if (!body) return undefined;
+    return (response) =>
+      body.text === undefined
+        ? notFound(response, `Not a feedback tool request: ${path}`)
+        : this.serve(response, path, body.type, body.text);
   }
 
   private async script(path: string): Promise<{ type: string; body: string } | undefined> {

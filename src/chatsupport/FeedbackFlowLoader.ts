@@ -63,10 +63,12 @@ export class FeedbackFlowLoader {
     const frame = doc.createElement("iframe");
     frame.setAttribute("style", FRAME_STYLE);
     frame.id = `vexmor-feedback-${flow}`;
+    doc.body.appendChild(frame);
+    // Browsers may fire "load" for the empty document while the frame is being
+    // appended; the frame is ready only once the tool's markup has loaded.
     const loaded = new Promise<HTMLIFrameElement>((resolve) =>
       frame.addEventListener("load", () => resolve(frame), { once: true }),
     );
-    doc.body.appendChild(frame);
     const frameDoc = frame.contentDocument;
     if (frameDoc) {
       frameDoc.open();

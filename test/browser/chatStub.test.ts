@@ -44,7 +44,7 @@ function consolePage(): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>Console</title>
 <style>
-  .chatsupport_k-l { position: absolute; width: 300px; border: 12px solid #888; background: #fff; }
+  .chatsupport_k-l { position: absolute; z-index: 10000001; width: 300px; border: 12px solid #888; background: #fff; }
   .chatsupport_k-l-title { height: 24px; }
   .chatsupport_k-l-bg { position: fixed; inset: 0; background: #000; }
 </style></head><body>
@@ -371,5 +371,54 @@ describe.skipIf(skipBrowserTests)("the full chat client in the console page", ()
       request.path.endsWith("/availabilities"),
     );
     expect(list?.query).toContainEqual(["poolId", "kestrix:en:chat"]);
+  });
+
+  test("an agent's screenshot request, accepted twice, ends with the screenshot uploaded and answered", async () => {
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          VEXMOR_HELP_CHAT_SUPPORT: { operator: { ensureBeginLoadChat(): void } };
+        }
+      ).VEXMOR_HELP_CHAT_SUPPORT.operator.ensureBeginLoadChat(),
+    );
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { QuorrelNotifier?: { instances: { state: string }[] } })
+          .QuorrelNotifier?.instances[0]?.state === "OPENED",
+    );
+    const notification: unknown[] = new Array(15).fill(null);
+    notification[1] = 4;
+    notification[13] = "case-77";
+    notification[14] = "message-5";
+    await page.evaluate((text) => {
+      const notifier = (
+        window as unknown as { QuorrelNotifier: { instances: { deliver(m: unknown): void }[] } }
+      ).QuorrelNotifier.instances[0];
+      notifier?.deliver(["h_csn", text]);
+    }, JSON.stringify(notification));
+    await page.locator(".chatsupport_w-D-v button[name=ok]").click();
+    await page.locator(".chatsupport_w-D-H button[name=ok]").click();
+    const screenshotAnswers = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { QuorrelNotifier: { instances: { sent: unknown[][] }[] } }
+        ).QuorrelNotifier.instances[0]?.sent
+          .filter((message) => message[0] === "h_csc")
+          .map((message) => JSON.parse(String(message[1])) as unknown[])
+          .filter((command) => command[1] === 10),
+      );
+    await expect.poll(screenshotAnswers).toHaveLength(1);
+
+    expect(page.frames().some((frame) => frame.url().includes("/tools/feedback/"))).toBe(false);
+    expect(server.support.servedPaths).toEqual(
+      expect.arrayContaining(["/tools/feedback/open", "/tools/feedback/quickshot"]),
+    );
+    const upload = server.support.apiRequests.find((request) =>
+      request.path.endsWith("/chatattachments"),
+    );
+    expect(JSON.stringify(upload?.body)).toMatch(/image\/png.*iVBORw0KGgo/);
+    expect(await screenshotAnswers()).toEqual([
+      [null, 10, null, null, null, null, null, null, null, [null, null, 3, "case-77"]],
+    ]);
   });
 });
