@@ -1,5 +1,6 @@
 import { ElementBox } from "../platform/scriptlib/ElementBox";
 import { Logger } from "../platform/scriptlib/log";
+import { uniqueId } from "../platform/scriptlib/uniqueId";
 import { BaseUploader, type Control } from "./BaseUploader";
 import { EventType } from "./EventType";
 import { File } from "./File";
@@ -14,18 +15,6 @@ const logger = Logger.getLogger("apps.uploader.HtmlFormUploader");
 const OVERLAY_VISIBLE_CLASS = "uploader-overlay-visible";
 const INPUT_CLASS = "uploader-upload-input";
 const FAKEPATH = "c:\\fakepath\\";
-
-let nextControlId = 0;
-const controlIds = new WeakMap<object, number>();
-
-function uniqueId(element: object): number {
-  let id = controlIds.get(element);
-  if (id === undefined) {
-    id = nextControlId++;
-    controlIds.set(element, id);
-  }
-  return id;
-}
 
 /** The chosen path without the stand-in folder that browsers put before the file's name. */
 function stripFakepath_(path: string): string {

@@ -4,6 +4,7 @@ import { ElementBox } from "../platform/scriptlib/ElementBox";
 import { Logger } from "../platform/scriptlib/log";
 import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
+import { uniqueId } from "../platform/scriptlib/uniqueId";
 import { VersionComparison } from "../platform/scriptlib/VersionComparison";
 import { BaseUploader, type Control } from "./BaseUploader";
 import { DirectoryHelper } from "./DirectoryHelper";
@@ -71,18 +72,6 @@ function compareNatural(a: string, b: string): number {
   }
   if (ra.length !== rb.length) return ra.length - rb.length;
   return a < b ? -1 : a > b ? 1 : 0;
-}
-
-let nextControlId = 0;
-const controlIds = new WeakMap<object, number>();
-
-function uniqueId(element: object): number {
-  let id = controlIds.get(element);
-  if (id === undefined) {
-    id = nextControlId++;
-    controlIds.set(element, id);
-  }
-  return id;
 }
 
 /**
