@@ -10,6 +10,7 @@ import {
   type Multimap,
   type SetCollection,
 } from "./Collection";
+import { putAllThrough } from "./putAll";
 
 /**
  * A multimap over a built-in map from each key to a collection of its
@@ -67,14 +68,7 @@ export abstract class AbstractMapMultimap<K, V, C extends Collection<V>> impleme
   putAll(key: K, values: Iterable<V>): boolean;
   putAll(multimap: Multimap<K, V>): boolean;
   putAll(keyOrMultimap: K | Multimap<K, V>, values?: Iterable<V>): boolean {
-    let changed = false;
-    if (values === undefined) {
-      const entries = [...(keyOrMultimap as Multimap<K, V>).entries()];
-      for (const entry of entries) changed = this.put(entry.getKey(), entry.getValue()) || changed;
-    } else {
-      for (const value of [...values]) changed = this.put(keyOrMultimap as K, value) || changed;
-    }
-    return changed;
+    return putAllThrough((key: K, value: V) => this.put(key, value), keyOrMultimap, values);
   }
 
   remove(key: unknown, value: unknown): boolean {

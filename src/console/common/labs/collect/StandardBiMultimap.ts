@@ -18,6 +18,7 @@ import {
   type SetCollection,
   type SortedSetCollection,
 } from "../../../../platform/collections/Collection";
+import { putAllThrough } from "../../../../platform/collections/putAll";
 import { checkState, UnsupportedOperationException } from "../../../../platform/errors";
 
 /**
@@ -95,14 +96,7 @@ export class StandardBiMultimap<K, V> implements Multimap<K, V> {
   putAll(key: K, values: Iterable<V>): boolean;
   putAll(multimap: Multimap<K, V>): boolean;
   putAll(keyOrMultimap: K | Multimap<K, V>, values?: Iterable<V>): boolean {
-    let changed = false;
-    if (values === undefined) {
-      const entries = [...(keyOrMultimap as Multimap<K, V>).entries()];
-      for (const entry of entries) changed = this.put(entry.getKey(), entry.getValue()) || changed;
-    } else {
-      for (const value of [...values]) changed = this.put(keyOrMultimap as K, value) || changed;
-    }
-    return changed;
+    return putAllThrough((key: K, value: V) => this.put(key, value), keyOrMultimap, values);
   }
 
   remove(key: unknown, value: unknown): boolean {
