@@ -74,11 +74,16 @@ export class NavigationImpl {
   }
 
   /**
-   * Hears every place change that failed while it was the latest request;
-   * the old screen and place are still shown.
+   * Hears the end of every place change; `failed` when it failed while it
+   * was the latest request (the old screen and place are still shown).
    */
-  addChangeFailureHandler(handler: () => void): HandlerRegistration {
-    return this.transitionController.addChangeFailureHandler(handler);
+  addChangeEndHandler(handler: TransitionController.EndHandler): HandlerRegistration {
+    return this.transitionController.addChangeEndHandler(handler);
+  }
+
+  /** Whether a place change is on its way. */
+  isChanging(): boolean {
+    return this.transitionController.isChanging();
   }
 
   /**

@@ -50,7 +50,7 @@ export class PlaceHistoryHandler {
         onPlaceChange: (event: PlaceChangeEvent) => this.onPlaceChange(event.newPlace),
       }),
       history.addValueChangeHandler((token) => this.onHistoryChanged(token)),
-      navigation.addChangeFailureHandler(() => this.onChangeFailed()),
+      navigation.addChangeEndHandler((failed) => this.onChangeEnded(failed)),
     ];
     this.noticeRecording = eventBus.addHandler(NotificationEvent.TYPE, {
       onDisplay: (event: NotificationEvent) => this.noticesBeforeFirstScreen.push(event),
@@ -96,7 +96,9 @@ export class PlaceHistoryHandler {
       this.navigation.getControllerCount() > 1
         ? this.navigation.closeTopController(true, place)
         : this.navigation.goToPlace(place, false);
-    if (!moved) this.writeShownToken();
+    // Nothing on its way: the user chose to stay, or the place was shown
+    // already (perhaps inside a flow, which does not own the address).
+    if (!moved || !this.navigation.isChanging()) this.writeShownToken();
   }
 
   /** Removes the handler's listeners (for tests and a page that tears the client down). */
@@ -124,21 +126,40 @@ export class PlaceHistoryHandler {
     if (token !== this.history.getToken()) this.history.newItem(token, false);
   }
 
-  private onChangeFailed(): void {
-    const shown = this.navigation.getRootController().getCurrentPlace();
-    if (shown !== null && shown !== Place.NOWHERE) {
-      this.writeShownToken();
+  /**
+   * Once no change is on its way any more, the fragment is brought back to
+   * the root flow's place: a failed or dropped change, or one shown inside a
+   * flow, leaves it naming a place that is not shown.
+   */
+  private onChangeEnded(failed: boolean): void {
+    if (failed && this.firstPlaceFailed()) {
+      this.fallBackToDefaultPlace();
       return;
     }
-    // Nothing is shown yet: the page's first place failed. Rather than an
-    // empty page, the default place opens, and the failure's notice, which
-    // that change would hide, is shown again on it.
-    if (this.fallbackStarted) return;
+    if (!this.navigation.isChanging()) this.writeShownToken();
+  }
+
+  private firstPlaceFailed(): boolean {
+    const shown = this.navigation.getRootController().getCurrentPlace();
+    return (
+      (shown === null || shown === Place.NOWHERE) &&
+      this.navigation.getControllerCount() === 1 &&
+      !this.fallbackStarted
+    );
+  }
+
+  /**
+   * Nothing is shown yet: rather than an empty page, the default place
+   * opens, and the failure's notice, which that change would hide, is shown
+   * again on it.
+   */
+  private fallBackToDefaultPlace(): void {
     this.fallbackStarted = true;
     const notices = [...this.noticesBeforeFirstScreen];
-    this.navigation.goToPlace(this.defaultPlace, false, () => {
+    const started = this.navigation.goToPlace(this.defaultPlace, false, () => {
       for (const notice of notices) this.eventBus.fireEvent(notice);
     });
+    if (!started) this.writeShownToken();
   }
 
   /** Writes the token of the root flow's place over the fragment, when it names another. */

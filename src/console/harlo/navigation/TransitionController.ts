@@ -95,7 +95,7 @@ export class TransitionController {
 
     handleRedirect(place: InterceptorCanTerminateHerePlace): void {
       if (samePlace(place, this.currentTarget)) {
-        if (this.conclude()) this.complete(this.currentTarget);
+        this.completeWith(() => this.currentTarget);
         return;
       }
       this.currentTarget = place;
@@ -104,12 +104,13 @@ export class TransitionController {
     }
 
     finishAfterInterceptors(place: Place): void {
-      if (!this.conclude()) return;
-      checkState(
-        place === this.currentTarget,
-        "The chain finished on another place than its target",
-      );
-      this.complete(place);
+      this.completeWith(() => {
+        checkState(
+          place === this.currentTarget,
+          "The chain finished on another place than its target",
+        );
+        return place;
+      });
     }
 
     stage(report: (failure: unknown) => void): TransitionStage {
@@ -117,11 +118,12 @@ export class TransitionController {
     }
 
     fail(report: () => void): void {
-      if (!this.conclude()) return;
+      if (this.concluded) return;
+      const current = this.conclude();
       try {
-        report();
+        if (current) report();
       } finally {
-        this.controller.tellChangeFailed();
+        this.controller.tellChangeEnded(current);
       }
     }
 
@@ -140,11 +142,16 @@ export class TransitionController {
       return this.concluded;
     }
 
-    private complete(place: Place): void {
+    /** Ends the change and, when it was still the latest request, shows the place `target` gives. */
+    private completeWith(target: () => Place): void {
+      if (this.concluded) return;
+      const current = this.conclude();
       try {
-        this.completion(place, checkNotNull(this.activitySupplier));
-      } finally {
+        if (!current) return;
+        this.completion(target(), checkNotNull(this.activitySupplier));
         for (const listener of this.shownListeners) listener();
+      } finally {
+        this.controller.tellChangeEnded(false);
       }
     }
 
@@ -154,12 +161,13 @@ export class TransitionController {
         return false;
       }
       this.conclude();
+      this.controller.tellChangeEnded(false);
       return true;
     }
   };
 
   private readonly navigationState = new TransitionController.NavigationState();
-  private readonly failureHandlers: Array<() => void> = [];
+  private readonly endHandlers: TransitionController.EndHandler[] = [];
 
   constructor(
     private readonly splitPointController: SplitPointController,
@@ -195,21 +203,27 @@ export class TransitionController {
   }
 
   /**
-   * Hears every change that failed while it was the latest request, once its
-   * failure has been reported.
+   * Hears every change end, once its completion or failure has been dealt
+   * with; `failed` is true for a change that failed while it was the latest
+   * request.
    */
-  addChangeFailureHandler(handler: () => void): HandlerRegistration {
-    this.failureHandlers.push(handler);
+  addChangeEndHandler(handler: TransitionController.EndHandler): HandlerRegistration {
+    this.endHandlers.push(handler);
     return {
       removeHandler: () => {
-        const index = this.failureHandlers.indexOf(handler);
-        if (index >= 0) this.failureHandlers.splice(index, 1);
+        const index = this.endHandlers.indexOf(handler);
+        if (index >= 0) this.endHandlers.splice(index, 1);
       },
     };
   }
 
-  private tellChangeFailed(): void {
-    for (const handler of [...this.failureHandlers]) handler();
+  /** Whether any change is on its way. */
+  isChanging(): boolean {
+    return this.navigationState.inFlight.length > 0;
+  }
+
+  private tellChangeEnded(failed: boolean): void {
+    for (const handler of [...this.endHandlers]) handler(failed);
   }
 
   /** The places whose changes are on their way (for tests that look for leaks). */
@@ -221,4 +235,6 @@ export class TransitionController {
 export namespace TransitionController {
   /** Receives the place to show and its activity when a change completes. */
   export type Completion = (place: Place, activitySupplier: ActivitySupplier) => void;
+  /** Hears that a change ended; `failed` when it failed while still wanted. */
+  export type EndHandler = (failed: boolean) => void;
 }
