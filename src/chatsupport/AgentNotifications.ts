@@ -386,6 +386,10 @@ export class AgentNotifications {
       configure: (built) => {
         if (screenshot) {
           built.getBackgroundElement()?.classList.add(ChatCss.PAGE_COVER);
+          // The fade in ends on the builder's opacity, so the lighter cover is set once it is open.
+          built.events.listenOnce("aftershow", () =>
+            built.setBackgroundElementOpacity(SCREENSHOT_BACKGROUND_OPACITY),
+          );
           return;
         }
         built.setModal(false);
@@ -393,7 +397,6 @@ export class AgentNotifications {
         built.setPosition("auto", "auto");
       },
     });
-    if (screenshot) dialog.setBackgroundElementOpacity(SCREENSHOT_BACKGROUND_OPACITY);
     this.currentDialog = dialog;
   }
 
