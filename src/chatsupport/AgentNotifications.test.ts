@@ -164,8 +164,8 @@ describe("screenshots", () => {
   test("both screenshot dialogs keep a half-opaque background once they are open", () => {
     const page = pageWithCallback();
     const background = () =>
-      ([...page.win.document.querySelectorAll(".chatsupport_k-l-bg")].at(-1) as HTMLElement)
-        .style.opacity;
+      ([...page.win.document.querySelectorAll(".chatsupport_k-l-bg")].at(-1) as HTMLElement).style
+        .opacity;
     page.deliver({ 1: 4, 13: "c1" });
     page.clock.advance(500);
     expect(background()).toBe("0.5");
