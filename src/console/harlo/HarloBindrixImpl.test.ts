@@ -56,6 +56,7 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["uncaught-error handler", (graph) => graph.getUncaughtExceptionHandler()],
   ["timer scheduler", (graph) => graph.common.timerScheduler()],
   ["busy messages", (graph) => graph.common.busyMessages()],
+  ["common messages", (graph) => graph.common.commonMessages()],
   ["price utilities", (graph) => graph.validations.priceUtils()],
 ])("the %s is made per request: asking twice gives two objects", (_, ask) => {
   const graph = injector();
