@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { Insights } from "../proto/Insights";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
 import { settings } from "../settings";
@@ -151,4 +152,52 @@ test("dismissing a low-priority announcement sends its id as field 1, a single t
       body: { method: "dismiss", params: { "1": "9" } },
     },
   ]);
+});
+
+test("construction fills the three formatter registries of the insights screens, in order", () => {
+  const graph = injector();
+  const formatters = graph.insightsFormatters;
+  const registries = [
+    formatters.reasonFormatters(),
+    formatters.tipRecommendationFormatters(),
+    formatters.alertRecommendationFormatters(),
+  ] as const;
+  expect(registries.map((registry) => registry.keys().map((key) => key.name))).toEqual([
+    [
+      "LOCALIZED_LISTING_UNLOCALIZED_ZEB",
+      "MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_ZEB",
+      "MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_LISTING",
+      "POPULAR_LANGUAGE_IN_CATEGORY",
+      "TABLETS_MEAN_MORE_CUSTOMERS",
+      "ALREADY_LOCALIZED_LISTING_OR_ZEB",
+      "LOCALIZED_ZEB_UNLOCALIZED_LISTING",
+    ],
+    ["LOCALIZE_ZEB", "LOCALIZE_GRAPHICS", "LOCALIZE_LISTING", "OPTIMIZE_FOR_TABLET"],
+    [
+      "BRASTEL_DAILY_QUOTA_APPROACHED",
+      "BRASTEL_GAME_NOT_PUBLISHED",
+      "BRASTEL_INVALID_ID_REQUESTED",
+      "LOCALIZE_GRAPHICS",
+      "BRASTEL_RATE_LIMIT_EXCEEDED",
+      "APP_INSTALLS_DOWN",
+      "APP_UNINSTALLS_UP",
+      "APP_AVERAGE_RATING_DOWN",
+      "APP_CRASH_VOLUME_UP",
+      "LOCALIZE_LISTING",
+      "OPTIMIZE_FOR_TABLET",
+      "LOCALIZE_ZEB",
+    ],
+  ]);
+  expect(formatters.reasonFormatters()).toBe(registries[0]);
+  expect(formatters.alertRecommendationFormatters()).toBe(registries[2]);
+  const providers = [
+    ...registries[0].keys().map((key) => registries[0].get(key)),
+    ...registries[1].keys().map((key) => registries[1].get(key)),
+    ...registries[2].keys().map((key) => registries[2].get(key)),
+  ];
+  expect(providers).toHaveLength(23);
+  expect(new Set(providers).size).toBe(23);
+  expect(providers.every((provider) => provider?.fragment === formatters)).toBe(true);
+  const tablet = Insights.Recommendation.Type.OPTIMIZE_FOR_TABLET;
+  expect(registries[1].get(tablet)).not.toBe(registries[2].get(tablet));
 });
