@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
 import { Insights } from "../proto/Insights";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
+import { DropDownClassNames } from "../resources/DropDownCss";
 import { settings } from "../settings";
 import { ValidationLookup } from "./error/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
@@ -200,4 +202,19 @@ test("construction fills the three formatter registries of the insights screens,
   expect(providers.every((provider) => provider?.fragment === formatters)).toBe(true);
   const tablet = Insights.Recommendation.Type.OPTIMIZE_FOR_TABLET;
   expect(registries[1].get(tablet)).not.toBe(registries[2].get(tablet));
+});
+
+test("once the frame is on the page its drop-downs close on a click outside them", () => {
+  const frame = injector().getOutlinePresenter().getWidget();
+  RootLayoutPanel.get().add(frame);
+  try {
+    const open = () => [...document.querySelectorAll(`.${DropDownClassNames.open}`)];
+    const dropDowns = [...document.querySelectorAll(`.${DropDownClassNames.dropDown}`)];
+    expect(dropDowns.length).toBeGreaterThan(0);
+    for (const dropDown of dropDowns) dropDown.classList.add(DropDownClassNames.open);
+    document.body.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(open()).toEqual([]);
+  } finally {
+    frame.removeFromParent();
+  }
 });
