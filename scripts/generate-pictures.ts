@@ -1,30 +1,38 @@
 /**
  * Draws the console's pictures and writes them as PNG data addresses (the
- * busy spinner as an animated GIF) into the client's picture module:
+ * busy spinner as an animated GIF) into the client's picture module, and the
+ * placeholder app icons into the stand-in server's:
  *
  *   npx tsx scripts/generate-pictures.ts
  *
  * The drawings in scripts/pictures/drawings.ts are rasterised by the
  * machine's Chromium at their exact pixel sizes; the PNG and GIF files are
- * written here, so the client build needs neither the browser nor this
- * script. Run it again after changing a drawing and commit both.
+ * written here, so neither the client build nor the stand-in needs the
+ * browser or this script. Run it again after changing a drawing and commit
+ * the drawings and the written modules together.
  */
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { launchChromium } from "../test/browser/chromium";
-import { busySpinnerFrame, type Drawing, drawings } from "./pictures/drawings";
+import { type Drawing, drawings, placeholderAppIcons, spinnerFrame } from "./pictures/drawings";
 import { encodeGif } from "./pictures/gif";
 import { encodePng } from "./pictures/png";
 
-export const OUTPUT_PATH = fileURLToPath(
+const CLIENT_OUTPUT = fileURLToPath(
   new URL("../src/console/resources/images/pictures.generated.ts", import.meta.url),
 );
+const STAND_IN_OUTPUT = fileURLToPath(
+  new URL("../devserver/console/placeholderIcons.generated.ts", import.meta.url),
+);
 
-/** The spinner's palette starts with its three strongest greens; the rest fade to a pale green. */
-const SPINNER_BASE = 0x8dc61b;
-const SPINNER_FIRST = [SPINNER_BASE, 0x98cc32, 0xa6d34c] as const;
-const SPINNER_FRAMES = 12;
+/** A spinner's palette and the shades of its bars, strongest first. */
+interface SpinnerColours {
+  readonly palette: ReadonlyArray<number>;
+  readonly shades: ReadonlyArray<string>;
+}
+
+const SPINNER_BARS = 12;
 /** Hundredths of a second per frame: one turn a second. */
 const SPINNER_DELAY = 8;
 const TRANSPARENT = 255;
@@ -41,12 +49,29 @@ function hex(rgb: number): string {
   return `#${rgb.toString(16).padStart(6, "0")}`;
 }
 
-function spinnerPalette(): number[] {
-  const rest = Array.from({ length: 256 - SPINNER_FIRST.length }, (_, i) =>
-    towardsWhite(SPINNER_BASE, 0.3 + (0.6 * i) / (256 - SPINNER_FIRST.length - 1)),
+/**
+ * 256 colours that start with `first` and then fade from `base` towards
+ * white, up to `palest` of the way; the bars take the first entries and then
+ * every eighth share.
+ */
+function spinnerColours(
+  base: number,
+  first: ReadonlyArray<number>,
+  palest: number,
+): SpinnerColours {
+  const rest = Array.from({ length: 256 - first.length }, (_, i) =>
+    towardsWhite(base, 0.3 + ((palest - 0.3) * i) / (256 - first.length - 1)),
   );
-  return [...SPINNER_FIRST, ...rest];
+  const shades = Array.from({ length: SPINNER_BARS }, (_, i) =>
+    hex(first[i] ?? towardsWhite(base, 0.08 * i)),
+  );
+  return { palette: [...first, ...rest], shades };
 }
+
+/** The busy bar's spinner: greens, its three strongest first. */
+const BUSY_COLOURS = spinnerColours(0x8dc61b, [0x8dc61b, 0x98cc32, 0xa6d34c], 0.9);
+/** The spinner of an app whose icon is still being made: greys. */
+const LOADING_COLOURS = spinnerColours(0x808080, [0x808080], 0.9);
 
 async function rasterise(page: Page, drawing: Drawing): Promise<Uint8Array> {
   const svg =
@@ -95,50 +120,79 @@ function indexed(rgba: Uint8Array, palette: ReadonlyArray<number>): Uint8Array {
   return out;
 }
 
-async function busySpinner(page: Page): Promise<string> {
-  const palette = spinnerPalette();
-  const shades = Array.from({ length: SPINNER_FRAMES }, (_, i) =>
-    hex(i < SPINNER_FIRST.length ? SPINNER_FIRST[i]! : towardsWhite(SPINNER_BASE, 0.08 * i)),
-  );
+async function spinnerGif(
+  page: Page,
+  width: number,
+  height: number,
+  colours: SpinnerColours,
+): Promise<Buffer> {
   const frames: Uint8Array[] = [];
-  for (let frame = 0; frame < SPINNER_FRAMES; frame++) {
-    const drawing = busySpinnerFrame(frame, SPINNER_FRAMES, shades);
-    frames.push(indexed(await rasterise(page, drawing), palette));
+  for (let frame = 0; frame < SPINNER_BARS; frame++) {
+    const drawing = spinnerFrame(width, height, frame, colours.shades);
+    frames.push(indexed(await rasterise(page, drawing), colours.palette));
   }
-  const gif = encodeGif({
-    width: 24,
-    height: 30,
-    palette,
+  return encodeGif({
+    width,
+    height,
+    palette: colours.palette,
     transparentIndex: TRANSPARENT,
     frames,
     frameDelay: SPINNER_DELAY,
   });
-  return `data:image/gif;base64,${gif.toString("base64")}`;
 }
 
-export async function generatePictures(): Promise<string> {
+async function png(page: Page, drawing: Drawing): Promise<Buffer> {
+  return encodePng(drawing.width, drawing.height, await rasterise(page, drawing));
+}
+
+async function clientModule(page: Page): Promise<string> {
+  const busy = await spinnerGif(page, 24, 30, BUSY_COLOURS);
+  const lines = [`  busyIndicator: ["data:image/gif;base64,${busy.toString("base64")}", 24, 30],`];
+  for (const [name, drawing] of Object.entries(drawings)) {
+    const address = `data:image/png;base64,${(await png(page, drawing)).toString("base64")}`;
+    lines.push(`  ${name}: ["${address}", ${drawing.width}, ${drawing.height}],`);
+  }
+  return (
+    "// Written by scripts/generate-pictures.ts from scripts/pictures/drawings.ts; do not edit.\n" +
+    'import type { ImageSpec } from "./ImageAccessors";\n\n' +
+    "/** The console's pictures, each stored once however many image resources show it. */\n" +
+    `export const Pictures = {\n${lines.join("\n")}\n} as const satisfies Record<string, ImageSpec>;\n`
+  );
+}
+
+async function standInModule(page: Page): Promise<string> {
+  const files = {
+    "placeholder_icon_24.png": await png(page, placeholderAppIcons.small),
+    "placeholder_icon_48.png": await png(page, placeholderAppIcons.large),
+    "placeholder_loading_icon_24.gif": await spinnerGif(page, 24, 24, LOADING_COLOURS),
+  };
+  const lines = Object.entries(files).map(
+    ([name, file]) => `  "${name}": "${file.toString("base64")}",`,
+  );
+  return (
+    "// Written by scripts/generate-pictures.ts from scripts/pictures/drawings.ts; do not edit.\n\n" +
+    "/** The placeholder app icon files, Base64, by file name. */\n" +
+    `export const placeholderIconFiles = {\n${lines.join("\n")}\n} as const;\n`
+  );
+}
+
+/** The client's picture module and the stand-in's placeholder icons, by the path each is written to. */
+export async function generatePictures(): Promise<ReadonlyMap<string, string>> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    const lines = [`  busyIndicator: ["${await busySpinner(page)}", 24, 30],`];
-    for (const [name, drawing] of Object.entries(drawings)) {
-      const png = encodePng(drawing.width, drawing.height, await rasterise(page, drawing));
-      lines.push(
-        `  ${name}: ["data:image/png;base64,${png.toString("base64")}", ${drawing.width}, ${drawing.height}],`,
-      );
-    }
-    return (
-      "// Written by scripts/generate-pictures.ts from scripts/pictures/drawings.ts; do not edit.\n" +
-      'import type { ImageSpec } from "./ImageAccessors";\n\n' +
-      "/** The console's pictures, each stored once however many image resources show it. */\n" +
-      `export const Pictures = {\n${lines.join("\n")}\n} as const satisfies Record<string, ImageSpec>;\n`
-    );
+    return new Map([
+      [CLIENT_OUTPUT, await clientModule(page)],
+      [STAND_IN_OUTPUT, await standInModule(page)],
+    ]);
   } finally {
     await browser.close();
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  writeFileSync(OUTPUT_PATH, await generatePictures());
-  console.log(`wrote ${OUTPUT_PATH}`);
+  for (const [path, text] of await generatePictures()) {
+    writeFileSync(path, text);
+    console.log(`wrote ${path}`);
+  }
 }

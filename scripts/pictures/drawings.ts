@@ -451,19 +451,46 @@ function leaderboardScene(ink: string, fill: string): string {
   );
 }
 
-/** The busy spinner: twelve bars round a centre, shaded from the leading bar backwards. */
-export function busySpinnerFrame(
+/**
+ * One frame of a spinner `width` by `height` pixels: `shades.length` bars
+ * round its centre, the leading bar `frame` steps round and each one after it
+ * a shade paler.
+ */
+export function spinnerFrame(
+  width: number,
+  height: number,
   frame: number,
-  frames: number,
-  greens: ReadonlyArray<string>,
+  shades: ReadonlyArray<string>,
 ): Drawing {
+  const count = shades.length;
+  const cx = width / 2;
+  const cy = height / 2;
+  const length = Math.min(width, height) * 0.22;
   let bars = "";
-  for (let i = 0; i < frames; i++) {
-    const shade = greens[(i - frame + frames) % frames]!;
-    bars += `<rect x='11' y='5' width='2.4' height='6' rx='1.2' fill='${shade}' transform='rotate(${(i * 360) / frames} 12.2 15)'/>`;
+  for (let i = 0; i < count; i++) {
+    const shade = shades[(i - frame + count) % count]!;
+    bars +=
+      `<rect x='${cx - 1.2}' y='${cy - 2 * length}' width='2.4' height='${length}' rx='1.2' ` +
+      `fill='${shade}' transform='rotate(${(i * 360) / count} ${cx} ${cy})'/>`;
   }
-  return draw(24, 30, bars);
+  return draw(width, height, bars);
 }
+
+/**
+ * The icon files the console's server gives an app that has no icon of its
+ * own: a grey tile with the platform's robot, at the two sizes the console
+ * asks for.
+ */
+export const placeholderAppIcons = {
+  small: square(
+    24,
+    `<rect x='.5' y='.5' width='23' height='23' rx='4' fill='${LINE}'/>${placed(4, 4, 16 / 24, robot(WHITE, false))}`,
+  ),
+  large: square(
+    48,
+    `<rect x='1' y='1' width='46' height='46' rx='8' fill='${LINE}'/>${placed(8, 8, 32 / 24, robot(WHITE, false))}`,
+  ),
+} as const satisfies Record<string, Drawing>;
 
 /** Every stored picture but the busy spinner, by name. */
 export const drawings = {
