@@ -36,6 +36,11 @@ const SPINNER_BARS = 12;
 /** Hundredths of a second per frame: one turn a second. */
 const SPINNER_DELAY = 8;
 const TRANSPARENT = 255;
+/**
+ * Edge alphas are kept in 16 steps: at these sizes the edges look the same,
+ * and the PNGs pack about an eighth smaller.
+ */
+const ALPHA_STEPS = 16;
 
 function towardsWhite(rgb: number, share: number): number {
   const channel = (shift: number) => {
@@ -89,7 +94,18 @@ async function rasterise(page: Page, drawing: Drawing): Promise<Uint8Array> {
     },
     { svg, width: drawing.width, height: drawing.height },
   );
-  return Uint8Array.from(pixels);
+  return withAlphaSteps(Uint8Array.from(pixels));
+}
+
+/** The pixels with each alpha rounded to one of 16 even steps up to the picture's strongest. */
+function withAlphaSteps(rgba: Uint8Array): Uint8Array {
+  let strongest = 0;
+  for (let i = 3; i < rgba.length; i += 4) strongest = Math.max(strongest, rgba[i]!);
+  const step = strongest / (ALPHA_STEPS - 1);
+  for (let i = 3; i < rgba.length && step > 0; i += 4) {
+    rgba[i] = Math.round(Math.round(rgba[i]! / step) * step);
+  }
+  return rgba;
 }
 
 /** Each pixel as the nearest palette colour of its colour over white, or transparent. */
