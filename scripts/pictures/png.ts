@@ -13,7 +13,8 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, tail]);
 }
 
-function paeth(left: number, up: number, upLeft: number): number {
+/** The PNG Paeth predictor: whichever of left, up and upper left is nearest their gradient. */
+export function paeth(left: number, up: number, upLeft: number): number {
   const p = left + up - upLeft;
   const pa = Math.abs(p - left);
   const pb = Math.abs(p - up);

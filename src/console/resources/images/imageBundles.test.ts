@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { inflateSync } from "node:zlib";
 import { describe, expect, test } from "vitest";
+import { paeth } from "../../../../scripts/pictures/png";
 import { AlertsResources } from "../AlertsResources";
 import { AnnouncementsResources, announcementTemplateImages } from "../AnnouncementsResources";
 import { dropDownImages } from "../DropDownCss";
@@ -147,14 +148,6 @@ interface Png {
   readonly interlace: number;
   /** Red, green, blue and alpha of each pixel, row by row. */
   readonly pixels: Uint8Array;
-}
-
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 /** Reads an 8-bit RGBA PNG, checking every chunk's length and undoing the row filters. */
