@@ -70,7 +70,8 @@ function makeUploader(options: DownsamplingOptions | undefined): ReducingUploade
   return uploader;
 }
 
-const photoFile = () => new globalThis.File([PHOTO as Uint8Array<ArrayBuffer>], "photo.jpg", { type: "image/jpeg" });
+const photoFile = () =>
+  new globalThis.File([PHOTO as Uint8Array<ArrayBuffer>], "photo.jpg", { type: "image/jpeg" });
 
 /** An earlier page sent part of the picture (reduced or not) and went away. */
 async function earlierPage(options: DownsamplingOptions | undefined): Promise<void> {
