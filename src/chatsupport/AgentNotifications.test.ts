@@ -187,6 +187,21 @@ describe("screenshots", () => {
     expect(screenshotAnswers(page)).toEqual([3]);
   });
 
+  test("both screenshot dialogs keep a half-opaque background once they are open", () => {
+    const page = pageWithCallback();
+    const background = () =>
+      ([...page.win.document.querySelectorAll(".chatsupport_k-l-bg")].at(-1) as HTMLElement).style
+        .opacity;
+    page.deliver({ 1: 4, 13: "c1" });
+    page.clock.advance(500);
+    expect(background()).toBe("0.5");
+    page.press("ok");
+    page.captures[0]?.ok(SHOT);
+    page.clock.advance(500);
+    expect(page.dialog()?.classList.contains("chatsupport_w-D-H")).toBe(true);
+    expect(background()).toBe("0.5");
+  });
+
   test.each([
     ["markup as content type", { ...SHOT, contentType: 'image/png"><script>' }],
     ["a non-image type", { ...SHOT, contentType: "text/html" }],

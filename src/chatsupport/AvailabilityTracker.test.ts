@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Logger } from "../platform/scriptlib/log";
 import { operatorPage } from "./OperatorDeferred.fixture";
 
 const LIST = "/realtimesupport/v1/customers/me/availabilities";
@@ -102,6 +103,38 @@ describe("availability", () => {
     expect(page.calls).toEqual([[false]]);
     expect(page.metrics.at(-1)?.[0]).toBe("CHAT_SUPPORT_ERROR");
     expect(page.metrics.at(-1)?.[1]).toMatch(/^Error: /);
+  });
+
+  test("a failed list with a throwing callback still tells the others, reports and hides everything", () => {
+    const page = pageWithCallbacks();
+    const warnings: string[] = [];
+    const removeLogHandler = Logger.addHandler((record) =>
+      warnings.push(`${record.loggerName}: ${record.message}`),
+    );
+    page.operator.registerAvailabilityCallbacks({
+      [POOL]: () => {
+        throw new Error("page fault");
+      },
+    });
+    page.operator.registerAvailabilityCallbacks({ [POOL]: page.callback });
+    page.operator.getAvailabilities(POOL);
+    page.take(LIST).answer([null, [availability({ status: 2, position: 3 })]]);
+    page.operator.requestSupport(POOL);
+    const bar = page.win.document.querySelector(".chatsupport_w-B-C");
+    expect(bar?.classList.contains("info-bar-shown")).toBe(true);
+    expect(page.operator.queueContainer.style.display).toBe("");
+    page.calls.length = 0;
+    warnings.length = 0;
+
+    page.operator.getAvailabilities(POOL);
+    expect(() => page.take(LIST).fail()).not.toThrow();
+    removeLogHandler();
+
+    expect(page.calls).toEqual([[false]]);
+    expect(warnings).toEqual(["help: Error in availability callback."]);
+    expect(page.metrics.at(-1)?.[0]).toBe("CHAT_SUPPORT_ERROR");
+    expect(page.operator.queueContainer.style.display).toBe("none");
+    expect(bar?.classList.contains("info-bar-shown")).toBe(false);
   });
 
   test("retrieveChatAvailability with one key for both pools keeps the video-call callback", () => {

@@ -270,7 +270,11 @@ export class Dialog {
       return;
     }
     if (this.modal) fades.backgroundShow.play();
-    fades.popupShow.play(() => this.events.dispatch("aftershow", this));
+    // "aftershow" means shown in full: the background's fade has ended too.
+    fades.popupShow.play(() => {
+      fades.backgroundShow.stop();
+      this.events.dispatch("aftershow", this);
+    });
   }
 
   private hide(): void {
