@@ -1,4 +1,5 @@
 import { join, resolve } from "node:path";
+import { consoleOrigins } from "./consoleOrigins";
 import { startDevServer } from "./server";
 import { devServerSettings } from "./settings";
 import { startUploadServer } from "./upload/UploadServer";
@@ -14,6 +15,8 @@ const upload = await startUploadServer({
   port: devServerSettings.uploadPort,
   host: devServerSettings.host,
   dataDir: join(import.meta.dirname, "data", "upload"),
+  consoleOrigins: consoleOrigins(running.origin),
+  sessionLifetimeMs: devServerSettings.uploadSessionLifetimeMs,
 });
 console.log(`console: ${running.origin}/apps/publish/?dev_acc=1001`);
 console.log(`upload server: ${upload.url}, sessions at ${upload.sessionServerUrl}`);
