@@ -3,6 +3,7 @@ import { consoleOrigins } from "./consoleOrigins";
 import { startDevServer } from "./server";
 import { devServerSettings } from "./settings";
 import { startUploadServer } from "./upload/UploadServer";
+import { UPLOAD_TRIAL_PATH } from "./upload/UploadTrialStandIn";
 
 const running = await startDevServer({
   port: devServerSettings.consolePort,
@@ -10,6 +11,7 @@ const running = await startDevServer({
   consoleDist: resolve(import.meta.dirname, "../dist/console"),
   chatDist: resolve(import.meta.dirname, "../dist/chatsupport"),
   nexapiDist: resolve(import.meta.dirname, "../dist/nexapi"),
+  uploaderDist: resolve(import.meta.dirname, "../dist/uploader"),
 });
 const upload = await startUploadServer({
   port: devServerSettings.uploadPort,
@@ -19,7 +21,9 @@ const upload = await startUploadServer({
   sessionLifetimeMs: devServerSettings.uploadSessionLifetimeMs,
 });
 console.log(`console: ${running.origin}/apps/publish/?dev_acc=1001`);
+running.uploadTrial.setSessionServerUrl(upload.sessionServerUrl);
 console.log(`upload server: ${upload.url}, sessions at ${upload.sessionServerUrl}`);
+console.log(`try the uploader: ${running.origin}${UPLOAD_TRIAL_PATH}`);
 
 const stop = () => {
   Promise.all([running.close(), upload.close()]).then(() => process.exit(0));

@@ -76,4 +76,5 @@ export const programs = [
   ),
   pageScript("nexapi", "src/platform/webapi/nexapiMain.ts", "dist/nexapi", "nexapi.js"),
   pageScript("appsUploaderProgram", "src/uploader/main.ts", "dist/uploader", "uploader.js"),
+  pageScript("uploadTrial", "src/uploader/trial/trialMain.ts", "dist/uploader", "trial.js"),
 ];
