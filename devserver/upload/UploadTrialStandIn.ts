@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
+import { sendPage } from "../pagePolicy";
 
 export interface UploadTrialOptions {
   /** The folder holding the built uploader program and the trial page's script. */
@@ -18,7 +19,7 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 }
 
-/** The trial page: markup only; its two scripts are files, so a nonce policy covers them. */
+/** The trial page: markup only; its two scripts are files that take the page's nonce. */
 export function renderUploadTrialPage(sessionServerUrl: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
@@ -78,11 +79,7 @@ export class UploadTrialStandIn {
     if (request.method !== "GET") return false;
     const path = new URL(request.url ?? "/", "http://stand-in").pathname;
     if (path === UPLOAD_TRIAL_PATH) {
-      return send(
-        response,
-        "text/html; charset=utf-8",
-        renderUploadTrialPage(this.sessionServerUrl),
-      );
+      return sendPage(response, 200, renderUploadTrialPage(this.sessionServerUrl));
     }
     if (path === `${UPLOAD_TRIAL_PATH}trial.css`)
       return send(response, "text/css; charset=utf-8", STYLE);

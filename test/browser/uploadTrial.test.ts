@@ -11,9 +11,6 @@ import { UPLOAD_TRIAL_PATH } from "../../devserver/upload/UploadTrialStandIn";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { buildPageScript, buildUploaderScript } from "./uploaderPage";
 
-const NONCE = "trial-nonce-1";
-const POLICY = `script-src 'nonce-${NONCE}' 'strict-dynamic'; object-src 'none'; base-uri 'none'`;
-
 let browser: Browser;
 let devServer: RunningDevServer;
 let uploadServer: UploadServer;
@@ -46,19 +43,11 @@ afterAll(async () => {
   if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
-/** Opens the trial page as a production server would send it: under a strict nonce policy. */
+/** Opens the trial page, noting every breach of its content policy. */
 async function openTrial(width: number): Promise<{ page: Page; violations: string[] }> {
   const page = await (await browser.newContext({ viewport: { width, height: 900 } })).newPage();
+  const answer = page.waitForResponse((r) => r.url().endsWith(UPLOAD_TRIAL_PATH));
   const url = `${devServer.origin}${UPLOAD_TRIAL_PATH}`;
-  await page.route(url, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace(/<script\b/g, `<script nonce="${NONCE}"`);
-    await route.fulfill({
-      response,
-      body: html,
-      headers: { ...response.headers(), "content-security-policy": POLICY },
-    });
-  });
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
@@ -66,10 +55,9 @@ async function openTrial(width: number): Promise<{ page: Page; violations: strin
       seen.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
   });
-  page.on("console", (m) => console.log("PAGE", m.text()));
-  page.on("requestfailed", (r) => console.log("FAILED", r.url(), r.failure()?.errorText));
   await page.goto(url);
   await page.waitForSelector("#trial[data-ready=true]");
+  expect((await answer).headers()["content-security-policy"]).toContain("'strict-dynamic'");
   const violations = await page.evaluate(
     () => (window as unknown as { __violations: string[] }).__violations,
   );
@@ -98,7 +86,6 @@ test.skipIf(skipBrowserTests)(
     const outcomes = await page.$$eval("#outcomes li", (rows) =>
       rows.map((row) => [row.getAttribute("data-state"), row.textContent]),
     );
-    console.log(uploadServer.requests.map((r) => `${r.kind} ${r.method} ${r.status} ${JSON.stringify(r.headers["content-range"])} ${r.bodyBytes}`).join("\n"));
     const sha = (data: string | Buffer) => createHash("sha256").update(data).digest("hex");
     expect(outcomes.sort()).toEqual([
       ["success", `chosen.txtSHA-256 ${sha(chosen)}`],
@@ -124,6 +111,7 @@ test.skipIf(skipBrowserTests).each([1366, 1920, 390])(
       buffer: Buffer.alloc(300_000, 7),
     });
     await page.waitForFunction(() => document.querySelectorAll("#outcomes li").length === 1);
+    expect(await page.getAttribute("#outcomes li", "data-state")).toBe("success");
     await page.screenshot({ path: `/tmp/upload-trial-${width}.png`, fullPage: true });
     const overflow = await page.evaluate(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
