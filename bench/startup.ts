@@ -1,7 +1,7 @@
 /**
  * Start-up speed of the console in headless Chromium against the local
  * stand-in: the time from navigation start until the first screen shows, as a
- * ratio to loading a blank page from the same server in the same run; and
+ * ratio to loading a blank page from the same server in the same round; and
  * the gzip size of the code the page loads before its first screen (the
  * entry and the chunks it imports statically, not the screen groups).
  *
@@ -13,6 +13,7 @@ import { gzipSync } from "node:zlib";
 import { startDevServer } from "../devserver/server";
 import { buildAll } from "../scripts/build.mjs";
 import { launchChromium } from "../test/browser/chromium";
+import { median, reportFigure } from "./support/ratios";
 
 const ROUNDS = 15;
 const RATIO_GOAL = 3;
@@ -22,11 +23,6 @@ const DIST = {
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** The entry file and every chunk it reaches through static imports. */
 function startupCodeGzipBytes(): number {
@@ -78,13 +74,16 @@ try {
       await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt),
     );
   }
-  const ratio = median(consoleStart) / median(blank);
   const kb = startupCodeGzipBytes() / 1024;
   console.log(`blank page ready:      ${median(blank).toFixed(1)} ms (median of ${ROUNDS})`);
   console.log(`first screen shown:    ${median(consoleStart).toFixed(1)} ms`);
-  console.log(`ratio to blank page:   ${ratio.toFixed(2)} (goal under ${RATIO_GOAL})`);
   console.log(`start-up code (gzip):  ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
   console.log(`chunks built:          ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
+  reportFigure({
+    name: "first screen / blank page ready",
+    ratios: consoleStart.map((ms, round) => ms / (blank[round] ?? Number.NaN)),
+    goal: { below: RATIO_GOAL },
+  });
 } finally {
   await browser.close();
   await server.close();

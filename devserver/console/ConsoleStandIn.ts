@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { sendPage } from "../pagePolicy";
 import { fontSheet, placeholderIcons } from "./assets";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
@@ -51,10 +52,8 @@ export class ConsoleStandIn {
     if (request.method === "GET" && path === STAND_IN_SHEET_PATH)
       return send(response, 200, standInSheet.contentType, standInSheet.body);
     const outsidePage = request.method === "GET" ? standInPage(path) : undefined;
-    if (outsidePage !== undefined)
-      return send(response, 200, "text/html; charset=utf-8", outsidePage);
-    if (path === "/blank")
-      return send(response, 200, "text/html; charset=utf-8", renderBlankPage());
+    if (outsidePage !== undefined) return sendPage(response, 200, outsidePage);
+    if (path === "/blank") return sendPage(response, 200, renderBlankPage());
     if (path.startsWith("/fonts/css")) {
       const sheet = fontSheet(url.searchParams);
       return send(response, 200, sheet.contentType, sheet.body);
@@ -69,7 +68,7 @@ export class ConsoleStandIn {
     const rest = path.slice(CONTEXT_PATH.length + 1);
     if (request.method === "GET" && rest === "") {
       this.rpc.pageServed();
-      return send(response, 200, "text/html; charset=utf-8", renderConsolePage(this.fixture()));
+      return sendPage(response, 200, renderConsolePage(this.fixture()));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);

@@ -1,8 +1,8 @@
 import {
+  AgentNotificationType,
   AvailabilityStatus,
   ChatAvailability,
   Notification,
-  NotificationType,
 } from "../../src/chatsupport/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/MessageCodec";
 
@@ -72,7 +72,7 @@ export class StandInAgent {
 
   private notifyAvailability(availability: Availability): void {
     const notification = Notification.create()
-      .set("type", NotificationType.AVAILABILITY_CHANGED)
+      .set("type", AgentNotificationType.AVAILABILITY_CHANGED)
       .set("chat_availability", availability);
     this.waiting.push(["h_csn", JSON.stringify(codec.write(notification))]);
   }

@@ -1,5 +1,6 @@
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
+import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
 import { LearnMore } from "../common/LearnMore";
 import { LearnMoreLink } from "../common/LearnMoreLink";
 import { Anchor } from "../kit/Anchor";
@@ -9,7 +10,6 @@ import {
   AnnouncementsResources,
   AnnouncementsClassNames as c,
 } from "../resources/AnnouncementsResources";
-import { AnnouncementBody } from "./AnnouncementBody";
 import { AnnouncementMessages_en_GB as m } from "./AnnouncementMessages_en_GB";
 
 /** Fields of an announcement. */
@@ -52,7 +52,7 @@ export class AnnouncementWidget extends ComplexPanel {
       LearnMoreLink.setLearnMoreNoWrap(learnMore.link, false);
       learnMore.asSafeHtml().setInto(this.link);
     }
-    AnnouncementBody.render(FieldAccessor.getString(announcement, BODY), this.body);
+    MarkupSanitizer.render(FieldAccessor.getString(announcement, BODY), this.body);
   }
 
   getId(): string {

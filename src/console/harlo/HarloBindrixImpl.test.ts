@@ -137,3 +137,17 @@ test("a regional currency entry this build does not know does not stop start-up"
   const config = { "1": [{ "1": "XX", "2": "NOT_A_CURRENCY", "3": 1, "4": "SIDEWAYS" }] };
   expect(() => new HarloBindrixImpl(startupData({ RegionalCurrencyConfig: config }))).not.toThrow();
 });
+
+test("dismissing a low-priority announcement sends its id as field 1, a single text", () => {
+  const list = { "2": [{ "1": "9", "2": "<p>Nine</p>" }] };
+  const graph = new HarloBindrixImpl(startupData({ AnnouncementList: list }));
+  sent.length = 0;
+  graph.announcements.announcementsPresenter().dismiss("9");
+  expect(sent).toEqual([
+    {
+      method: "POST",
+      url: "/apps/publish/announcements?dev_acc=1001",
+      body: { method: "dismiss", params: { "1": "9" } },
+    },
+  ]);
+});
