@@ -38,6 +38,15 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     ]);
   });
 
+  test("the account menu opens on its button and closes on a click elsewhere in the page", async () => {
+    const menu = page.locator("header .DOVEDOVEONC", { has: page.locator(".DOVEDOVEEQC") });
+    const isOpen = () => menu.evaluate((element) => element.classList.contains("DOVEDOVECOC"));
+    await page.click("header .DOVEDOVEEQC");
+    expect(await isOpen()).toBe(true);
+    await page.click("footer");
+    expect(await isOpen()).toBe(false);
+  });
+
   test("the left navigation moves between places and marks the current section", async () => {
     // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
     const onIcon = { position: { x: 30, y: 22 } };
