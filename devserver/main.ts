@@ -1,4 +1,6 @@
 import { join, resolve } from "node:path";
+import { chatSettings } from "../src/chatsupport/settings";
+import { ServiceHosts } from "../src/platform/deployment";
 import { consoleOrigins } from "./consoleOrigins";
 import { startDevServer } from "./server";
 import { devServerSettings } from "./settings";
@@ -12,6 +14,8 @@ const running = await startDevServer({
   chatDist: resolve(import.meta.dirname, "../dist/chatsupport"),
   nexapiDist: resolve(import.meta.dirname, "../dist/nexapi"),
   uploaderDist: resolve(import.meta.dirname, "../dist/uploader"),
+  // `npm start` builds the page programs for the local deployment on this port.
+  chatSettings: chatSettings(new ServiceHosts(devServerSettings.consolePort)),
 });
 const upload = await startUploadServer({
   port: devServerSettings.uploadPort,

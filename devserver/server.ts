@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import type { ChatSettings } from "../src/chatsupport/settings";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
 import { listenStandIns } from "./listenStandIns";
 import { SupportStandIn } from "./support/SupportStandIn";
@@ -13,6 +14,8 @@ export interface DevServerOptions {
   /** The built uploader, for the page that tries it. */
   readonly uploaderDist?: string;
   readonly testControl?: boolean;
+  /** The chat deployment the support stand-in plays; the deployed one by default. */
+  readonly chatSettings?: ChatSettings;
 }
 
 export interface RunningDevServer {
@@ -29,7 +32,7 @@ export interface RunningDevServer {
  */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
-  const supportStandIn = new SupportStandIn(options);
+  const supportStandIn = new SupportStandIn({ ...options, settings: options.chatSettings });
   const uploadTrial = new UploadTrialStandIn({
     uploaderDist: options.uploaderDist ?? join(import.meta.dirname, "..", "dist", "uploader"),
   });

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { EVERY_ANSWER_HEADERS, sendPage as sendPolicyPage } from "../pagePolicy";
+import { guardAnswer, sendPage as sendPolicyPage } from "../pagePolicy";
 import { devServerSettings } from "../settings";
 import { MultipartFileField } from "./MultipartFileField";
 import { SessionTable, type StoredSession } from "./SessionTable";
@@ -700,7 +700,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    for (const [name, value] of Object.entries(EVERY_ANSWER_HEADERS)) res.setHeader(name, value);
+    guardAnswer(res);
     cors(req, res);
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
