@@ -75,11 +75,16 @@ async function blankPageReady(page: Page, url: string): Promise<number> {
   );
 }
 
-/** The console's time: when the first screen's heading enters the document. */
+/**
+ * The console's time: when the first screen's heading enters the document.
+ * The page keeps the time itself and the benchmark awaits it, so no polling
+ * script shares the page's main thread while the console starts.
+ */
 async function firstScreenShown(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction(() => "firstScreenAt" in window);
-  return page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt);
+  return page.evaluate(
+    () => (window as unknown as { firstScreenAt: Promise<number> }).firstScreenAt,
+  );
 }
 
 /**
@@ -95,11 +100,14 @@ async function twoVisits(
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector("section h1")) return;
-        Object.assign(window, { firstScreenAt: performance.now() });
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
+      const firstScreenAt = new Promise<number>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector("section h1")) return;
+          resolve(performance.now());
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      Object.assign(window, { firstScreenAt });
     });
     const cold = await measure(page);
     const warm = await measure(page);
