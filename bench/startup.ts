@@ -18,6 +18,7 @@ import type { Browser, Page } from "playwright-core";
 import { startDevServer } from "../devserver/server";
 import { buildAll } from "../scripts/build.mjs";
 import { launchChromium } from "../test/browser/chromium";
+import { reportFigure, spread } from "./support/ratios";
 
 const ROUNDS = 15;
 const WARM_GOAL = 2.5;
@@ -29,23 +30,9 @@ const DIST = {
   nexapiDist: "dist/nexapi",
 };
 
-interface Spread {
-  readonly min: number;
-  readonly median: number;
-  readonly max: number;
-}
-
-function spread(values: ReadonlyArray<number>): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    min: sorted[0] ?? Number.NaN,
-    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
-    max: sorted[sorted.length - 1] ?? Number.NaN,
-  };
-}
-
-function format({ min, median, max }: Spread, digits: number): string {
-  return `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)}`;
+function format(values: ReadonlyArray<number>): string {
+  const { min, median, max } = spread(values);
+  return `${min.toFixed(1)} / ${median.toFixed(1)} / ${max.toFixed(1)}`;
 }
 
 /** The entry file the page names, and every chunk it reaches through static imports. */
@@ -142,19 +129,23 @@ try {
     await (await fetch(consoleUrl)).text(),
   )?.[1];
   const kb = startupCodeGzipBytes(entry ?? "console.js") / 1024;
-  console.log(`${ROUNDS} rounds; figures are min / median / max`);
-  console.log(`blank page ready, cold:    ${format(spread(times.blankCold), 1)} ms`);
-  console.log(`first screen shown, cold:  ${format(spread(times.consoleCold), 1)} ms`);
-  console.log(
-    `cold ratio to blank page:  ${format(spread(ratios.cold), 2)} (goal under ${COLD_GOAL})`,
-  );
-  console.log(`blank page ready, warm:    ${format(spread(times.blankWarm), 1)} ms`);
-  console.log(`first screen shown, warm:  ${format(spread(times.consoleWarm), 1)} ms`);
-  console.log(
-    `warm ratio to blank page:  ${format(spread(ratios.warm), 2)} (goal under ${WARM_GOAL})`,
-  );
+  console.log(`${ROUNDS} rounds; times are min / median / max`);
+  console.log(`blank page ready, cold:    ${format(times.blankCold)} ms`);
+  console.log(`first screen shown, cold:  ${format(times.consoleCold)} ms`);
+  console.log(`blank page ready, warm:    ${format(times.blankWarm)} ms`);
+  console.log(`first screen shown, warm:  ${format(times.consoleWarm)} ms`);
   console.log(`start-up code (gzip):      ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
   console.log(`chunks built:              ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
+  reportFigure({
+    name: "first screen / blank page, cold",
+    ratios: ratios.cold,
+    goal: { below: COLD_GOAL },
+  });
+  reportFigure({
+    name: "first screen / blank page, warm",
+    ratios: ratios.warm,
+    goal: { below: WARM_GOAL },
+  });
 } finally {
   await browser.close();
   await server.close();

@@ -12,6 +12,7 @@ import { join } from "node:path";
 import { startUploadServer } from "../devserver/upload/UploadServer";
 import { launchChromium } from "../test/browser/chromium";
 import { buildUploaderScript, UPLOADER_TEST_PAGE } from "../test/browser/uploaderPage";
+import { reportFigure } from "./support/ratios";
 
 const SIZE = 512 * 1024 * 1024;
 const GOAL = 0.85;
@@ -58,6 +59,7 @@ try {
     });
   });
   const best = { plain: Number.POSITIVE_INFINITY, uploader: Number.POSITIVE_INFINITY };
+  const ratios: number[] = [];
   for (let round = 1; round <= 2; round++) {
     await page.setInputFiles("input[type=file]", path);
     await page.waitForFunction(
@@ -80,14 +82,17 @@ try {
       if (!response.ok) throw new Error(`PUT ${response.status}`);
       return performance.now() - start;
     });
+    ratios.push(plainMs / uploaderMs);
     best.uploader = Math.min(best.uploader, uploaderMs);
     best.plain = Math.min(best.plain, plainMs);
   }
   const mibps = (ms: number) => (SIZE / 1024 / 1024 / (ms / 1000)).toFixed(0);
   console.log(`fetch PUT: ${mibps(best.plain)} MiB/s; uploader: ${mibps(best.uploader)} MiB/s`);
-  console.log(
-    `browser upload ratio (uploader / fetch PUT): ${(best.plain / best.uploader).toFixed(2)} (goal ${GOAL})`,
-  );
+  reportFigure({
+    name: "browser upload speed, uploader / fetch PUT",
+    ratios,
+    goal: { atLeast: GOAL },
+  });
 } finally {
   await browser.close();
   await server.close();

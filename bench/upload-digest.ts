@@ -2,16 +2,18 @@
  * Throughput of the digests the uploader computes in the page (MD5 of a file
  * prefix for recovery, read in blocks of 5000000 bytes; SHA-1 for the
  * recovery key), with the library it uses, as a ratio to Node's own crypto
- * over the same 256 MiB in the same run. Goal: at least 0.5 for MD5, the one
- * digest the uploader runs over file contents.
+ * over the same 256 MiB in the same run, pass by pass. Goal: at least 0.5 for
+ * MD5, the one digest the uploader runs over file contents.
  *
  *     npx tsx bench/upload-digest.ts
  */
 import { createHash } from "node:crypto";
 import { md5, sha1 } from "@noble/hashes/legacy.js";
+import { reportFigure } from "./support/ratios";
 
 const TOTAL = 256 * 1024 * 1024;
 const BLOCK = 5_000_000;
+const MEASURED_PASSES = 3;
 
 const data = new Uint8Array(TOTAL);
 for (let i = 0; i < TOTAL; i += 4) data[i] = (i * 2654435761) >>> 24;
@@ -28,15 +30,16 @@ function blocks(consume: (block: Uint8Array) => void): void {
   }
 }
 
-const rows: [string, number][] = [];
+const rows: [string, number[]][] = [];
 for (const [name, lib, node] of [
   ["md5", md5, "md5"],
   ["sha1", sha1, "sha1"],
 ] as const) {
   let libHex = "";
   let nodeHex = "";
-  // One warm-up pass each, then the measured pass.
-  for (let pass = 0; pass < 2; pass++) {
+  const ratios: number[] = [];
+  // One warm-up pass each, then the measured passes.
+  for (let pass = 0; pass <= MEASURED_PASSES; pass++) {
     const libMs = time(() => {
       const h = lib.create();
       blocks((b) => h.update(b));
@@ -47,13 +50,18 @@ for (const [name, lib, node] of [
       blocks((b) => h.update(b));
       nodeHex = h.digest("hex");
     });
-    if (pass === 1) {
-      if (libHex !== nodeHex) throw new Error(`${name}: digests differ`);
-      const mibps = (ms: number) => (TOTAL / 1024 / 1024 / (ms / 1000)).toFixed(0);
-      console.log(`${name}: library ${mibps(libMs)} MiB/s, node ${mibps(nodeMs)} MiB/s`);
-      rows.push([name, nodeMs / libMs]);
-    }
+    if (libHex !== nodeHex) throw new Error(`${name}: digests differ`);
+    if (pass === 0) continue;
+    const mibps = (ms: number) => (TOTAL / 1024 / 1024 / (ms / 1000)).toFixed(0);
+    console.log(`${name}: library ${mibps(libMs)} MiB/s, node ${mibps(nodeMs)} MiB/s`);
+    ratios.push(nodeMs / libMs);
   }
+  rows.push([name, ratios]);
 }
-for (const [name, ratio] of rows)
-  console.log(`${name} ratio (library / node crypto): ${ratio.toFixed(2)}`);
+for (const [name, ratios] of rows) {
+  reportFigure({
+    name: `${name} speed, library / node crypto`,
+    ratios,
+    ...(name === "md5" ? { goal: { atLeast: 0.5 } } : {}),
+  });
+}

@@ -12,6 +12,7 @@ import { HttpRequest } from "../src/platform/scriptlib/HttpRequest";
 import { EventType } from "../src/uploader/EventType";
 import { XhrUploader } from "../src/uploader/XhrUploader";
 import { NodeXhr } from "./support/NodeXhr";
+import { reportFigure } from "./support/ratios";
 
 const SIZE = 512 * 1024 * 1024;
 const GOAL = 0.85;
@@ -54,15 +55,21 @@ function throughUploader(): Promise<number> {
 }
 
 const best = { plain: Number.POSITIVE_INFINITY, uploader: Number.POSITIVE_INFINITY };
+const ratios: number[] = [];
 for (let round = 0; round < 3; round++) {
-  best.plain = Math.min(best.plain, await plainPut());
-  best.uploader = Math.min(best.uploader, await throughUploader());
+  const plain = await plainPut();
+  const uploader = await throughUploader();
+  ratios.push(plain / uploader);
+  best.plain = Math.min(best.plain, plain);
+  best.uploader = Math.min(best.uploader, uploader);
 }
 const mibps = (ms: number) => (SIZE / 1024 / 1024 / (ms / 1000)).toFixed(0);
 console.log(
   `plain PUT: ${mibps(best.plain)} MiB/s; resumable uploader: ${mibps(best.uploader)} MiB/s`,
 );
-console.log(
-  `upload ratio (uploader / plain PUT): ${(best.plain / best.uploader).toFixed(2)} (goal ${GOAL})`,
-);
+reportFigure({
+  name: "upload speed, uploader / plain PUT",
+  ratios,
+  goal: { atLeast: GOAL },
+});
 await server.close();

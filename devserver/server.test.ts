@@ -121,6 +121,47 @@ describe("console stand-in", () => {
     expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
   });
 
+  test.each([
+    ["the console page", "/apps/publish/?dev_acc=1001"],
+    ["the blank page", "/blank"],
+  ])("%s is served under a strict policy with a nonce of its own", async (_name, path) => {
+    const [first, second] = [
+      await fetch(`${server.origin}${path}`),
+      await fetch(`${server.origin}${path}`),
+    ];
+    const policy = first.headers.get("content-security-policy") ?? "";
+    const nonce = /script-src 'nonce-([^']+)' 'strict-dynamic'/.exec(policy)?.[1] ?? "";
+    expect(nonce.length).toBeGreaterThanOrEqual(22);
+    expect(policy.split("; ")).toEqual(
+      expect.arrayContaining([
+        // Only the page's own scripts, and what they add: no inline script of any other kind.
+        `script-src 'nonce-${nonce}' 'strict-dynamic'`,
+        "object-src 'none'",
+        "base-uri 'none'",
+        "frame-ancestors 'self'",
+      ]),
+    );
+    expect(second.headers.get("content-security-policy")).not.toContain(nonce);
+    expect(first.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(first.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    const page = await first.text();
+    for (const tag of page.match(/<(script|style)\b[^>]*>/g) ?? []) {
+      expect(tag).toContain(`nonce="${nonce}"`);
+    }
+  });
+
+  test("code, sheets and answers are never sniffed as another type", async () => {
+    const answers = await Promise.all([
+      fetch(`${server.origin}/apps/publish/static/console/console.js`),
+      fetch(`${server.origin}/fonts/css?family=Lumora:300`),
+      fetch(`${server.origin}/apps/publish/zelto/placeholder_icon_24.png`),
+      fetch(`${server.origin}/nowhere`),
+    ]);
+    expect(answers.map((answer) => answer.headers.get("x-content-type-options"))).toEqual(
+      new Array(answers.length).fill("nosniff"),
+    );
+  });
+
   test("the test controls exist only on a server started for tests", async () => {
     expect((await fetch(`${closed.origin}/__test/requests`)).status).toBe(404);
   });

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
 import { CachePolicy } from "../cachePolicy";
+import { sendPage } from "../pagePolicy";
 import { fontSheet, placeholderIcons } from "./assets";
 import { builtEntryFile } from "./builtEntry";
 import { type Fixture, fixtures } from "./fixtures";
@@ -48,8 +49,7 @@ export class ConsoleStandIn {
       await this.control(path, request, response);
       return true;
     }
-    if (path === "/blank")
-      return send(response, 200, "text/html; charset=utf-8", renderBlankPage());
+    if (path === "/blank") return sendPage(response, 200, renderBlankPage());
     if (path.startsWith("/fonts/css")) {
       const sheet = fontSheet(url.searchParams);
       return send(response, 200, sheet.contentType, sheet.body, CachePolicy.oneDay);
@@ -65,12 +65,7 @@ export class ConsoleStandIn {
     if (request.method === "GET" && rest === "") {
       this.rpc.pageServed();
       const entryFile = await builtEntryFile(this.options.consoleDist);
-      return send(
-        response,
-        200,
-        "text/html; charset=utf-8",
-        renderConsolePage(this.fixture(), entryFile),
-      );
+      return sendPage(response, 200, renderConsolePage(this.fixture(), entryFile));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);

@@ -1,3 +1,4 @@
+import { NONCE_META } from "../pagePolicy";
 import type { Fixture } from "./fixtures";
 
 /** Names the console page shares with the client's settings. */
@@ -34,6 +35,7 @@ export function renderConsolePage(fixture: Fixture, entryFile: string | null): s
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+${NONCE_META}
 <title>Publisher console</title>
 <script>
 var startupData = ${scriptLiteral(startupData)};

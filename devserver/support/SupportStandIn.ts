@@ -15,6 +15,7 @@ import {
 } from "../../src/chatsupport/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/MessageCodec";
 import { settings } from "../../src/chatsupport/settings";
+import { type PagePolicyOptions, sendPage } from "../pagePolicy";
 import { openScript, quickshotFramePage } from "./feedbackToolPages";
 import { answerJson, answers, topics } from "./helpContent";
 import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
@@ -28,6 +29,11 @@ export interface SupportStandInOptions {
   readonly clientScript?: string;
   /** Further pages served by path, such as a test page that brings in the chat. */
   readonly pages?: Readonly<Record<string, string>>;
+  /**
+   * Origins of consoles served elsewhere that bring in the chat; the console
+   * page served beside the stand-in, at its own origin, needs no entry.
+   */
+  readonly consoleOrigins?: ReadonlyArray<string>;
 }
 
 /** One request to the chat and help web APIs, as the stand-in received it. */
@@ -48,6 +54,8 @@ const HTML = "text/html; charset=utf-8";
 const JSON_TYPE = "application/json; charset=utf-8";
 const GADGET =
   /^\/quorragadget\/(?:u\/\d+\/)?(chat|notifierclient|host-js|host-experiments|blank)$/;
+/** The help site's pages, where the chat runs beside the console's. */
+const CHAT_PAGE_ORIGINS: ReadonlyArray<string> = [new URL(settings.chatLoadingPageUrl).origin];
 
 /**
  * The stand-in of the support services: the chat scripts at the paths the
@@ -65,33 +73,37 @@ export class SupportStandIn {
   readonly availabilities = new Map<string, Availability>();
   readonly parentToken = `pt-${randomBytes(12).toString("hex")}`;
   private nextCase = 1;
+  private readonly pageOrigins = new Set<string>(CHAT_PAGE_ORIGINS);
 
-  constructor(private readonly options: SupportStandInOptions) {}
+  constructor(private readonly options: SupportStandInOptions) {
+    for (const origin of options.consoleOrigins ?? []) this.pageOrigins.add(origin);
+  }
+
+  /** The console page beside the stand-in calls it from the origin they share. */
+  servedAt(origin: string): void {
+    this.pageOrigins.add(origin);
+  }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
     const url = new URL(request.url ?? "/", "http://stand-in");
     const path = url.pathname;
     const method = request.method ?? "GET";
-    allowCrossOrigin(request, response);
+    const crossOrigin = this.allowCrossOrigin(request, response);
     if (method === "OPTIONS") {
-      response.writeHead(204);
+      response.writeHead(crossOrigin ? 204 : 403);
       response.end();
       return true;
     }
     const page = this.options.pages?.[path];
-    if (page !== undefined) return this.serve(response, path, HTML, page);
+    if (page !== undefined) return this.servePage(response, path, page);
     const script = await this.script(path);
     if (script !== undefined) return this.serve(response, path, script.type, script.body);
     const feedbackTool = this.feedbackTool(path, url);
     if (feedbackTool) return feedbackTool(response);
     const gadget = GADGET.exec(path)?.[1];
-    if (gadget)
-      return this.serve(
-        response,
-        path,
-        gadget === "host-js" || gadget === "host-experiments" ? JS : HTML,
-        gadgetPage(gadget),
-      );
+    if (gadget === "host-js" || gadget === "host-experiments")
+      return this.serve(response, path, JS, gadgetScript(gadget));
+    if (gadget) return this.servePage(response, path, gadgetPage(gadget), this.framedByPages());
     if (path.startsWith("/support/v1/") || path.startsWith("/realtimesupport/v1/")) {
       const body = await readBody(request);
       this.apiRequests.push({
@@ -147,10 +159,13 @@ export class SupportStandIn {
           ? { type: HTML, text: quickshotFramePage(url.searchParams) }
           : undefined;
     if (!body) return undefined;
-    return (response) =>
-      body.text === undefined
-        ? notFound(response, `Not a feedback tool request: ${path}`)
-        : this.serve(response, path, body.type, body.text);
+    return (response) => {
+      if (body.text === undefined)
+        return notFound(response, `Not a feedback tool request: ${path}`);
+      if (body.type === HTML)
+        return this.servePage(response, path, body.text, this.framedByPages());
+      return this.serve(response, path, body.type, body.text);
+    };
   }
 
   private async script(path: string): Promise<{ type: string; body: string } | undefined> {
@@ -301,6 +316,38 @@ export class SupportStandIn {
     return sendJson(response, 200, codec.write(answer));
   }
 
+  /** The frames of the services (roster, screenshot flow) may be framed by the chat's pages only. */
+  private framedByPages(): PagePolicyOptions {
+    return { frameAncestors: ["'self'", ...this.pageOrigins] };
+  }
+
+  /**
+   * The web APIs are called with credentials from the pages that bring in the
+   * chat, so only those origins are named back; any other site gets no
+   * permission to read an answer (the parent token among them).
+   */
+  private allowCrossOrigin(request: IncomingMessage, response: ServerResponse): boolean {
+    // The answer depends on the asking origin, so no cache may hand it to another.
+    response.setHeader("Vary", "Origin");
+    const origin = request.headers.origin;
+    if (!origin || !this.pageOrigins.has(origin)) return false;
+    response.setHeader("Access-Control-Allow-Origin", origin);
+    response.setHeader("Access-Control-Allow-Credentials", "true");
+    response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+    response.setHeader("Access-Control-Allow-Headers", "Content-Type, X-Origin");
+    return true;
+  }
+
+  private servePage(
+    response: ServerResponse,
+    path: string,
+    page: string,
+    policy?: PagePolicyOptions,
+  ): boolean {
+    this.servedPaths.push(path);
+    return sendPage(response, 200, page, policy);
+  }
+
   private serve(response: ServerResponse, path: string, type: string, body: string): boolean {
     this.servedPaths.push(path);
     response.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
@@ -323,28 +370,12 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(", ") : value;
 }
 
-function gadgetPage(kind: string): string {
-  switch (kind) {
-    case "host-js":
-      return hostScript();
-    case "host-experiments":
-      return experimentsScript();
-    case "blank":
-      return "<!doctype html><title></title>";
-    default:
-      return rosterFramePage();
-  }
+function gadgetScript(kind: "host-js" | "host-experiments"): string {
+  return kind === "host-js" ? hostScript() : experimentsScript();
 }
 
-/** The web APIs are called from the console's origin with credentials, so the origin is named back. */
-function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
-  const origin = request.headers.origin;
-  if (!origin) return;
-  response.setHeader("Access-Control-Allow-Origin", origin);
-  response.setHeader("Access-Control-Allow-Credentials", "true");
-  response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
-  response.setHeader("Access-Control-Allow-Headers", "Content-Type, X-Origin");
-  response.setHeader("Vary", "Origin");
+function gadgetPage(kind: string): string {
+  return kind === "blank" ? "<!doctype html><title></title>" : rosterFramePage();
 }
 
 async function readBody(request: IncomingMessage): Promise<unknown> {

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { guardAnswer, sendPage as sendPolicyPage } from "../pagePolicy";
 
 /** The kinds of request the server tells apart, for its log and for fault injection. */
 export type RequestKind =
@@ -443,8 +444,11 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       .replace(/&/g, "&amp;")
       .replace(/</g, "&lt;")
       .replace(/>/g, "&gt;");
-    res.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
-    res.end(`<!doctype html><html><head><meta charset="utf-8"></head><body>${text}</body></html>`);
+    sendPolicyPage(
+      res,
+      status,
+      `<!doctype html><html><head><meta charset="utf-8"></head><body>${text}</body></html>`,
+    );
   };
 
   const handleQuery = async (
@@ -504,6 +508,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    guardAnswer(res);
     cors(req, res);
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
@@ -546,6 +551,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
         return;
       }
       log.status = 200;
+      if (file.contentType.startsWith("text/html")) {
+        sendPolicyPage(res, 200, Buffer.from(file.body).toString("utf8"));
+        return;
+      }
       res.writeHead(200, { "Content-Type": file.contentType, "Cache-Control": "no-store" });
       res.end(file.body);
       return;

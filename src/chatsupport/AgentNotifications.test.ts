@@ -8,9 +8,13 @@ function notification(fields: Readonly<Record<number, unknown>>): string {
   return JSON.stringify(array);
 }
 
-function pageWithCallback(url?: string) {
+function pageWithCallback(url?: string, helpTexts?: Readonly<Record<number, string>>) {
   const received: unknown[] = [];
-  const page = operatorPage({ agentNotificationCallback: (n: unknown) => received.push(n) }, url);
+  const page = operatorPage(
+    { agentNotificationCallback: (n: unknown) => received.push(n) },
+    url,
+    helpTexts,
+  );
   const deliver = (fields: Readonly<Record<number, unknown>> | string) =>
     page.notifier.deliver(["h_csn", typeof fields === "string" ? fields : notification(fields)]);
   /** The dialog opened last: one being closed may still fade out before it. */
@@ -127,6 +131,28 @@ describe("agent notifications", () => {
   });
 });
 
+describe("help texts in the dialogs", () => {
+  const HOSTILE =
+    '<b>Hello</b><img src="x" onerror="window.hit=1"><a href="javascript:window.hit=2">help</a>';
+
+  test.each([
+    ["screenshot request", { 1: 4, 13: "c1" }, 2530491],
+    ["screen share", { 1: 6, 9: "https://meet.vexmor.test/c", 13: "c1" }, 2648537],
+    ["video call", { 1: 9, 9: "https://meet.vexmor.test/c", 13: "c1" }, 3108461],
+    ["chat invitation", { 1: 5, 13: "c1" }, 2567119],
+  ])(
+    "the %s dialog keeps a body's formatting and drops its handlers and script links",
+    (_name, fields, bodyId) => {
+      const page = pageWithCallback(undefined, { [bodyId]: HOSTILE });
+      page.deliver(fields);
+      const content = page.dialog()?.querySelector(".chatsupport_k-l-content");
+      expect(content?.innerHTML).toBe("<b>Hello</b>help");
+      content?.querySelector("a")?.click();
+      expect((page.win as unknown as { hit?: number }).hit).toBeUndefined();
+    },
+  );
+});
+
 describe("screenshots", () => {
   const screenshotAnswers = (page: ReturnType<typeof pageWithCallback>) =>
     commandsSent(page.notifier).map((command) => (command as unknown[][])[9]?.[2]);
@@ -159,6 +185,21 @@ describe("screenshots", () => {
     });
     upload.answer({});
     expect(screenshotAnswers(page)).toEqual([3]);
+  });
+
+  test("both screenshot dialogs keep a half-opaque background once they are open", () => {
+    const page = pageWithCallback();
+    const background = () =>
+      ([...page.win.document.querySelectorAll(".chatsupport_k-l-bg")].at(-1) as HTMLElement).style
+        .opacity;
+    page.deliver({ 1: 4, 13: "c1" });
+    page.clock.advance(500);
+    expect(background()).toBe("0.5");
+    page.press("ok");
+    page.captures[0]?.ok(SHOT);
+    page.clock.advance(500);
+    expect(page.dialog()?.classList.contains("chatsupport_w-D-H")).toBe(true);
+    expect(background()).toBe("0.5");
   });
 
   test.each([

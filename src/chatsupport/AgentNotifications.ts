@@ -5,12 +5,12 @@ import type { AvailabilityTracker } from "./AvailabilityTracker";
 import { ChatCss } from "./ChatCss";
 import type { ChatRecord } from "./ChatRecord";
 import {
+  AgentNotificationType,
   ChatInviteParams,
   ChatInviteType,
   Command,
   CommandType,
   Notification,
-  NotificationType,
   ScreenshareParams,
   ScreenshareType,
   ScreenshotParams,
@@ -126,13 +126,16 @@ export class AgentNotifications {
     const caseId = optional(notification, "case_id");
     const invitationId = optional(notification, "invitation_id");
 
-    if (type === NotificationType.ERROR && notification.get("error")) {
+    if (type === AgentNotificationType.ERROR && notification.get("error")) {
       this.core.reportChatError(notification.get("error"));
     }
-    if (type === NotificationType.AVAILABILITY_CHANGED && notification.has("chat_availability")) {
+    if (
+      type === AgentNotificationType.AVAILABILITY_CHANGED &&
+      notification.has("chat_availability")
+    ) {
       this.availability.applyAvailability(notification.get("chat_availability"));
     }
-    if (type === NotificationType.SCREENSHOT_REQUEST) {
+    if (type === AgentNotificationType.SCREENSHOT_REQUEST) {
       if (caseId !== undefined) {
         const messageId = optional(notification, "message_id");
         this.core.fetchHelpTopic(SCREENSHOT_TOPIC, (topic) =>
@@ -140,22 +143,22 @@ export class AgentNotifications {
         );
       } else this.hideCurrentDialog();
     }
-    if (type === NotificationType.SCREENSHARE_INVITATION) {
+    if (type === AgentNotificationType.SCREENSHARE_INVITATION) {
       this.inviteToTevlin(notification, SCREENSHARE, (addresses, topic) =>
         this.openScreenshareInvitation(addresses, caseId, invitationId, topic),
       );
     }
-    if (type === NotificationType.TEVLIN_INVITATION) {
+    if (type === AgentNotificationType.TEVLIN_INVITATION) {
       this.inviteToTevlin(notification, TEVLIN, (addresses, topic) =>
         this.openTevlinInvitation(addresses, caseId, invitationId, topic),
       );
     }
-    if (type === NotificationType.CHAT_INVITATION && caseId !== undefined) {
+    if (type === AgentNotificationType.CHAT_INVITATION && caseId !== undefined) {
       this.core.fetchHelpTopic(CHAT_INVITE.topic, (topic) =>
         this.openChatInvitation(caseId, invitationId, topic),
       );
     }
-    if (type === NotificationType.RESOLUTION) this.onResolution(notification);
+    if (type === AgentNotificationType.RESOLUTION) this.onResolution(notification);
 
     const callback = this.core.config.agentNotificationCallback as
       | ((notification: unknown) => void)
@@ -386,6 +389,10 @@ export class AgentNotifications {
       configure: (built) => {
         if (screenshot) {
           built.getBackgroundElement()?.classList.add(ChatCss.PAGE_COVER);
+          // The fade in ends on the builder's opacity, so the lighter cover is set once it is open.
+          built.events.listenOnce("aftershow", () =>
+            built.setBackgroundElementOpacity(SCREENSHOT_BACKGROUND_OPACITY),
+          );
           return;
         }
         built.setModal(false);
@@ -393,7 +400,6 @@ export class AgentNotifications {
         built.setPosition("auto", "auto");
       },
     });
-    if (screenshot) dialog.setBackgroundElementOpacity(SCREENSHOT_BACKGROUND_OPACITY);
     this.currentDialog = dialog;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Logger } from "../platform/scriptlib/log";
 import { operatorPage } from "./OperatorDeferred.fixture";
 
 const LIST = "/realtimesupport/v1/customers/me/availabilities";
@@ -104,6 +105,38 @@ describe("availability", () => {
     expect(page.metrics.at(-1)?.[1]).toMatch(/^Error: /);
   });
 
+  test("a failed list with a throwing callback still tells the others, reports and hides everything", () => {
+    const page = pageWithCallbacks();
+    const warnings: string[] = [];
+    const removeLogHandler = Logger.addHandler((record) =>
+      warnings.push(`${record.loggerName}: ${record.message}`),
+    );
+    page.operator.registerAvailabilityCallbacks({
+      [POOL]: () => {
+        throw new Error("page fault");
+      },
+    });
+    page.operator.registerAvailabilityCallbacks({ [POOL]: page.callback });
+    page.operator.getAvailabilities(POOL);
+    page.take(LIST).answer([null, [availability({ status: 2, position: 3 })]]);
+    page.operator.requestSupport(POOL);
+    const bar = page.win.document.querySelector(".chatsupport_w-B-C");
+    expect(bar?.classList.contains("info-bar-shown")).toBe(true);
+    expect(page.operator.queueContainer.style.display).toBe("");
+    page.calls.length = 0;
+    warnings.length = 0;
+
+    page.operator.getAvailabilities(POOL);
+    expect(() => page.take(LIST).fail()).not.toThrow();
+    removeLogHandler();
+
+    expect(page.calls).toEqual([[false]]);
+    expect(warnings).toEqual(["help: Error in availability callback."]);
+    expect(page.metrics.at(-1)?.[0]).toBe("CHAT_SUPPORT_ERROR");
+    expect(page.operator.queueContainer.style.display).toBe("none");
+    expect(bar?.classList.contains("info-bar-shown")).toBe(false);
+  });
+
   test("retrieveChatAvailability with one key for both pools keeps the video-call callback", () => {
     const chat: unknown[] = [];
     const video: unknown[] = [];
@@ -141,6 +174,22 @@ describe("the queue widget", () => {
       "Place 3 (__queuePos__)",
     ]);
     expect(page.operator.queueContainer.style.display).toBe("");
+  });
+
+  test("the queue body keeps its formatting and drops handlers and script links, when shown and when replaced", () => {
+    const page = operatorPage({}, undefined, {
+      2640722:
+        '<b>__queuePos__</b><img src="x" onerror="window.hit=1"><a href="javascript:window.hit=2">why?</a>',
+    });
+    const bodies: string[] = [];
+    for (const position of [5, 3]) {
+      page.operator.getAvailabilities(POOL);
+      page.take(LIST).answer(queued(position));
+      bodies.push(
+        page.operator.queueContainer.querySelector(".chatsupport_k-l-content")?.innerHTML ?? "",
+      );
+    }
+    expect(bodies).toEqual(["<b>5</b>why?", "<b>3</b>why?"]);
   });
 
   test("a pool that is no video-call pool has only the cancel button, which deletes the request", () => {

@@ -141,11 +141,9 @@ export class AvailabilityTracker {
       ? availability.get("queue_length")
       : undefined;
     for (const callback of callbacks) {
-      try {
-        callback(status === AvailabilityStatus.AVAILABLE, existingRequest, queueLength);
-      } catch (error) {
-        Logger.getLogger("help").warning("Error in availability callback.", error);
-      }
+      callSafely(() =>
+        callback(status === AvailabilityStatus.AVAILABLE, existingRequest, queueLength),
+      );
     }
     this.core.dismissInfoBar();
 
@@ -181,7 +179,9 @@ export class AvailabilityTracker {
 
   private onAvailabilitiesFailed(keys: ReadonlyArray<string>, error: Error): void {
     for (const key of keys) {
-      for (const callback of this.availabilityCallbacks.get(key) ?? []) callback(false);
+      for (const callback of this.availabilityCallbacks.get(key) ?? []) {
+        callSafely(() => callback(false));
+      }
     }
     this.core.reportChatError(`Error: ${error.message}`);
   }
@@ -307,4 +307,13 @@ function poolList(pools: unknown, all: () => string[]): ReadonlyArray<string> {
 function isOldInternetExplorer(userAgent: string): boolean {
   const version = /MSIE (\d+)/.exec(userAgent)?.[1];
   return version !== undefined && Number(version) < 8;
+}
+
+/** Runs one page callback; what it throws is logged, so the callbacks after it still run. */
+function callSafely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    Logger.getLogger("help").warning("Error in availability callback.", error);
+  }
 }

@@ -183,7 +183,7 @@ export const CommandType = {
 } as const;
 
 /** Values of `type` of a `Notification` to which the client gives a meaning. */
-export const NotificationType = {
+export const AgentNotificationType = {
   ERROR: 0,
   AVAILABILITY_CHANGED: 3,
   SCREENSHOT_REQUEST: 4,

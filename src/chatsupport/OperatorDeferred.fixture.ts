@@ -60,17 +60,22 @@ export function helpText(answerId: number): string {
   return answerId === 2640722 ? "Place __queuePos__ (__queuePos__)" : `#${answerId}`;
 }
 
-function answerJson(answerId: number) {
-  return { answerId: String(answerId), inproduct: helpText(answerId) };
+function answerJson(answerId: number, texts: Readonly<Record<number, string>>) {
+  return { answerId: String(answerId), inproduct: texts[answerId] ?? helpText(answerId) };
 }
 
 export const CONSOLE_PAGE = "https://console.vexmor.test/apps/publish/?dev_acc=1001";
 
 /**
- * A fresh page with one operator. Help texts and metrics are answered at
- * once; every other request waits in `requests` for the test to answer it.
+ * A fresh page with one operator. Help texts (those of `helpTexts` by answer
+ * id, else `helpText`) and metrics are answered at once; every other request
+ * waits in `requests` for the test to answer it.
  */
-export function operatorPage(options: Record<string, unknown> = {}, url = CONSOLE_PAGE) {
+export function operatorPage(
+  options: Record<string, unknown> = {},
+  url = CONSOLE_PAGE,
+  helpTexts: Readonly<Record<number, string>> = {},
+) {
   const dom = new JSDOM("<!doctype html><html><head></head><body></body></html>", { url });
   const win = dom.window as unknown as Window;
   const clock = new FakeClock(1_000_000);
@@ -88,8 +93,15 @@ export function operatorPage(options: Record<string, unknown> = {}, url = CONSOL
         if (help) {
           helpRequests.push(path);
           const id = Number(help[2]);
-          if (help[1] === "answers") reply(answerJson(id));
-          else reply({ topic: { answers: (topicAnswers[id] ?? []).map(answerJson) } });
+          if (help[1] === "answers") reply(answerJson(id, helpTexts));
+          else
+            reply({
+              topic: {
+                answers: (topicAnswers[id] ?? []).map((answerId) =>
+                  answerJson(answerId, helpTexts),
+                ),
+              },
+            });
           return;
         }
         if (path === "/support/v1/metrics") {

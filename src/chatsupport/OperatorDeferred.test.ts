@@ -1,4 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { ChatConfig } from "./ChatConfig";
+import { OperatorConfig } from "./OperatorConfig";
 import { OperatorDeferred, parsePollingDelay } from "./OperatorDeferred";
 import { commandsSent, operatorPage } from "./OperatorDeferred.fixture";
 import { settings } from "./settings";
@@ -157,6 +159,27 @@ describe("the connection", () => {
       ["CHAT_SUPPORT_RECONNECTED", undefined],
       ["CHAT_SUPPORT_DISCONNECTED", undefined],
     ]);
+  });
+
+  test.each([
+    [
+      "the client's own cs.Config",
+      (f: (up: boolean) => void) => new OperatorConfig({ connectivityCallback: f }),
+      [true, false],
+    ],
+    [
+      "the stub's record, which has no such member",
+      (f: (up: boolean) => void) => new ChatConfig({ connectivityCallback: f }),
+      [],
+    ],
+  ])("the connectivity callback of %s hears the connection", (_name, record, expected) => {
+    const states: boolean[] = [];
+    const config = record((up) => states.push(up));
+    const page = operatorPage(config as unknown as Record<string, unknown>);
+    expect(page.operator.config).toBe(config);
+    page.notifier.connectionChange("CONNECTING", "OPENED");
+    page.notifier.connectionChange("OPENED", "CLOSED");
+    expect(states).toEqual(expected);
   });
 
   test("reconnect, mole subscriptions and user input go to the notifier", () => {

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../platform/dom/pageNonce";
 import type { Clock, TimerHandle } from "../platform/scriptlib/clock";
 import type { ComponentEvents } from "../platform/ui/ComponentEvents";
 import { InfoBar, type InfoBarKind } from "../platform/ui/InfoBar";
@@ -17,6 +18,7 @@ import type { HelpAnswer, HelpTopic } from "./HelpRecords";
 import { MessageCodec } from "./MessageCodec";
 import { MetricsData } from "./MetricsData";
 import type { HostMessage } from "./NotifierLoader";
+import { OperatorConfig } from "./OperatorConfig";
 import type { AvailabilityCallback, ClientOperator } from "./OperatorContract";
 import type { CommandRecord, OperatorCore } from "./OperatorCore";
 import { settings } from "./settings";
@@ -71,7 +73,7 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
   private readonly notifications: AgentNotifications;
   private readonly reportedEvents = new Map<string, string>();
   private readonly infoBar: InfoBar;
-  /** The stub's record has no connectivity callback; a caller's own record may. */
+  /** The stub's record has no connectivity callback; the client's own record may. */
   private readonly connectivityCallback: ((connected: boolean) => void) | undefined;
   private infoBarWanted = false;
   private pollTimer: TimerHandle | undefined;
@@ -89,13 +91,9 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
   }
 
   private constructor(config: unknown, env: OperatorEnvironment) {
-    this.config = config instanceof ChatConfig ? config : new ChatConfig(config);
-    const connectivity = (config as { connectivityCallback?: unknown } | null)
-      ?.connectivityCallback;
+    this.config = config instanceof ChatConfig ? config : new OperatorConfig(config);
     this.connectivityCallback =
-      typeof connectivity === "function"
-        ? (connectivity as (connected: boolean) => void)
-        : undefined;
+      this.config instanceof OperatorConfig ? this.config.connectivityCallback : undefined;
     this.window = env.window;
     this.clock = env.clock;
     this.helpApi = env.helpApi;
@@ -379,7 +377,7 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
   private addStyleSheet(doc: Document): void {
     const url = this.config.operatorDeferredUrl;
     const folder = url.slice(0, url.lastIndexOf("/") + 1);
-    const link = doc.createElement("link");
+    const link = withPageNonce(doc.createElement("link"), doc);
     link.type = "text/css";
     link.rel = "stylesheet";
     link.href = `${folder}${this.config.isRtl ? "chatsupport_rtl" : "chatsupport"}.css`;

@@ -1,10 +1,10 @@
 import { exportSymbol } from "../platform/dom/exportSymbol";
 import { browserClock } from "../platform/scriptlib/clock";
-import { ChatConfig } from "./ChatConfig";
 import { exportHelpApiService } from "./exportHelpApiService";
 import { HelpApiLoader } from "./HelpApiLoader";
 import { HelpApiService } from "./HelpApiService";
 import { NotifierLoader } from "./NotifierLoader";
+import { OperatorConfig } from "./OperatorConfig";
 import { OperatorDeferred, type OperatorEnvironment } from "./OperatorDeferred";
 import { postsStructuredData, QuickshotFlow } from "./QuickshotFlow";
 import { settings } from "./settings";
@@ -13,8 +13,9 @@ import { settings } from "./settings";
  * Entry of the full chat client ("chatsupport_operatordeferred.js"). The
  * help content service is the page's one help service; other scripts reach
  * it under "help.common.helpapiservice". The operator is exported as
- * "cs.OperatorDeferred", whose `getInstance` the loader stub calls, and the
- * configuration record as "cs.Config".
+ * "cs.OperatorDeferred", whose `getInstance` the loader stub calls, and its
+ * own configuration record, which carries the connectivity callback, as
+ * "cs.Config" (replacing the stub's).
  */
 const helpApiService = new HelpApiService(
   new HelpApiLoader(window, browserClock, settings.nexapiLoaderUrl),
@@ -34,7 +35,7 @@ const environment: OperatorEnvironment = {
   ),
 };
 
-exportSymbol("cs.Config", ChatConfig);
+exportSymbol("cs.Config", OperatorConfig);
 exportSymbol("cs.OperatorDeferred", {
   getInstance: (config: unknown) => OperatorDeferred.getInstance(config, environment),
 });

@@ -339,6 +339,29 @@ export class BaseUploader extends ScriptEventTarget {
     if (isBlank(this.sessionServerUrl_)) throw new Error("session server url has not been set");
     const file = this.uploadQueue_.shift() as File;
     this.currentUploadCount_++;
+    this.prepareContent(file, () => {
+      if (this.fileInfoMap_.get(file.getId())?.state === File.State.IN_QUEUE) {
+        this.recoverOrStart_(file);
+      } else {
+        // Cancelled or removed while its content was being made: its slot is free again.
+        this.currentUploadCount_--;
+        this.nextUpload();
+      }
+    });
+  }
+
+  /**
+   * Makes the content the file's transfer will send and then calls `ready`.
+   * It runs before recovery and the session start, so that the recovery
+   * record, the digest compared with the server's and the channel are all of
+   * the bytes that go; a mechanism that replaces a file's bytes (a reduced
+   * picture) does it here.
+   */
+  protected prepareContent(_file: File, ready: () => void): void {
+    ready();
+  }
+
+  private recoverOrStart_(file: File): void {
     const storage = this.recoveryStorage_;
     if (storage) {
       let stored: unknown;

@@ -489,44 +489,51 @@ export class XhrUploader extends BaseUploader {
 
   // Starting a file, with the reduction step.
 
-  override startUploadSession(file: File): void {
+  /**
+   * Reduces a picture before anything is made for its bytes: recovery then
+   * compares the server's bytes with the reduced ones, and the channel sends
+   * them. A file starts from its own bytes and size each time; a reduced copy
+   * of an earlier attempt went when that attempt ended.
+   */
+  protected override prepareContent(file: File, ready: () => void): void {
     const options = this.getDownsamplingOptions(file);
     const blob = this.getFileInfo(file).blob;
+    if (blob && !file.getAlternateBlob()) file.setBytesTotal(blob.size);
     const size = file.getBytesTotal();
     if (
-      this.imageProcessor_ &&
-      options &&
-      blob &&
-      size !== undefined &&
-      size >= this.minImageByteCountForRescale_ &&
-      ImageProcessor.isClientScalingSupported_()
+      !this.imageProcessor_ ||
+      !options ||
+      !blob ||
+      size === undefined ||
+      size < this.minImageByteCountForRescale_ ||
+      !ImageProcessor.isClientScalingSupported_()
     ) {
-      const item = this.imageProcessor_.start(blob, options);
-      const registrations = [
-        ImageProcessorEventType.STARTED,
-        ImageProcessorEventType.COMPLETED,
-        ImageProcessorEventType.FAILED,
-      ].map((type) =>
-        this.eventHandler_.listen<ImageProcessorEvent>(item, type, (e) => {
-          if (e.type === ImageProcessorEventType.STARTED) {
-            this.dispatchEvent(new FileEvent(EventType.FILE_DOWNSAMPLING_STARTED, file));
-            return;
-          }
-          for (const r of registrations) r.removeHandler();
-          if (e.type === ImageProcessorEventType.COMPLETED) {
-            const reduced = e.getItem();
-            if (reduced.dimensionsChanged_) {
-              const result = reduced.getBlob();
-              if (result) file.setAlternateBlob(result);
-            }
-            this.dispatchEvent(new FileEvent(EventType.FILE_DOWNSAMPLING_COMPLETED, file));
-          }
-          super.startUploadSession(file);
-        }),
-      );
+      ready();
       return;
     }
-    super.startUploadSession(file);
+    const item = this.imageProcessor_.start(blob, options);
+    const registrations = [
+      ImageProcessorEventType.STARTED,
+      ImageProcessorEventType.COMPLETED,
+      ImageProcessorEventType.FAILED,
+    ].map((type) =>
+      this.eventHandler_.listen<ImageProcessorEvent>(item, type, (e) => {
+        if (e.type === ImageProcessorEventType.STARTED) {
+          this.dispatchEvent(new FileEvent(EventType.FILE_DOWNSAMPLING_STARTED, file));
+          return;
+        }
+        for (const r of registrations) r.removeHandler();
+        if (e.type === ImageProcessorEventType.COMPLETED) {
+          const reduced = e.getItem();
+          if (reduced.dimensionsChanged_) {
+            const result = reduced.getBlob();
+            if (result) file.setAlternateBlob(result);
+          }
+          this.dispatchEvent(new FileEvent(EventType.FILE_DOWNSAMPLING_COMPLETED, file));
+        }
+        ready();
+      }),
+    );
   }
 
   override dispose(): void {

@@ -1,12 +1,12 @@
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
+import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
 import { LearnMore } from "../common/LearnMore";
 import { LearnMoreLink } from "../common/LearnMoreLink";
 import { Anchor } from "../kit/Anchor";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { announcementCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
-import { AnnouncementBody } from "./AnnouncementBody";
 
 /** Fields of an announcement. */
 const ID = 1;
@@ -47,7 +47,7 @@ export class AnnouncementWidget extends ComplexPanel {
       LearnMoreLink.setLearnMoreNoWrap(learnMore.link, false);
       learnMore.asSafeHtml().setInto(this.link);
     }
-    AnnouncementBody.render(FieldAccessor.getString(announcement, BODY), this.body);
+    MarkupSanitizer.render(FieldAccessor.getString(announcement, BODY), this.body);
   }
 
   getId(): string {

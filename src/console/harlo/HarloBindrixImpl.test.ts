@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
+import { Insights } from "../proto/Insights";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
+import { DropDownClassNames } from "../resources/DropDownCss";
 import { settings } from "../settings";
 import { ValidationLookup } from "./error/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
@@ -56,6 +59,7 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["uncaught-error handler", (graph) => graph.getUncaughtExceptionHandler()],
   ["timer scheduler", (graph) => graph.common.timerScheduler()],
   ["busy messages", (graph) => graph.common.busyMessages()],
+  ["common messages", (graph) => graph.common.commonMessages()],
   ["price utilities", (graph) => graph.validations.priceUtils()],
 ])("the %s is made per request: asking twice gives two objects", (_, ask) => {
   const graph = injector();
@@ -136,4 +140,81 @@ test("construction fills every validation registry before any screen asks", () =
 test("a regional currency entry this build does not know does not stop start-up", () => {
   const config = { "1": [{ "1": "XX", "2": "NOT_A_CURRENCY", "3": 1, "4": "SIDEWAYS" }] };
   expect(() => new HarloBindrixImpl(startupData({ RegionalCurrencyConfig: config }))).not.toThrow();
+});
+
+test("dismissing a low-priority announcement sends its id as field 1, a single text", () => {
+  const list = { "2": [{ "1": "9", "2": "<p>Nine</p>" }] };
+  const graph = new HarloBindrixImpl(startupData({ AnnouncementList: list }));
+  sent.length = 0;
+  graph.announcements.announcementsPresenter().dismiss("9");
+  expect(sent).toEqual([
+    {
+      method: "POST",
+      url: "/apps/publish/announcements?dev_acc=1001",
+      body: { method: "dismiss", params: { "1": "9" } },
+    },
+  ]);
+});
+
+test("construction fills the three formatter registries of the insights screens, in order", () => {
+  const graph = injector();
+  const formatters = graph.insightsFormatters;
+  const registries = [
+    formatters.reasonFormatters(),
+    formatters.tipRecommendationFormatters(),
+    formatters.alertRecommendationFormatters(),
+  ] as const;
+  expect(registries.map((registry) => registry.keys().map((key) => key.name))).toEqual([
+    [
+      "LOCALIZED_LISTING_UNLOCALIZED_ZEB",
+      "MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_ZEB",
+      "MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_LISTING",
+      "POPULAR_LANGUAGE_IN_CATEGORY",
+      "TABLETS_MEAN_MORE_CUSTOMERS",
+      "ALREADY_LOCALIZED_LISTING_OR_ZEB",
+      "LOCALIZED_ZEB_UNLOCALIZED_LISTING",
+    ],
+    ["LOCALIZE_ZEB", "LOCALIZE_GRAPHICS", "LOCALIZE_LISTING", "OPTIMIZE_FOR_TABLET"],
+    [
+      "BRASTEL_DAILY_QUOTA_APPROACHED",
+      "BRASTEL_GAME_NOT_PUBLISHED",
+      "BRASTEL_INVALID_ID_REQUESTED",
+      "LOCALIZE_GRAPHICS",
+      "BRASTEL_RATE_LIMIT_EXCEEDED",
+      "APP_INSTALLS_DOWN",
+      "APP_UNINSTALLS_UP",
+      "APP_AVERAGE_RATING_DOWN",
+      "APP_CRASH_VOLUME_UP",
+      "LOCALIZE_LISTING",
+      "OPTIMIZE_FOR_TABLET",
+      "LOCALIZE_ZEB",
+    ],
+  ]);
+  expect(formatters.reasonFormatters()).toBe(registries[0]);
+  expect(formatters.alertRecommendationFormatters()).toBe(registries[2]);
+  const providers = [
+    ...registries[0].keys().map((key) => registries[0].get(key)),
+    ...registries[1].keys().map((key) => registries[1].get(key)),
+    ...registries[2].keys().map((key) => registries[2].get(key)),
+  ];
+  expect(providers).toHaveLength(23);
+  expect(new Set(providers).size).toBe(23);
+  expect(providers.every((provider) => provider?.fragment === formatters)).toBe(true);
+  const tablet = Insights.Recommendation.Type.OPTIMIZE_FOR_TABLET;
+  expect(registries[1].get(tablet)).not.toBe(registries[2].get(tablet));
+});
+
+test("once the frame is on the page its drop-downs close on a click outside them", () => {
+  const frame = injector().getOutlinePresenter().getWidget();
+  RootLayoutPanel.get().add(frame);
+  try {
+    const open = () => [...document.querySelectorAll(`.${DropDownClassNames.open}`)];
+    const dropDowns = [...document.querySelectorAll(`.${DropDownClassNames.dropDown}`)];
+    expect(dropDowns.length).toBeGreaterThan(0);
+    for (const dropDown of dropDowns) dropDown.classList.add(DropDownClassNames.open);
+    document.body.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(open()).toEqual([]);
+  } finally {
+    frame.removeFromParent();
+  }
 });

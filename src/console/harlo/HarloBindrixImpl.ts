@@ -9,6 +9,7 @@ import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
 import { ErrorFragment } from "./inject/ErrorFragment";
 import { GamesFragment } from "./inject/GamesFragment";
 import { IndicatorFragment } from "./inject/IndicatorFragment";
+import { InsightsFormatterFragment } from "./inject/InsightsFormatterFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { ModelFragment } from "./inject/ModelFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
@@ -33,8 +34,9 @@ export interface HarloBindrix {
  * The one object graph of the console. Each package's objects live in its
  * fragment, made on first use; a fragment reaches other packages only
  * through the fragments it is given. Construction injects the RPC layer's
- * page-wide settings, then creates the eager objects in a fixed order, so the
- * listeners among them hear the first place change.
+ * page-wide settings, fills the insights screens' formatter registries, then
+ * creates the eager objects in a fixed order, so the listeners among them
+ * hear the first place change.
  */
 export class HarloBindrixImpl implements HarloBindrix {
   readonly common: CommonFragment;
@@ -54,6 +56,7 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly stats: StatsFragment;
   readonly validations: ValidationsFragment;
   readonly prefetch: PrefetchFragment;
+  readonly insightsFormatters: InsightsFormatterFragment;
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -91,8 +94,10 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.validations = new ValidationsFragment(this.common);
+    this.insightsFormatters = new InsightsFormatterFragment();
 
     this.rpc.performStaticInjections();
+    this.insightsFormatters.registerAll();
     this.createEagerSingletons();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { ZeltoFlagsImpl } from "../fcshared/ZeltoFlagsImpl";
 import type { Message } from "../quellum/Message";
 import { AccountSwitcherPresenter } from "./AccountSwitcherPresenter";
@@ -90,5 +90,22 @@ describe("account switcher", () => {
     const { entries, button } = switcher([["1", "A", true]], "9");
     expect(button?.textContent).toBe("");
     expect(entries.every((e) => e.selected === "false")).toBe(true);
+  });
+
+  test.each([
+    ["/apps/publish/logout", "/apps/publish/logout"],
+    ["https://accounts.example/logout?continue=x", "https://accounts.example/logout?continue=x"],
+    ["javascript:alert(1)", "#"],
+  ])("the sign-out address %j links to %j", (address, href) => {
+    vi.stubGlobal("zeltoflags_dictionary", { "17": address });
+    try {
+      const { widget } = switcher([["1", "A", true]]);
+      const signOuts = [...widget.getElement().querySelectorAll("a")].filter(
+        (a) => a.textContent === OutlineMessages_en_GB.signOut,
+      );
+      expect(signOuts.map((a) => a.getAttribute("href"))).toEqual([href, href]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { checkNotNull } from "../../platform/errors";
-import { sanitizeUri } from "../../platform/safeuri/sanitizeUri";
+import { safeLinkAddress } from "../../platform/safeuri/safeLinkAddress";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { Anchor } from "../kit/Anchor";
@@ -74,8 +74,9 @@ export class AccountSwitcherWidget extends ComplexPanel {
   }
 
   setSignOutUrl(address: string): void {
-    this.inlineSignOut.setAttribute("href", address);
-    this.menuSignOut.setAttribute("href", address);
+    const href = safeLinkAddress(address);
+    this.inlineSignOut.setAttribute("href", href);
+    this.menuSignOut.setAttribute("href", href);
   }
 
   setCurrentAccountName(name: string): void {
@@ -97,7 +98,7 @@ export class AccountSwitcherWidget extends ComplexPanel {
       items.push(
         DropDownSection.entryHtml(
           FieldAccessor.getString(account, 2),
-          safeAddress(this.accountAddress(id)),
+          safeLinkAddress(this.accountAddress(id)),
           id === currentId,
           true,
         ),
@@ -107,7 +108,7 @@ export class AccountSwitcherWidget extends ComplexPanel {
       items.push(
         DropDownSection.entryHtml(
           this.messages.createNewAccount,
-          safeAddress(`${this.contextPath}/signup`),
+          safeLinkAddress(`${this.contextPath}/signup`),
           false,
           true,
         ),
@@ -123,9 +124,4 @@ export class AccountSwitcherWidget extends ComplexPanel {
     url.hash = "";
     return `${url.href}#`;
   }
-}
-
-/** Only web addresses and paths of this server are followed; anything else goes nowhere. */
-function safeAddress(address: string): string {
-  return /^(https?:\/\/|\/)/i.test(address) ? sanitizeUri(address) : "#";
 }

@@ -37,15 +37,38 @@ describe("footer", () => {
     expect(merchant?.parentElement?.hasAttribute("aria-hidden")).toBe(false);
   });
 
+  test.each([
+    ["https://pay.example/ok", "/legal/dda", "https://pay.example/ok", "/legal/dda"],
+    ["javascript:alert(1)", "javascript:alert(2)", "#", "#"],
+    ["data:text/html,<b>", "vbscript:x", "#", "#"],
+  ])(
+    "the sign-up address %j and agreement address %j link to %j and %j",
+    (signUp, dda, signUpHref, ddaHref) => {
+      const { merchant, agreement } = footer(true, [
+        null,
+        null,
+        null,
+        signUp,
+        null,
+        null,
+        null,
+        null,
+        [null, dda],
+      ]);
+      expect(merchant?.getAttribute("href")).toBe(signUpHref);
+      expect(agreement?.getAttribute("href")).toBe(ddaHref);
+    },
+  );
+
   test("a user without all rights has no visible merchant entry", () => {
     const { merchant } = footer(false, []);
     expect(merchant?.parentElement?.getAttribute("aria-hidden")).toBe("true");
     expect(merchant?.parentElement?.style.display).toBe("none");
   });
 
-  test("without an agreement record the agreement link shows with an empty address; the year is set", () => {
+  test("without an agreement record the agreement link shows, going nowhere; the year is set", () => {
     const { agreement, widget } = footer(true, []);
-    expect(agreement?.getAttribute("href")).toBe("");
+    expect(agreement?.getAttribute("href")).toBe("#");
     expect(agreement?.style.display).toBe("");
     expect(widget.getElement().querySelector(".DOVEDOVEJQC")?.firstElementChild?.textContent).toBe(
       "2024",

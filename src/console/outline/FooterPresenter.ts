@@ -1,4 +1,5 @@
 import { checkNotNull } from "../../platform/errors";
+import { safeLinkAddress } from "../../platform/safeuri/safeLinkAddress";
 import type { AcceptsOneWidget } from "../../platform/widgets/AcceptsOneWidget";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
@@ -15,12 +16,14 @@ export class FooterPresenter implements OutlineDecorator {
     checkNotNull(widget, "widget");
     checkNotNull(userDetails, "userDetails");
     widget.setAgreementVisible(true);
-    widget.setAgreementUrl(FieldAccessor.getString(FieldAccessor.getMessage(userDetails, 8), 1));
+    widget.setAgreementUrl(
+      safeLinkAddress(FieldAccessor.getString(FieldAccessor.getMessage(userDetails, 8), 1)),
+    );
     widget.setToolsVisible(true);
     widget.setMerchantVisible(allRights);
     // A user who has not signed up as a merchant yet is led to the sign-up instead of the centre.
     if (allRights && !FieldAccessor.has(userDetails, 2) && FieldAccessor.has(userDetails, 3)) {
-      widget.setMerchantUrl(FieldAccessor.getString(userDetails, 3));
+      widget.setMerchantUrl(safeLinkAddress(FieldAccessor.getString(userDetails, 3)));
     }
   }
 

@@ -126,6 +126,28 @@ describe("copyOf", () => {
     expect(FieldAccessor.getRepeatedCount(copy, 2)).toBe(2);
   });
 
+  test.each([
+    ['{"1":"a","2":{}}', ["y"]],
+    ['{"1":"a","2":{"0":"w","1":"x"}}', ["w", "x", "y"]],
+  ])("a record the client wrote and read back as %s takes appends", (text, texts) => {
+    const written = MessageText.write(MessageText.parse(text));
+    const copy = MessageBuilder.copyOf(MessageText.parse(written) as Message)
+      .addString(2, "y")
+      .build();
+    expect([...FieldAccessor.getRepeatedStringList(copy, 2)]).toEqual(texts);
+    expect(MessageText.write(copy)).toBe(`{"1":"a","2":${JSON.stringify(texts)}}`);
+  });
+
+  test("an empty repeated field written by the client reads back and grows", () => {
+    const written = MessageText.write(
+      MessageBuilder.create().setField(1, "a").addAllStrings(2, []).build(),
+    );
+    expect(written).toBe('{"1":"a","2":{}}');
+    const copy = MessageBuilder.copyOf(MessageText.parse(written) as Message);
+    copy.addAllMessages(3, []).addRepeatedMessage(2, [undefined, "r"]);
+    expect(MessageText.write(copy.build())).toBe('{"1":"a","2":[{"1":"r"}],"3":{}}');
+  });
+
   test("copies the array form two levels deep and shares what lies deeper", () => {
     const deep = [undefined, "d"];
     const sub = [undefined, deep];

@@ -1,4 +1,5 @@
 import { ClassCastException } from "../../platform/errors";
+import { FieldAccessor } from "./FieldAccessor";
 import type { ArrayRecord, Message, SubRecordEditor, Value, WireNumbered } from "./Message";
 
 type Members = { readonly [name: string]: Value };
@@ -148,11 +149,19 @@ export class MessageBuilder implements SubRecordEditor {
     return this;
   }
 
-  /** The array of repeated field `n`, stored first as a new empty array when the field is absent. */
+  /**
+   * The array of repeated field `n`, stored first as a new empty array when
+   * the field is absent. A field that travelled as a JSON object (the text
+   * form writes an empty one as {}) is stored first as a new array of its
+   * elements by index, so that appending works on records read back.
+   */
   repeatedArray(n: number): Value[] {
     const current = this.fields[n];
-    if (current !== undefined && current !== null) return current as Value[];
-    const array: Value[] = [];
+    if (Array.isArray(current)) return current;
+    const array: Value[] =
+      current === undefined || current === null
+        ? []
+        : [...FieldAccessor.getRepeatedArray(this.fields, n)];
     this.fields[n] = array;
     return array;
   }

@@ -20,7 +20,10 @@ async function readBlock(blob: Blob): Promise<Uint8Array> {
 export class BlobDigest {
   /**
    * The MD5 digest, in lower-case hexadecimal, of the first `length` bytes of
-   * the blob, read one block at a time; `onFailure` when the blob cannot be read.
+   * the blob, read one block at a time, the next block being read while the
+   * current one is hashed; `onFailure` when the blob cannot be read. Both
+   * callbacks always come after this call has returned, whatever the length,
+   * so a caller can keep the returned computation before it hears back.
    */
   static md5Prefix(
     blob: Blob,
@@ -32,9 +35,20 @@ export class BlobDigest {
     let cancelled = false;
     const hash = md5.create();
     const end = Math.min(length, blob.size);
+    const readFrom = (offset: number): Promise<Uint8Array> | undefined => {
+      if (offset >= end || cancelled) return undefined;
+      const read = readBlock(blob.slice(offset, Math.min(offset + blockBytes, end)));
+      // A read ahead that fails after a cancel is never awaited; it must not go unhandled.
+      read.catch(() => undefined);
+      return read;
+    };
     const run = async () => {
-      for (let offset = 0; offset < end && !cancelled; offset += blockBytes) {
-        hash.update(await readBlock(blob.slice(offset, Math.min(offset + blockBytes, end))));
+      await Promise.resolve();
+      let pending = readFrom(0);
+      for (let offset = 0; pending && !cancelled; offset += blockBytes) {
+        const block = await pending;
+        pending = readFrom(offset + blockBytes);
+        hash.update(block);
       }
       if (!cancelled) onDigest(bytesToHex(hash.digest()));
     };

@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
 import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
+import type { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
 import type { HandlerRegistration } from "../../platform/scriptlib/ScriptEventTarget";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
@@ -83,18 +84,29 @@ export class ResumableFileIo extends FileIo {
   protected adoptRequest(request: HttpRequest): void {
     this.dropRequest();
     this.request = request;
-    this.requestRegistrations.push(
-      this.handler.listen(request, HttpEventType.READY_STATE_CHANGE, () =>
-        this.handleReadyStateChange(request),
-      ),
-      this.handler.listen(request, HttpEventType.ERROR, () => {
-        // A request object that failed before any answer (an exception while
-        // sending) never reaches ready state 4; treat it as no response.
-        if (request.getReadyState() !== 4 && this.request === request) {
-          this.handleReadyStateComplete(request);
-        }
-      }),
+    this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () =>
+      this.handleReadyStateChange(request),
     );
+    this.listenToRequest(request, HttpEventType.ERROR, () => {
+      // A request object that failed before any answer (an exception while
+      // sending) never reaches ready state 4; treat it as no response.
+      if (request.getReadyState() !== 4 && this.request === request) {
+        this.handleReadyStateComplete(request);
+      }
+    });
+  }
+
+  /**
+   * Listens to the request under way for as long as it is the channel's
+   * request: the listener goes when the request ends or is replaced, so no
+   * finished request (and the chunk it carried) stays reachable.
+   */
+  protected listenToRequest<E extends ScriptEvent>(
+    request: HttpRequest,
+    type: string,
+    listener: (event: E) => void,
+  ): void {
+    this.requestRegistrations.push(this.handler.listen<E>(request, type, listener));
   }
 
   protected dropRequest(): HttpRequest | undefined {

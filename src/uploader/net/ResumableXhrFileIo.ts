@@ -39,7 +39,7 @@ export class ResumableXhrFileIo extends ResumableFileIo {
     const request = XhrFileIo.createXhrIo();
     this.adoptRequest(request);
     const offset = range?.[0] ?? 0;
-    this.handler.listen<HttpProgressEvent>(request, HttpEventType.UPLOAD_PROGRESS, (e) => {
+    this.listenToRequest<HttpProgressEvent>(request, HttpEventType.UPLOAD_PROGRESS, (e) => {
       if (this.request === request) this.onProgress(offset + e.loaded);
     });
     let body: Blob = this.blob;

@@ -25,6 +25,18 @@ export function patternBytes(size: number, seed = 1): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** A small seeded generator, so that a failing run can be repeated from its seed. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export function sha256Hex(bytes: Uint8Array): string {
   return createHash("sha256").update(bytes).digest("hex");
 }
@@ -33,6 +45,8 @@ export interface Harness {
   readonly server: UploadServer;
   readonly storage: StorageArea;
   makeUploader(overrides?: Partial<UploaderEnvironment>): XhrUploader;
+  /** Disposes the uploader with the harness. */
+  track(uploader: XhrUploader): void;
   close(): Promise<void>;
 }
 
@@ -54,6 +68,9 @@ export async function startHarness(chunkSizeBytes = 64 * 1024): Promise<Harness>
       uploader.setSessionServerUrl(server.sessionServerUrl);
       uploaders.push(uploader);
       return uploader;
+    },
+    track(uploader) {
+      uploaders.push(uploader);
     },
     async close() {
       for (const uploader of uploaders) uploader.dispose();

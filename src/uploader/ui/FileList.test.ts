@@ -8,15 +8,20 @@ import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";
 import { File as UploadFile } from "../File";
 import { FileEvent } from "../FileEvent";
+import { FlashUploader } from "../FlashUploader";
 import { HtmlFormUploader } from "../HtmlFormUploader";
+import { JavaUploader } from "../JavaUploader";
 import { FakeXhr, finalResponse, type SentRequest, startResponse } from "../testing/FakeXhr";
 import { XhrUploader } from "../XhrUploader";
+import { DirectoryProgressFileItem } from "./DirectoryProgressFileItem";
 import { DirectoryRenderer } from "./DirectoryRenderer";
 import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
 import { FileList } from "./FileList";
 import { FileRenderer } from "./FileRenderer";
 import { FormFileItem2 } from "./FormFileItem2";
+import { ImageFileItem } from "./ImageFileItem";
+import { ResumableFileItem } from "./ResumableFileItem";
 
 let sent: SentRequest[];
 
@@ -386,5 +391,86 @@ describe("form slots", () => {
     row.setUploadState("start");
     expect(shown(cell(element, "upload-file-form"))).toBe(false);
     expect(shown(cell(element, "upload-file-size").firstElementChild)).toBe(true);
+  });
+});
+
+describe("row classes of the plug-in uploaders", () => {
+  const environment = () => ({
+    clock: new FakeClock(1000),
+    storage: undefined,
+    unloadTarget: undefined,
+  });
+  const uploaders: Record<string, () => BaseUploader> = {
+    java: () => new JavaUploader("http://static/uploader.jar", undefined, environment()),
+    flash: () => new FlashUploader(environment()),
+  };
+  test.each([
+    ["java", "file", ResumableFileItem],
+    ["java", "directory", DirectoryProgressFileItem],
+    ["flash", "file", ImageFileItem],
+    ["flash", "directory", ImageFileItem],
+  ] as const)("the %s uploader shows a %s in a %O", (mechanism, kind, rowClass) => {
+    const uploader = (uploaders[mechanism] as () => BaseUploader)();
+    uploader.setAutoUploadFiles(false);
+    const list = new FileList(uploader);
+    list.render();
+    const entry = kind === "file" ? new UploadFile("a.bin", 2048) : directoryOf(1000, 24).dir;
+    uploader.addFile(entry);
+    expect(list.getFileItem(entry)).toBeInstanceOf(rowClass);
+  });
+
+  test("a directory of the java uploader sums its files and gets its outcome from them", () => {
+    const uploader = uploaders.java?.() as BaseUploader;
+    uploader.setAutoUploadFiles(false);
+    const list = new FileList(uploader);
+    list.render();
+    const { dir, files } = directoryOf(1000, 3000);
+    uploader.addFile(dir);
+    expect(seen(rowElement(list, dir)).size).toBe("0 B / 3.91 KB");
+    for (const file of files) uploader.setFileState(file, "success");
+    expect(uploader.getFileState(dir)).toBe("success");
+  });
+});
+
+describe("a form slot made before the list is drawn", () => {
+  test("gets its form when the list is drawn, and choosing a file in it adds the next slot", () => {
+    const clock = new FakeClock(1000);
+    const uploader = new HtmlFormUploader(false, {
+      clock,
+      storage: undefined,
+      unloadTarget: undefined,
+    });
+    uploader.setSessionServerUrl("http://up/sessions");
+    uploader.setAutoUploadFiles(false);
+    const list = new FileList(uploader);
+    uploader.install();
+    clock.advance(1);
+    expect(list.getFiles()).toHaveLength(1);
+    list.render();
+    const [slot] = list.getFiles();
+    const input = rowElement(list, slot as UploadFile).querySelector(
+      ".upload-file-form input[type=file]",
+    ) as HTMLInputElement;
+    expect(input).not.toBeNull();
+    Object.defineProperty(input, "value", { value: "C:\\fakepath\\a.txt", configurable: true });
+    input.dispatchEvent(new Event("change"));
+    clock.advance(1);
+    expect(list.getFiles().map((f) => f.getName())).toEqual(["a.txt", ""]);
+    expect(rowElement(list, slot as UploadFile).querySelectorAll("form")).toHaveLength(1);
+  });
+});
+
+describe("removed rows", () => {
+  test("leave no listener of the list behind", () => {
+    const uploader = makeUploader(false);
+    const list = new FileList(uploader);
+    list.render();
+    const listening = list.getHandler().size;
+    for (let i = 0; i < 50; i++) {
+      const [record] = uploader.addFiles([browserFile(`f${i}.bin`, 10)]);
+      uploader.removeFile(record as UploadFile);
+    }
+    expect(list.getHandler().size).toBe(listening);
+    expect(list.getFiles()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Container } from "../../platform/kit/Container";
 import { Control } from "../../platform/kit/Control";
 import type { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
+import type { HandlerRegistration } from "../../platform/scriptlib/ScriptEventTarget";
 import { BaseUploader } from "../BaseUploader";
 import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";
@@ -9,7 +10,9 @@ import { File as UploadFile } from "../File";
 import type { FileEvent } from "../FileEvent";
 import type { FileMessageEvent } from "../FileMessageEvent";
 import type { FilePreviewEvent } from "../FilePreviewEvent";
+import { FlashUploader } from "../FlashUploader";
 import { HtmlFormUploader } from "../HtmlFormUploader";
+import { JavaUploader } from "../JavaUploader";
 import { XhrUploader } from "../XhrUploader";
 import type { BaseRenderer } from "./BaseRenderer";
 import { DirectoryItem } from "./DirectoryItem";
@@ -25,6 +28,7 @@ import { FormFileRenderer2 } from "./FormFileRenderer2";
 import { ImageFileItem } from "./ImageFileItem";
 import { ProgressFileItem } from "./ProgressFileItem";
 import { ProgressFileRenderer } from "./ProgressFileRenderer";
+import { ResumableFileItem } from "./ResumableFileItem";
 import { ResumableFileRenderer } from "./ResumableFileRenderer";
 
 /** What the list calls on a row; a caller's row factory must make controls that offer it. */
@@ -61,6 +65,8 @@ function asProgressRenderer(renderer: FileRenderer | undefined): ProgressFileRen
 export class FileList extends Container {
   private readonly uploader_: BaseUploader;
   private readonly fileItemMap_ = new Map<string, FileListRow>();
+  /** The list's listeners on each row, released with the row. */
+  private readonly rowListeners_ = new Map<string, ReadonlyArray<HandlerRegistration>>();
   private readonly fileItemFactory_: FileItemFactory;
   private footerElement_: Control | undefined;
   /** The form uploader in list mode shows one row per form slot; read once. */
@@ -99,22 +105,34 @@ export class FileList extends Container {
   /** The row class for the uploader's mechanism. */
   private builtInFactory_(uploader: BaseUploader): FileItemFactory {
     const dom = this.dom;
-    if (uploader instanceof XhrUploader) {
+    const directoryRow = (
+      directory: Directory,
+      fileRenderer: FileRenderer | undefined,
+      directoryRenderer: DirectoryRenderer | DirectoryProgressFileRenderer | undefined,
+    ): FileListRow => {
+      if (directoryRenderer instanceof DirectoryRenderer) {
+        const inner = fileRenderer instanceof ResumableFileRenderer ? fileRenderer : undefined;
+        return new DirectoryItem(uploader, directory, directoryRenderer, inner, dom);
+      }
+      const summaryRenderer =
+        directoryRenderer instanceof DirectoryProgressFileRenderer ? directoryRenderer : undefined;
+      return new DirectoryProgressFileItem(uploader, directory, undefined, summaryRenderer, dom);
+    };
+    const imageRow = (fileRenderer: FileRenderer | undefined): FileListRow =>
+      new ImageFileItem(undefined, asProgressRenderer(fileRenderer), dom);
+    if (uploader instanceof JavaUploader) {
       return (file, fileRenderer, directoryRenderer) => {
-        const progressRenderer =
-          fileRenderer instanceof ProgressFileRenderer ? fileRenderer : undefined;
-        if (!(file instanceof Directory))
-          return new ImageFileItem(undefined, progressRenderer, dom);
-        if (directoryRenderer instanceof DirectoryRenderer) {
-          const inner = fileRenderer instanceof ResumableFileRenderer ? fileRenderer : undefined;
-          return new DirectoryItem(uploader, file, directoryRenderer, inner, dom);
-        }
-        const summaryRenderer =
-          directoryRenderer instanceof DirectoryProgressFileRenderer
-            ? directoryRenderer
-            : undefined;
-        return new DirectoryProgressFileItem(uploader, file, undefined, summaryRenderer, dom);
+        if (file instanceof Directory) return directoryRow(file, fileRenderer, directoryRenderer);
+        const resumable = fileRenderer instanceof ResumableFileRenderer ? fileRenderer : undefined;
+        return new ResumableFileItem(undefined, resumable, dom);
       };
+    }
+    if (uploader instanceof FlashUploader) return (_file, fileRenderer) => imageRow(fileRenderer);
+    if (uploader instanceof XhrUploader) {
+      return (file, fileRenderer, directoryRenderer) =>
+        file instanceof Directory
+          ? directoryRow(file, fileRenderer, directoryRenderer)
+          : imageRow(fileRenderer);
     }
     if (uploader instanceof HtmlFormUploader) {
       if (uploader.isUsingOverlay()) {
@@ -149,9 +167,13 @@ export class FileList extends Container {
     row.setValue(file);
     this.fileItemMap_.set(file.getId(), row);
     const handler = this.getHandler();
-    handler.listen(row, EventType.REMOVE_FILE_CLICKED, (e) => this.handleRemoveFileClicked_(e));
-    handler.listen(row, EventType.CANCEL_UPLOAD_CLICKED, (e) => this.handleCancelUploadClicked_(e));
-    handler.listen(row, EventType.RETRY_UPLOAD_CLICKED, (e) => this.handleRetryUploadClicked_(e));
+    this.rowListeners_.set(file.getId(), [
+      handler.listen(row, EventType.REMOVE_FILE_CLICKED, (e) => this.handleRemoveFileClicked_(e)),
+      handler.listen(row, EventType.CANCEL_UPLOAD_CLICKED, (e) =>
+        this.handleCancelUploadClicked_(e),
+      ),
+      handler.listen(row, EventType.RETRY_UPLOAD_CLICKED, (e) => this.handleRetryUploadClicked_(e)),
+    ]);
     this.checkToggleFirstFileActions_();
   }
 
@@ -160,6 +182,10 @@ export class FileList extends Container {
     if (!row) return;
     this.removeChild(row, true);
     this.fileItemMap_.delete(file.getId());
+    for (const registration of this.rowListeners_.get(file.getId()) ?? []) {
+      registration.removeHandler();
+    }
+    this.rowListeners_.delete(file.getId());
     this.checkToggleFirstFileActions_();
   }
 

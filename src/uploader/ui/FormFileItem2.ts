@@ -13,6 +13,7 @@ import { ProgressFileItem } from "./ProgressFileItem";
  */
 export class FormFileItem2 extends ProgressFileItem {
   private formDecorator_: Control | undefined;
+  private formMade_ = false;
 
   constructor(
     private readonly uploader_: HtmlFormUploader,
@@ -36,8 +37,21 @@ export class FormFileItem2 extends ProgressFileItem {
   /** Gives the slot its form; the uploader's own listener on its input runs first. */
   override setValue(file: File): void {
     super.setValue(file);
+    this.makeForm_();
+  }
+
+  /** A slot drawn after its file was set (a list drawn after the slot was added) gets its form here. */
+  override enterDocument(): void {
+    super.enterDocument();
+    this.makeForm_();
+  }
+
+  /** Makes the slot's one form, once the row has both its file and the element the form goes in. */
+  private makeForm_(): void {
+    const file = this.getValue();
     const formElement = this.getFormDecorator().getElement();
-    if (!formElement) return;
+    if (this.formMade_ || !file || !formElement) return;
+    this.formMade_ = true;
     this.uploader_.createInputForm(formElement, file);
     const input = this.getFileInputElement();
     if (input) {

@@ -2,6 +2,7 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { Scheduler } from "../../../platform/scheduler/Scheduler";
 import { TimerScheduler } from "../../async/TimerScheduler";
+import { CommonMessages } from "../../common/CommonMessages";
 import { BusyMessages } from "../../common/indicator/BusyMessages";
 import { ResourcesInjector } from "../../common/ResourcesInjector";
 import { SystemClock } from "../../common/time/SystemClock";
@@ -100,6 +101,11 @@ export class CommonFragment {
 
   developerFeatures(): DeveloperFeatures {
     return this.sharedDeveloperFeatures.get();
+  }
+
+  /** A new common text bundle for each object that asks. */
+  commonMessages(): CommonMessages {
+    return new CommonMessages();
   }
 
   busyMessages(): BusyMessages {

@@ -48,7 +48,8 @@ export class PrefetchFragment {
   prefetcherFactories(): PrefetcherFactories {
     const common = this.common;
     return {
-      app: (place) => new AppPrefetcher(place, this.model.appCache(), common.eventBus()),
+      app: (place) =>
+        new AppPrefetcher(place, this.model.appCache(), common.commonMessages(), common.eventBus()),
       stats: (place) =>
         new StatsPrefetcher(
           place,

@@ -1,4 +1,8 @@
-import { CodeDownloadException, IllegalArgumentException } from "../../../../platform/errors";
+import {
+  CodeDownloadException,
+  IllegalArgumentException,
+  IllegalStateException,
+} from "../../../../platform/errors";
 import type { HandlerRegistration } from "../../../../platform/event/HandlerRegistration";
 import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
 import type { WindowClosingEvent, WindowServices } from "../../../../platform/page/WindowServices";
@@ -188,7 +192,7 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
     getActivityAsync(place, callback) {
       log.push(`load ${label(place)}`);
       if (missingActivity.has(label(place))) {
-        callback.onFailure(new Error(`Missing activity for place: ${place}`));
+        callback.onFailure(new IllegalStateException(`Missing activity for place: ${place}`));
       } else if (autoLoad) {
         callback.onSuccess(supplierFor(place));
       } else {

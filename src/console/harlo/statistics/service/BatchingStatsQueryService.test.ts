@@ -26,6 +26,20 @@ function query(n: number): Message {
   return { "1": { "1": "com.example.app", "2": 1 }, "2": -n, "3": -1 };
 }
 
+/** The first dimension value of the first row of a result made by `statsResult`. */
+function firstDimension(result: Message): string {
+  return (result as unknown as [null, [[null, string[]]]])[1][0][1][0] as string;
+}
+
+/** A small seeded generator, so a failing run can be replayed from its seed. */
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
 function viewerOf(entry: unknown): StatsDataViewer {
   return (entry as [string, string, StatsDataViewer])[2];
 }
@@ -94,6 +108,75 @@ describe("BatchingStatsQueryService", () => {
       expect(bed.queriesOf(sizes.length - 1).at(-1)).toEqual(query(distinct));
     },
   );
+
+  test("a query equal to one waiting in a full batch of the same event joins that batch", () => {
+    const bed = new StatsTestBed({ "6": "2" });
+    bed.inEvent(() => {
+      for (const n of [1, 2, 3, 1, 3, 2]) bed.service.query(query(n), bed.recorder(`q${n}`));
+    });
+    expect(bed.proxy.calls.map((_, i) => bed.queriesOf(i))).toEqual([
+      [query(1), query(2)],
+      [query(3)],
+    ]);
+    bed.answer(1, statsResult([["c"], ["3"]]));
+    bed.answer(0, statsResult([["a"], ["1"]]), statsResult([["b"], ["2"]]));
+    expect(bed.log.filter(Array.isArray).map((entry) => entry[0])).toEqual([
+      "q3",
+      "q3",
+      "q1",
+      "q1",
+      "q2",
+      "q2",
+    ]);
+  });
+
+  test("a query equal to one already sent but not answered is asked again in the next event", () => {
+    const bed = new StatsTestBed();
+    bed.inEvent(() => bed.service.query(query(1), bed.recorder("first")));
+    bed.inEvent(() => bed.service.query(query(1), bed.recorder("second")));
+    expect(bed.proxy.calls.map((_, i) => bed.queriesOf(i))).toEqual([[query(1)], [query(1)]]);
+  });
+
+  test("seeded: each distinct query of an event is asked once, in as few calls as the limit allows", () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      const next = random(seed);
+      const limit = 1 + Math.floor(next() * 6);
+      const bed = new StatsTestBed({ "6": String(limit) });
+      const asked: number[] = [];
+      bed.inEvent(() => {
+        const count = Math.floor(next() * 40);
+        for (let i = 0; i < count; i++) {
+          const n = 1 + Math.floor(next() * 12);
+          asked.push(n);
+          bed.service.query(query(n), bed.recorder(`q${n}`));
+        }
+      });
+      const distinct = new Set(asked).size;
+      const sent = bed.proxy.calls.flatMap((_, i) => bed.queriesOf(i));
+      const context = `seed ${seed}, limit ${limit}`;
+      expect(sent, context).toHaveLength(distinct);
+      expect(new Set(sent.map((q) => JSON.stringify(q))).size, context).toBe(distinct);
+      expect(bed.proxy.calls, context).toHaveLength(Math.ceil(distinct / limit));
+      // Answered in a random order of calls, every query gives each of its callbacks its own result.
+      const order = bed.proxy.calls.map((_, i) => i).sort(() => next() - 0.5);
+      for (const i of order) {
+        bed.answer(
+          i,
+          ...bed
+            .queriesOf(i)
+            .map((q) => statsResult([[String((q as Record<string, unknown>)["2"])], ["1"]])),
+        );
+      }
+      const answers = bed.log.filter(Array.isArray) as [string, string, Message][];
+      expect(answers, context).toHaveLength(asked.length);
+      for (const [name, outcome, result] of answers) {
+        expect([outcome, `q${-Number(firstDimension(result))}`], context).toEqual([
+          "success",
+          name,
+        ]);
+      }
+    }
+  });
 
   test("repeated queries of one event, the same callback twice included, take one place", () => {
     const bed = new StatsTestBed();

@@ -34,12 +34,17 @@ const MISSING_RESULT = "Missing statistics result";
  * The page's one statistics query service. A query answered lately (the last
  * 100 distinct ones) is answered at once from the cache. Every other query
  * made while the page handles one browser event joins one "fetchStats" call,
- * sent when the event has been handled; equal queries share one place in it,
- * and a call carries at most as many distinct queries as client flag "6"
- * says (100 by default), beyond which a second call is started.
+ * sent when the event has been handled; a call carries at most as many
+ * distinct queries as client flag "6" says (100 by default), beyond which a
+ * further call is started. A query equal to one waiting in any call of the
+ * event not yet sent joins that one, so each distinct query of an event is
+ * asked once.
  */
 export class BatchingStatsQueryService implements StatsQueryService {
   private readonly resultCache = new RecordKeyedMap<Message>();
+  /** The batch, not yet sent, that holds each waiting query. */
+  private readonly unsent =
+    new RecordKeyedMap<BatchingStatsQueryService.ScheduleServiceCallCommand>();
   private readonly loadingText: string;
   private currentCommand: BatchingStatsQueryService.ScheduleServiceCallCommand | null = null;
   private pending = false;
@@ -67,17 +72,30 @@ export class BatchingStatsQueryService implements StatsQueryService {
       callback.onSuccess(cached);
       return;
     }
+    const waitingIn = this.unsent.get(key);
+    if (waitingIn !== undefined) {
+      waitingIn.add(key, callback);
+      return;
+    }
     const current = this.currentCommand;
     if (!this.pending || current === null || current.queryCount() >= this.batchLimit()) {
       const command = new BatchingStatsQueryService.ScheduleServiceCallCommand(this);
       this.currentCommand = command;
       this.pending = true;
-      command.add(key, callback);
+      this.addTo(command, key, callback);
       // Added before scheduling: outside any page event the command runs at once.
       this.scheduler.scheduleFinally(() => command.execute());
       return;
     }
-    current.add(key, callback);
+    this.addTo(current, key, callback);
+  }
+
+  private addTo(
+    command: BatchingStatsQueryService.ScheduleServiceCallCommand,
+    key: RecordKey,
+    callback: ResultCallback<Message>,
+  ): void {
+    if (command.add(key, callback)) this.unsent.set(key, command);
   }
 
   private batchLimit(): number {
@@ -93,6 +111,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
   /** Sends one batch: "Loading" shows while it runs, a failure shows as a notice. */
   private send(command: BatchingStatsQueryService.ScheduleServiceCallCommand): void {
     this.pending = false;
+    for (const key of command.queryKeys()) this.unsent.delete(key);
     const request = command.buildRequest();
     const reported = SuccessState.of(
       new BatchingStatsQueryService.ServiceCallCompleted(command),
@@ -128,11 +147,19 @@ export class BatchingStatsQueryService implements StatsQueryService {
 
     constructor(readonly service: BatchingStatsQueryService) {}
 
-    /** Adds a waiting callback; a query new to this batch is appended to the request, itself. */
-    add(key: RecordKey, callback: ResultCallback<Message>): void {
-      if (this.callbackListMap.put(key, callback)) {
-        this.request.addRepeatedMessage(QUERIES, key.record);
-      }
+    /**
+     * Adds a waiting callback; a query new to this batch is appended to the
+     * request, itself. Whether the query was new.
+     */
+    add(key: RecordKey, callback: ResultCallback<Message>): boolean {
+      const isNew = this.callbackListMap.put(key, callback);
+      if (isNew) this.request.addRepeatedMessage(QUERIES, key.record);
+      return isNew;
+    }
+
+    /** The keys of the batch's queries, in request order. */
+    queryKeys(): IterableIterator<RecordKey> {
+      return this.callbackListMap.queryKeys();
     }
 
     queryCount(): number {
@@ -231,6 +258,11 @@ export class BatchingStatsQueryService implements StatsQueryService {
         this.arrivals.push(callback);
       }
       return false;
+    }
+
+    /** The queries' keys, in order of first arrival. */
+    queryKeys(): IterableIterator<RecordKey> {
+      return this.waiting.keys();
     }
 
     /** Each query's key with its callbacks, queries in order of first arrival. */

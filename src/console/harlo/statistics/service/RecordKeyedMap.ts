@@ -74,12 +74,13 @@ export class RecordKeyedMap<V> {
   /** Removes the first entry of the order, if any. */
   removeFirst(): void {
     const first = this.entries.keys().next();
-    if (first.done) return;
-    const key = first.value;
-    this.entries.delete(key);
-    const bucket = this.buckets.get(key.hash) ?? [];
-    bucket.splice(bucket.indexOf(key), 1);
-    if (bucket.length === 0) this.buckets.delete(key.hash);
+    if (!first.done) this.removeHeld(first.value);
+  }
+
+  /** Removes the entry of `key`'s content, when present. */
+  delete(key: RecordKey): void {
+    const held = this.held(key);
+    if (held !== undefined) this.removeHeld(held);
   }
 
   /** The keys, in order. */
@@ -90,6 +91,13 @@ export class RecordKeyedMap<V> {
   /** The keys with their values, in order. */
   entryPairs(): IterableIterator<[RecordKey, V]> {
     return this.entries.entries();
+  }
+
+  private removeHeld(key: RecordKey): void {
+    this.entries.delete(key);
+    const bucket = this.buckets.get(key.hash) ?? [];
+    bucket.splice(bucket.indexOf(key), 1);
+    if (bucket.length === 0) this.buckets.delete(key.hash);
   }
 
   private held(key: RecordKey): RecordKey | undefined {

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
-import { AnnouncementBody } from "./AnnouncementBody";
-import { PaymentStatusBodies_en_GB } from "./AnnouncementMessages_en_GB";
+import { MarkupSanitizer } from "./MarkupSanitizer";
 
 function rendered(markup: string): string {
   const element = document.createElement("div");
-  AnnouncementBody.render(markup, element);
+  MarkupSanitizer.render(markup, element);
   return element.innerHTML;
 }
 
-describe("announcement bodies", () => {
+describe("the allow-list sanitiser", () => {
   test.each([
     ["plain text", "Our terms were updated.", "Our terms were updated."],
     [
@@ -43,19 +42,12 @@ describe("announcement bodies", () => {
     expect(rendered(markup)).toBe(expected);
   });
 
-  test.each(Object.entries(PaymentStatusBodies_en_GB))(
-    "the client's own %s payment body passes unchanged",
-    (_status, body) => {
-      expect(rendered(body)).toBe(body);
-    },
-  );
-
   test("nothing hostile runs", () => {
     const element = document.createElement("div");
     document.body.appendChild(element);
     const page = window as unknown as { hit?: number };
     page.hit = 0;
-    AnnouncementBody.render(
+    MarkupSanitizer.render(
       '<img src="x" onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:window.hit=3">x</a>',
       element,
     );

@@ -1,10 +1,10 @@
 import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
 
 /**
- * The formatting an announcement body may carry. The bodies come from the
- * server and become page markup, so anything else (scripts, handlers, styles,
- * frames, other link schemes) is dropped; the text inside dropped formatting
- * stays.
+ * The formatting that text from a server may carry once it becomes page
+ * markup (announcement bodies, help answers in the chat's dialogs). Anything
+ * else (scripts, handlers, styles, frames, other link schemes) is dropped;
+ * the text inside dropped formatting stays.
  */
 const ALLOWED: Config & { RETURN_DOM_FRAGMENT: true } = {
   ALLOWED_TAGS: ["p", "br", "b", "strong", "i", "em", "ul", "ol", "li", "a"],
@@ -20,7 +20,7 @@ type PageWindow = Window & typeof globalThis;
 const purifiers = new WeakMap<Window, DOMPurify>();
 
 // The library builds a sanitizer for the page's own window as it loads; that
-// one serves this page, so the first announcement does not build a second.
+// one serves this page, so the first text does not build a second.
 if (typeof window !== "undefined") purifiers.set(window, createDOMPurify);
 
 function purifierFor(view: PageWindow): DOMPurify {
@@ -32,8 +32,8 @@ function purifierFor(view: PageWindow): DOMPurify {
   return purifier;
 }
 
-/** Puts announcement bodies into the page, keeping only the allowed formatting. */
-export class AnnouncementBody {
+/** The one allow-list sanitiser of the page: server markup in, only the allowed formatting out. */
+export class MarkupSanitizer {
   /** Replaces the children of `element` with `markup`, cleaned to the allowed formatting. */
   static render(markup: string, element: Element): void {
     const view = element.ownerDocument.defaultView;
