@@ -1,4 +1,6 @@
 import { join, resolve } from "node:path";
+import { chatSettings } from "../src/chatsupport/settings";
+import { ServiceHosts } from "../src/platform/deployment";
 import { startDevServer } from "./server";
 import { devServerSettings } from "./settings";
 import { startUploadServer } from "./upload/UploadServer";
@@ -9,6 +11,8 @@ const running = await startDevServer({
   consoleDist: resolve(import.meta.dirname, "../dist/console"),
   chatDist: resolve(import.meta.dirname, "../dist/chatsupport"),
   nexapiDist: resolve(import.meta.dirname, "../dist/nexapi"),
+  // `npm start` builds the page programs for the local deployment on this port.
+  chatSettings: chatSettings(new ServiceHosts(devServerSettings.consolePort)),
 });
 const upload = await startUploadServer({
   port: devServerSettings.uploadPort,

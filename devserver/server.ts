@@ -1,3 +1,4 @@
+import type { ChatSettings } from "../src/chatsupport/settings";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
 import { listenStandIns } from "./listenStandIns";
 import { SupportStandIn } from "./support/SupportStandIn";
@@ -9,6 +10,8 @@ export interface DevServerOptions {
   readonly chatDist: string;
   readonly nexapiDist: string;
   readonly testControl?: boolean;
+  /** The chat deployment the support stand-in plays; the deployed one by default. */
+  readonly chatSettings?: ChatSettings;
 }
 
 export interface RunningDevServer {
@@ -24,7 +27,7 @@ export interface RunningDevServer {
  */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
-  const supportStandIn = new SupportStandIn(options);
+  const supportStandIn = new SupportStandIn({ ...options, settings: options.chatSettings });
   const listening = await listenStandIns(
     [consoleStandIn, supportStandIn],
     options.port,

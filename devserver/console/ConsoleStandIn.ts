@@ -8,6 +8,7 @@ import { builtEntryFile } from "./builtEntry";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
 import { type InjectedAnswer, RpcEndpoint } from "./rpc";
+import { favicon, STAND_IN_SHEET_PATH, standInPage, standInSheet } from "./standInPages";
 
 export interface ConsoleStandInOptions {
   /** The folder holding the built console program. */
@@ -49,6 +50,11 @@ export class ConsoleStandIn {
       await this.control(path, request, response);
       return true;
     }
+    if (path === "/favicon.ico") return send(response, 200, favicon.contentType, favicon.body);
+    if (request.method === "GET" && path === STAND_IN_SHEET_PATH)
+      return send(response, 200, standInSheet.contentType, standInSheet.body);
+    const outsidePage = request.method === "GET" ? standInPage(path) : undefined;
+    if (outsidePage !== undefined) return sendPage(response, 200, outsidePage);
     if (path === "/blank") return sendPage(response, 200, renderBlankPage());
     if (path.startsWith("/fonts/css")) {
       const sheet = fontSheet(url.searchParams);
