@@ -1,5 +1,5 @@
 import { JSDOM } from "jsdom";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { ComponentEvents } from "../platform/ui/ComponentEvents";
 import type { RequestDescription } from "../platform/webapi/NexapiClient";
 import type { Screenshot } from "./AgentNotifications";
