@@ -24,7 +24,9 @@ export function sourceFiles(root: string): ReadonlyArray<string> {
 }
 
 function resolveRelative(root: string, from: string, specifier: string): string {
-  const base = normalize(join(dirname(from), specifier)).split("\\").join("/");
+  const base = normalize(join(dirname(from), specifier))
+    .split("\\")
+    .join("/");
   for (const candidate of [base, `${base}.ts`, `${base}/index.ts`]) {
     const path = join(root, candidate);
     if (existsSync(path) && statSync(path).isFile()) return candidate;
