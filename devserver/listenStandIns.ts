@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { EVERY_ANSWER_HEADERS } from "./pagePolicy";
+import { guardAnswer } from "./pagePolicy";
 
 /** One stand-in: answers the requests it knows and returns false for the others. */
 export interface StandIn {
@@ -17,7 +17,7 @@ export interface ListeningStandIns {
 /**
  * Serves the stand-ins on one loopback port: each request goes to them in
  * turn until one answers; none answering is a 404. Every answer carries the
- * headers a production server sends with each.
+ * headers a production server sends with each, every page the page policy.
  */
 export async function listenStandIns(
   standIns: ReadonlyArray<StandIn>,
@@ -25,9 +25,7 @@ export async function listenStandIns(
   host = "127.0.0.1",
 ): Promise<ListeningStandIns> {
   const server: Server = createServer((request, response) => {
-    for (const [name, value] of Object.entries(EVERY_ANSWER_HEADERS)) {
-      response.setHeader(name, value);
-    }
+    guardAnswer(response);
     answer(standIns, request, response).catch((error: unknown) => {
       console.error(error);
       if (!response.headersSent) response.writeHead(500, { "Content-Type": "text/plain" });

@@ -22,7 +22,7 @@ export interface PagePolicyOptions {
 }
 
 /** Headers of every answer, page or not. */
-export const EVERY_ANSWER_HEADERS: Readonly<Record<string, string>> = {
+const EVERY_ANSWER_HEADERS: Readonly<Record<string, string>> = {
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "strict-origin-when-cross-origin",
 };
@@ -57,6 +57,31 @@ export function withNonce(template: string, nonce: string): string {
   return template
     .replace(/<(script|style)\b/gi, `<$1 nonce="${nonce}"`)
     .replaceAll(NONCE_META, `<meta property="csp-nonce" nonce="${nonce}">`);
+}
+
+/**
+ * Gives `response` the headers of every answer, and makes sure that a page
+ * never leaves without the policy: a page answered other than by `sendPage`
+ * still gets it, with a nonce that none of its scripts carry, so an inline
+ * script in it is refused where a test sees it rather than run unnoticed.
+ */
+export function guardAnswer(response: ServerResponse): void {
+  for (const [name, value] of Object.entries(EVERY_ANSWER_HEADERS)) response.setHeader(name, value);
+  const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+  response.writeHead = ((...args: unknown[]) => {
+    const given = args.find(
+      (arg): arg is Record<string, unknown> =>
+        typeof arg === "object" && arg !== null && !Array.isArray(arg),
+    );
+    const header = (name: string) =>
+      Object.entries(given ?? {}).find(([key]) => key.toLowerCase() === name)?.[1] ??
+      response.getHeader(name);
+    const isPage = String(header("content-type") ?? "").startsWith("text/html");
+    if (isPage && header("content-security-policy") === undefined) {
+      response.setHeader("Content-Security-Policy", contentSecurityPolicy(freshNonce()));
+    }
+    return writeHead(...args);
+  }) as ServerResponse["writeHead"];
 }
 
 /** Answers with a page under the policy, with a nonce of its own. */

@@ -67,6 +67,23 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Welcome");
   });
 
+  test.each([
+    ["the landing place", "", "codeGroup38"],
+    ["the developer profile", "#ProfilePlace", "codeGroup12"],
+  ])(
+    "the code of %s is asked for before the object graph makes its first call",
+    async (_, fragment, group) => {
+      const asked: string[] = [];
+      page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+      await openConsole(fragment);
+      await eventually(() => heading()).not.toBeNull();
+      const code = asked.findIndex((path) => path.includes(`/chunks/${group}-`));
+      const riskCall = asked.indexOf("/apps/publish/r");
+      expect(code).toBeGreaterThanOrEqual(0);
+      expect(riskCall).toBeGreaterThan(code);
+    },
+  );
+
   test("an app place shows busy while its app is fetched, and back and forward move between the places", async () => {
     const failed: string[] = [];
     page.on("response", (response) => {

@@ -6,7 +6,11 @@ import { LearnMoreLink } from "../common/LearnMoreLink";
 import { Anchor } from "../kit/Anchor";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
-import { announcementCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
+import {
+  AnnouncementsResources,
+  AnnouncementsClassNames as c,
+} from "../resources/AnnouncementsResources";
+import { AnnouncementMessages_en_GB as m } from "./AnnouncementMessages_en_GB";
 
 /** Fields of an announcement. */
 const ID = 1;
@@ -26,21 +30,22 @@ export class AnnouncementWidget extends ComplexPanel {
 
   constructor(announcement: Message, frame: boolean, owner: AnnouncementOwner) {
     super(Dom.createElement("div", c.item));
-    announcementCss().ensureInjected();
+    AnnouncementsResources.itemCss().ensureInjected();
     this.id = FieldAccessor.getString(announcement, ID);
-    if (frame) this.addStyleName(c.frameItem);
+    if (frame) this.addStyleName(c.frameListItem);
 
     const dismiss = new Anchor();
     dismiss.addStyleName(c.dismiss);
-    dismiss.addStyleName(c.closeIcon);
+    dismiss.addStyleName(c.dismissIcon);
+    dismiss.getElement().setAttribute("aria-label", m.dismiss);
     dismiss.addClickHandler((event) => {
       event.preventDefault();
       owner.onDismiss(this.id);
     });
     this.addChild(dismiss, this.getElement());
-    const text = Dom.createElement("div", c.text);
+    const text = Dom.createElement("div", c.itemText);
     text.append(this.body, this.link);
-    this.getElement().append(Dom.createElement("div", c.icon), text);
+    this.getElement().append(Dom.createElement("div", c.itemIcon), text);
 
     if (FieldAccessor.getBoolean(announcement, SHOW_LEARN_MORE, false)) {
       const learnMore = LearnMore.learnMoreForAnswer(this.id);

@@ -21,7 +21,7 @@ import { AppMessages_en_GB } from "./AppMessages_en_GB";
 export class AppPrefetcher implements Prefetcher<Message> {
   private readonly ref: AppVersionRef;
 
-  /** The common texts are handed over for the app screens' code; this prefetcher words nothing with them. */
+  /** Made with the common texts like the other app services, though it words nothing with them. */
   constructor(
     place: PackagePlace | (PackagePlace & DraftPlace),
     private readonly appCache: Pick<AppCache, "fetchFullApp">,

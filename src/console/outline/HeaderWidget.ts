@@ -141,9 +141,7 @@ export class HeaderWidget extends ComplexPanel {
     const button = new BasicButton();
     button.addStyleName(c.helpButton);
     button.addStyleName(c.helpButtonPlace);
-    const image = Dom.createElement("img", c.helpImage, c.helpImageSized);
-    image.alt = m.helpAndFeedback;
-    image.setAttribute("src", "");
+    const image = Dom.createClassImage(m.helpAndFeedback, c.helpImage, c.helpImageSized);
     (button.getElement().firstElementChild ?? button.getElement()).appendChild(image);
     button.addClickHandler(() => this.presenter?.startHelp(button.getElement()));
     return button;

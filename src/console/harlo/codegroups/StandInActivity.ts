@@ -5,6 +5,7 @@ import { Widget } from "../../../platform/widgets/Widget";
 import { BasePlace } from "../../common/BasePlace";
 import { isPrefetchablePlace } from "../../common/PrefetchablePlace";
 import { isPrefetchedRecord } from "../../common/PrefetchSlot";
+import { HarloResourcesClassNames as c } from "../../resources/HarloResourcesClassNames";
 import type { ActivitySupplier } from "../navigation/BaseActivity";
 import { BaseActivity } from "../navigation/BaseActivity";
 import type { NavigationFragment } from "../navigation/NavigationFragment";
@@ -38,20 +39,28 @@ export class StandInActivity extends BaseActivity {
   }
 }
 
-/** The stand-in's page: a heading, the notice, and the data summary when there is one. */
+/**
+ * The stand-in's page, laid out as a screen of the console: the title in the
+ * console's title bar, then the notice and the data summary, when there is
+ * one, in the panel's inset below it.
+ */
 class StandInScreen extends Widget {
   constructor(title: string, summary: string | null) {
     super(Dom.createElement("section"));
-    const heading = Dom.createElement("h1");
+    const titleBar = Dom.createElement("header", c.titleBar, c.titleBarInset);
+    const heading = Dom.createElement("h1", c.pageTitle);
     heading.textContent = title;
-    const notice = Dom.createElement("p");
+    titleBar.appendChild(heading);
+    const body = Dom.createElement("div", c.panelInset);
+    const notice = Dom.createElement("p", c.spacedBelow);
     notice.textContent = StandInMessages_en_GB.notice;
-    this.getElement().append(heading, notice);
+    body.appendChild(notice);
     if (summary !== null) {
-      const data = Dom.createElement("p");
+      const data = Dom.createElement("p", c.spacedBelow);
       data.textContent = summary;
-      this.getElement().append(data);
+      body.appendChild(data);
     }
+    this.getElement().append(titleBar, body);
   }
 }
 

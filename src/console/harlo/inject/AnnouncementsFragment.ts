@@ -2,7 +2,8 @@ import { AnnouncementMessages_en_GB } from "../../announcements/AnnouncementMess
 import { AnnouncementsPresenter } from "../../announcements/AnnouncementsPresenter";
 import { AnnouncementsSidebarAnchorWidget } from "../../announcements/AnnouncementsSidebarAnchorWidget";
 import { AnnouncementsWidget } from "../../announcements/AnnouncementsWidget";
-import { AnnouncementsClassNames } from "../../resources/AnnouncementsCss";
+import { AnnouncementsClassNames } from "../../resources/AnnouncementsResources";
+import { SidebarClassNames } from "../../resources/SidebarCss";
 import { ServiceProxies } from "../rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
@@ -11,8 +12,8 @@ import { Shared } from "./Shared";
 export class AnnouncementsFragment {
   private readonly sharedStyledAnnouncementsWidget = new Shared(() => {
     const widget = new AnnouncementsWidget(true);
-    widget.addInnerStyleName(AnnouncementsClassNames.frameContentMargin);
-    widget.addInnerStyleName(AnnouncementsClassNames.transition);
+    widget.addInnerStyleName(SidebarClassNames.content);
+    widget.addInnerStyleName(SidebarClassNames.grouped);
     widget.addStyleName(AnnouncementsClassNames.frameList);
     return widget;
   });

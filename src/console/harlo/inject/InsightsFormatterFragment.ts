@@ -52,8 +52,7 @@ export class InsightsFormatterFragment {
 
   /** The 23 registrations, in their fixed order; each provider is asked for once, here. */
   registerAll(): void {
-    const reasons = this.reasonFormatters();
-    for (const key of [
+    this.registerEach(this.reasonFormatters(), [
       Reason.LOCALIZED_LISTING_UNLOCALIZED_ZEB,
       Reason.MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_ZEB,
       Reason.MANY_INSTALLS_FOR_LANGUAGE_UNLOCALIZED_LISTING,
@@ -61,20 +60,14 @@ export class InsightsFormatterFragment {
       Reason.TABLETS_MEAN_MORE_CUSTOMERS,
       Reason.ALREADY_LOCALIZED_LISTING_OR_ZEB,
       Reason.LOCALIZED_ZEB_UNLOCALIZED_LISTING,
-    ]) {
-      reasons.register(key, this.formatterProvider());
-    }
-    const tips = this.tipRecommendationFormatters();
-    for (const key of [
+    ]);
+    this.registerEach(this.tipRecommendationFormatters(), [
       Recommendation.LOCALIZE_ZEB,
       Recommendation.LOCALIZE_GRAPHICS,
       Recommendation.LOCALIZE_LISTING,
       Recommendation.OPTIMIZE_FOR_TABLET,
-    ]) {
-      tips.register(key, this.formatterProvider());
-    }
-    const alerts = this.alertRecommendationFormatters();
-    for (const key of [
+    ]);
+    this.registerEach(this.alertRecommendationFormatters(), [
       Recommendation.BRASTEL_DAILY_QUOTA_APPROACHED,
       Recommendation.BRASTEL_GAME_NOT_PUBLISHED,
       Recommendation.BRASTEL_INVALID_ID_REQUESTED,
@@ -87,13 +80,18 @@ export class InsightsFormatterFragment {
       Recommendation.LOCALIZE_LISTING,
       Recommendation.OPTIMIZE_FOR_TABLET,
       Recommendation.LOCALIZE_ZEB,
-    ]) {
-      alerts.register(key, this.formatterProvider());
-    }
+    ]);
   }
 
   /** A new provider on every request. */
   formatterProvider(): FormatterProvider {
     return new FormatterProvider(this);
+  }
+
+  private registerEach<K extends { readonly name: string }>(
+    registry: FormatterRegistry<K, FormatterProvider>,
+    keys: ReadonlyArray<K>,
+  ): void {
+    for (const key of keys) registry.register(key, this.formatterProvider());
   }
 }

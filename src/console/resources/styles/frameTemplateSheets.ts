@@ -46,4 +46,8 @@ export const FOOTER_TEMPLATE_CSS =
   ".DOVEDOVEKQC .DOVEDOVEA3{font-size:14px;text-transform:uppercase;" +
   "font-family:Lumora,helvetica,arial,sans-serif;font-weight:400;color:#222}" +
   ".DOVEDOVEKQC li{list-style:none;margin-bottom:6px}" +
-  ".DOVEDOVEJQC{color:#777;margin:20px 0}.DOVEDOVEJQC a{color:#777}";
+  // The closing line's year and links stand apart like the columns' entries, each
+  // link kept whole when a narrow window wraps the line.
+  ".DOVEDOVEJQC{color:#777;margin:20px 0}" +
+  ".DOVEDOVEJQC a{color:#777;display:inline-block;margin-left:24px}" +
+  ".DOVEDOVEJQC a:hover{text-decoration:underline}";
