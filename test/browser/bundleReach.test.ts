@@ -14,8 +14,6 @@ const KEPT_UNBUNDLED: Readonly<Record<string, string>> = {
   "src/console/zeb/testers/ChannelTestersPrefetcher.ts":
     "waits for the testers place, which the screens' own code defines",
   "src/console/games/common/gameTexts.ts": "waits for the games list and details screens",
-  "src/console/resources/AnnouncementsResources.ts":
-    "waits for the announcements entry of the navigation sidebar",
   "src/platform/collections/ArrayListCollection.ts":
     "the list kind of multimap delegate, whose live lists a bi-multimap must wrap",
   "src/platform/collections/ArrayListMultimap.ts":

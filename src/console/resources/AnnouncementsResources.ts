@@ -29,11 +29,7 @@ export const announcementTemplateImages = imageAccessors({
 let itemSheet: CssResource | null = null;
 let listSheet: CssResource | null = null;
 
-/**
- * The announcements' bundle: the navigation entry's two looks and its pop-up.
- * Nothing in the console reaches it yet: it is for the announcements entry
- * of the navigation sidebar, which is not built.
- */
+/** The announcements' bundle: the navigation entry's two looks and its pop-up. */
 export class AnnouncementsResources {
   private static instance: AnnouncementsResources | null = null;
 
