@@ -1,25 +1,35 @@
+import type { Place } from "../../platform/places/Place";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
 import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
+import { LandingPagePlace } from "../games/landing/LandingPagePlace";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import { QuellumServiceProxy } from "../quellum/rpc/QuellumServiceProxy";
 import { checkBrowserFamily } from "./BrowserCheck";
+import { requestCodeGroupOf } from "./codeGroups";
 import { DragAndDropSupport } from "./DragAndDropSupport";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
+import { createHistoryMapper } from "./placeClasses";
 import { pageStartupData, readStartupRecord, StartupRecordName } from "./startup/startupRecords";
 
 /**
  * The console's start-up, run once per page load. Each step runs to its end
  * before the next; a failure of any step aborts the start, and the frame is
  * not shown. The uncaught-error handler is installed only at step 6, so no
- * failure of the start itself is swallowed by the console.
+ * failure of the start itself is swallowed by the console. Before the
+ * steps, the code of the screen that the last step shows is asked for, so
+ * that it downloads while the object graph and the frame are built.
  */
 export class HarloEntryPoint {
   constructor(
-    private readonly page: { readonly navigator: { readonly userAgent: string } } = globalThis,
+    private readonly page: {
+      readonly navigator: { readonly userAgent: string };
+      readonly location: { readonly hash: string };
+    } = globalThis,
     private readonly scheduler: Scheduler = new Scheduler(),
   ) {}
 
   consoleEntry(): void {
+    requestCodeGroupOf(this.firstPlace());
     this.scheduler.scheduleDeferred(() => checkBrowserFamily(this.page.navigator.userAgent));
     DragAndDropSupport.install();
 
@@ -32,5 +42,12 @@ export class HarloEntryPoint {
     injector.getUncaughtExceptionHandler().install();
     RootLayoutPanel.get().add(injector.getOutlinePresenter().getWidget());
     injector.getPlaceHistoryHandler().handleCurrentHistory();
+  }
+
+  /** The place the address fragment names, read as the history handler reads it. */
+  private firstPlace(): Place {
+    const token = this.page.location.hash.replace(/^#/, "");
+    const place = token === "" ? null : createHistoryMapper().getPlace(token);
+    return place ?? new LandingPagePlace("");
   }
 }

@@ -1,4 +1,5 @@
 import { checkNotNull } from "../../platform/errors";
+import type { Place } from "../../platform/places/Place";
 import type { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
 import { AdminPlace } from "../admin/AdminPlace";
@@ -66,55 +67,92 @@ const LOADERS: ReadonlyMap<number, () => Promise<CodeGroupModule>> = new Map([
   [38, () => import("./codegroups/codeGroup38")],
 ]);
 
+type PlaceKind = DelegateGeneratorImpl.Row["placeKind"];
+
 /**
- * Every console place kind with the code group that holds its screen, in the
- * order in which a place is tested against them. The code groups are made
- * once per call and keep their loaded code, so the navigation makes one table
- * for the page.
+ * Every console place kind with the number of the code group that holds its
+ * screen, in the order in which a place is tested against them.
+ */
+const ROWS: ReadonlyArray<readonly [PlaceKind, number]> = [
+  [PricingPlace, 3],
+  [StatsOverviewPlace, 28],
+  [ZebPlace, 1],
+  [HistoryLogPlace, 25],
+  [InAppDetailsPlace, 3],
+  [StatsPlace, 17],
+  [EditAchievementPlace, 7],
+  [AchievementsPlace, 13],
+  [LinkedAppsPlace, 10],
+  [EditLeaderboardPlace, 7],
+  [AppListPlace, 21],
+  [LeaderboardPlace, 13],
+  [ServicesAndApisPlace, 20],
+  [AppRevenuePlace, 17],
+  [OauthPlace, 10],
+  [ErrorClusterDetailsPlace, 8],
+  [SuspendedAppPlace, 15],
+  [StatsEngagementPlace, 5],
+  [AdminPlace, 25],
+  [GameListPlace, 18],
+  [ProfilePlace, 12],
+  [ErrorClusterListPlace, 8],
+  [GameDetailsPlace, 2],
+  [DdaAcceptanceRequiredPlace, 22],
+  [TarvoListingPlace, 2],
+  [SuspendedGamePlace, 15],
+  [ReportsPlace, 12],
+  [StatsPlayersPlace, 5],
+  [OptimizationsPlace, 6],
+  [TestingPlace, 9],
+  [ReviewsPlace, 37],
+  [LandingPagePlace, 38],
+  [EditLinkedAppPlace, 16],
+  [InAppPlace, 18],
+  [AlertsPlace, 6],
+  [PublishPlace, 9],
+];
+
+/**
+ * The loads under way or done, page-wide, so that a load asked for ahead of
+ * the navigation and the navigation's own are one. A failed load is
+ * forgotten, so a later visit tries again.
+ */
+const loads = new Map<number, Promise<CodeGroupModule>>();
+
+function load(number: number): Promise<CodeGroupModule> {
+  const known = loads.get(number);
+  if (known !== undefined) return known;
+  const loading = checkNotNull(LOADERS.get(number))();
+  loads.set(number, loading);
+  loading.catch(() => {
+    if (loads.get(number) === loading) loads.delete(number);
+  });
+  return loading;
+}
+
+/**
+ * Starts loading the code group of `place` without waiting for it, so that
+ * its download overlaps the work of the start; the navigation then finds the
+ * load on its way or done. A failure is left for the navigation to report.
+ */
+export function requestCodeGroupOf(place: Place): void {
+  const row = ROWS.find(([placeKind]) => place instanceof placeKind);
+  if (row !== undefined) load(row[1]);
+}
+
+/**
+ * The navigation's table from place kind to code group. The code groups are
+ * made once per call and keep their loaded code, so the navigation makes one
+ * table for the page.
  */
 export function createCodeGroupRows(
   entry: EntryWrapper = pageEntry,
 ): ReadonlyArray<DelegateGeneratorImpl.Row> {
   const groups = new Map(
-    [...LOADERS].map(([number, loader]) => [number, new CodeGroup(number, loader, entry)]),
+    [...LOADERS.keys()].map((number) => [number, new CodeGroup(number, () => load(number), entry)]),
   );
-  const group = (number: number): CodeGroup => checkNotNull(groups.get(number));
-  return [
-    { placeKind: PricingPlace, codeGroup: group(3) },
-    { placeKind: StatsOverviewPlace, codeGroup: group(28) },
-    { placeKind: ZebPlace, codeGroup: group(1) },
-    { placeKind: HistoryLogPlace, codeGroup: group(25) },
-    { placeKind: InAppDetailsPlace, codeGroup: group(3) },
-    { placeKind: StatsPlace, codeGroup: group(17) },
-    { placeKind: EditAchievementPlace, codeGroup: group(7) },
-    { placeKind: AchievementsPlace, codeGroup: group(13) },
-    { placeKind: LinkedAppsPlace, codeGroup: group(10) },
-    { placeKind: EditLeaderboardPlace, codeGroup: group(7) },
-    { placeKind: AppListPlace, codeGroup: group(21) },
-    { placeKind: LeaderboardPlace, codeGroup: group(13) },
-    { placeKind: ServicesAndApisPlace, codeGroup: group(20) },
-    { placeKind: AppRevenuePlace, codeGroup: group(17) },
-    { placeKind: OauthPlace, codeGroup: group(10) },
-    { placeKind: ErrorClusterDetailsPlace, codeGroup: group(8) },
-    { placeKind: SuspendedAppPlace, codeGroup: group(15) },
-    { placeKind: StatsEngagementPlace, codeGroup: group(5) },
-    { placeKind: AdminPlace, codeGroup: group(25) },
-    { placeKind: GameListPlace, codeGroup: group(18) },
-    { placeKind: ProfilePlace, codeGroup: group(12) },
-    { placeKind: ErrorClusterListPlace, codeGroup: group(8) },
-    { placeKind: GameDetailsPlace, codeGroup: group(2) },
-    { placeKind: DdaAcceptanceRequiredPlace, codeGroup: group(22) },
-    { placeKind: TarvoListingPlace, codeGroup: group(2) },
-    { placeKind: SuspendedGamePlace, codeGroup: group(15) },
-    { placeKind: ReportsPlace, codeGroup: group(12) },
-    { placeKind: StatsPlayersPlace, codeGroup: group(5) },
-    { placeKind: OptimizationsPlace, codeGroup: group(6) },
-    { placeKind: TestingPlace, codeGroup: group(9) },
-    { placeKind: ReviewsPlace, codeGroup: group(37) },
-    { placeKind: LandingPagePlace, codeGroup: group(38) },
-    { placeKind: EditLinkedAppPlace, codeGroup: group(16) },
-    { placeKind: InAppPlace, codeGroup: group(18) },
-    { placeKind: AlertsPlace, codeGroup: group(6) },
-    { placeKind: PublishPlace, codeGroup: group(9) },
-  ];
+  return ROWS.map(([placeKind, number]) => ({
+    placeKind,
+    codeGroup: checkNotNull(groups.get(number)),
+  }));
 }

@@ -5,9 +5,7 @@ import {
   NullPointerException,
   UmbrellaException,
 } from "../../../platform/errors";
-import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
-import type { History } from "../../../platform/history/History";
 import type { WindowServices } from "../../../platform/page/WindowServices";
 import { Place } from "../../../platform/places/Place";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
@@ -40,6 +38,7 @@ import { PrefetchingController } from "./prefetch/PrefetchingController";
 import { SplitPointController } from "./SplitPointController";
 import { samePlace } from "./samePlace";
 import { TransitionController } from "./TransitionController";
+import { FakeHistory } from "./testing/FakeHistory";
 import { PagePlace, StopPlace } from "./testing/navigationHarness";
 
 const SEQUENCES = 3000;
@@ -115,53 +114,6 @@ const mapper: PlaceHistoryMapper = {
     return kind === null || name === null ? null : `${kind}:${name}`;
   },
 };
-
-/** The browser's history: entries, a position, and value changes for back, forward and typing. */
-class FakeHistory implements History {
-  readonly trace: string[] = [];
-  private readonly entries: string[];
-  private index = 0;
-  private readonly handlers: Array<(token: string) => void> = [];
-
-  constructor(first: string) {
-    this.entries = [first];
-  }
-
-  getToken(): string {
-    return this.entries[this.index] as string;
-  }
-  newItem(token: string, issueEvent: boolean): void {
-    this.trace.push(`new "${token}"${issueEvent ? " (typed)" : ""}`);
-    this.entries.splice(this.index + 1);
-    this.entries.push(token);
-    this.index++;
-    if (issueEvent) this.fire();
-  }
-  replaceItem(token: string, issueEvent: boolean): void {
-    this.trace.push(`replace "${token}"`);
-    this.entries[this.index] = token;
-    if (issueEvent) this.fire();
-  }
-  addValueChangeHandler(handler: (token: string) => void): HandlerRegistration {
-    this.handlers.push(handler);
-    return { removeHandler: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
-  }
-  back(): void {
-    if (this.index === 0) return;
-    this.index--;
-    this.trace.push(`back to "${this.getToken()}"`);
-    this.fire();
-  }
-  forward(): void {
-    if (this.index === this.entries.length - 1) return;
-    this.index++;
-    this.trace.push(`forward to "${this.getToken()}"`);
-    this.fire();
-  }
-  private fire(): void {
-    for (const handler of [...this.handlers]) handler(this.getToken());
-  }
-}
 
 /** A screen that shows a widget of its own, and now and then fails to start or stop. */
 class FuzzActivity extends BaseActivity {
