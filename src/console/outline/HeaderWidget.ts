@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../platform/errors";
-import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Aria } from "../../platform/widgets/Aria";
+import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import type { Widget } from "../../platform/widgets/Widget";
