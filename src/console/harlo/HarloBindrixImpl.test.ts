@@ -6,7 +6,7 @@ import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
 import { DropDownClassNames } from "../resources/DropDownCss";
 import { settings } from "../settings";
-import { ValidationLookup } from "./error/ValidationLookup";
+import { ValidationLookup } from "./error/testing/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";

@@ -1,7 +1,5 @@
-import {
-  AbstractCollection,
-  mapIterator,
-} from "../../../../platform/collections/AbstractCollection";
+import { checkState, UnsupportedOperationException } from "../errors";
+import { AbstractCollection, mapIterator } from "./AbstractCollection";
 import {
   type Collection,
   type CollectionIterator,
@@ -17,9 +15,8 @@ import {
   type Multimap,
   type SetCollection,
   type SortedSetCollection,
-} from "../../../../platform/collections/Collection";
-import { putAllThrough } from "../../../../platform/collections/putAll";
-import { checkState, UnsupportedOperationException } from "../../../../platform/errors";
+} from "./Collection";
+import { putAllThrough } from "./putAll";
 
 /**
  * A multimap that keeps its own inverse: after every change, made directly

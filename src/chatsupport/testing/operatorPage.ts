@@ -1,12 +1,12 @@
 import { JSDOM } from "jsdom";
-import { FakeClock } from "../platform/scriptlib/clock";
-import { ComponentEvents } from "../platform/ui/ComponentEvents";
-import type { RequestDescription } from "../platform/webapi/NexapiClient";
-import type { Screenshot } from "./AgentNotifications";
-import { HelpApiLoader } from "./HelpApiLoader";
-import { HelpApiService } from "./HelpApiService";
-import type { HostMessage } from "./NotifierLoader";
-import { OperatorDeferred, type OperatorNotifier } from "./OperatorDeferred";
+import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { ComponentEvents } from "../../platform/ui/ComponentEvents";
+import type { RequestDescription } from "../../platform/webapi/NexapiClient";
+import type { Screenshot } from "../AgentNotifications";
+import { HelpApiLoader } from "../HelpApiLoader";
+import { HelpApiService } from "../HelpApiService";
+import type { HostMessage } from "../NotifierLoader";
+import { OperatorDeferred, type OperatorNotifier } from "../OperatorDeferred";
 
 /** A request the operator sent through the web-API client, with a way to answer it. */
 export interface SentRequest extends RequestDescription {

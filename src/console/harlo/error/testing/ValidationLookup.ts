@@ -1,7 +1,7 @@
-import { SafeHtml } from "../../../platform/widgets/SafeHtml";
-import type { AbstractValidationRegistry } from "./AbstractValidationRegistry";
-import { ErrorMessages } from "./ErrorMessages";
-import type { Validation, ValidationArguments } from "./Validation";
+import { SafeHtml } from "../../../../platform/widgets/SafeHtml";
+import type { AbstractValidationRegistry } from "../AbstractValidationRegistry";
+import { ErrorMessages } from "../ErrorMessages";
+import type { Validation, ValidationArguments } from "../Validation";
 
 /**
  * The message a screen shows for a key the server reported. A key the client

@@ -1,4 +1,4 @@
-import { HashSetMultimap } from "../../../../platform/collections/HashSetMultimap";
+import { HashSetMultimap } from "./HashSetMultimap";
 import { StandardSetBiMultimap } from "./StandardSetBiMultimap";
 
 /**

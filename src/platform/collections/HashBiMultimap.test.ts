@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import type { MapEntry } from "../../../../platform/collections/Collection";
-import { HashSetMultimap } from "../../../../platform/collections/HashSetMultimap";
-import { IllegalStateException, UnsupportedOperationException } from "../../../../platform/errors";
+import { IllegalStateException, UnsupportedOperationException } from "../errors";
+import type { MapEntry } from "./Collection";
 import { HashBiMultimap } from "./HashBiMultimap";
+import { HashSetMultimap } from "./HashSetMultimap";
 import { StandardBiMultimap } from "./StandardBiMultimap";
 import { StandardSetBiMultimap } from "./StandardSetBiMultimap";
 

@@ -1,14 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { ArrayListMultimap } from "../../../../platform/collections/ArrayListMultimap";
-import type {
-  ListCollection,
-  SortedSetCollection,
-} from "../../../../platform/collections/Collection";
-import { HashSetMultimap } from "../../../../platform/collections/HashSetMultimap";
-import { TreeSetMultimap } from "../../../../platform/collections/TreeSetMultimap";
-import { IllegalArgumentException, IllegalStateException } from "../../../../platform/errors";
+import { IllegalArgumentException, IllegalStateException } from "../errors";
+import { ArrayListMultimap } from "./ArrayListMultimap";
+import type { ListCollection, SortedSetCollection } from "./Collection";
+import { HashSetMultimap } from "./HashSetMultimap";
 import { StandardBiMultimap } from "./StandardBiMultimap";
 import { StandardSetBiMultimap } from "./StandardSetBiMultimap";
+import { TreeSetMultimap } from "./TreeSetMultimap";
 
 /** A bi-multimap over list multimaps, whose key values are wrapped lists. */
 function listBiMultimap(...pairs: ReadonlyArray<readonly [string, number]>) {

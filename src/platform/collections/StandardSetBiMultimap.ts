@@ -5,7 +5,7 @@ import {
   type Multimap,
   type SetCollection,
   type SetMultimap,
-} from "../../../../platform/collections/Collection";
+} from "./Collection";
 import { StandardBiMultimap } from "./StandardBiMultimap";
 
 /**
