@@ -5,10 +5,10 @@ import { Widget } from "../../../platform/widgets/Widget";
 import { BasePlace } from "../../common/BasePlace";
 import { isPrefetchablePlace } from "../../common/PrefetchablePlace";
 import { isPrefetchedRecord } from "../../common/PrefetchSlot";
+import type { ActivitySupplier } from "../../harlo/navigation/BaseActivity";
+import { BaseActivity } from "../../harlo/navigation/BaseActivity";
+import type { NavigationFragment } from "../../harlo/navigation/NavigationFragment";
 import { HarloResourcesClassNames as c } from "../../resources/HarloResourcesClassNames";
-import type { ActivitySupplier } from "../navigation/BaseActivity";
-import { BaseActivity } from "../navigation/BaseActivity";
-import type { NavigationFragment } from "../navigation/NavigationFragment";
 import { StandInMessages_en_GB } from "./StandInMessages_en_GB";
 
 /**

@@ -2,14 +2,18 @@ import type { Place } from "../../platform/places/Place";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
 import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
+import { checkBrowserFamily } from "../harlo/BrowserCheck";
+import { DragAndDropSupport } from "../harlo/DragAndDropSupport";
+import {
+  pageStartupData,
+  readStartupRecord,
+  StartupRecordName,
+} from "../harlo/startup/startupRecords";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import { QuellumServiceProxy } from "../quellum/rpc/QuellumServiceProxy";
-import { checkBrowserFamily } from "./BrowserCheck";
 import { requestCodeGroupOf } from "./codeGroups";
-import { DragAndDropSupport } from "./DragAndDropSupport";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
 import { createHistoryMapper } from "./placeClasses";
-import { pageStartupData, readStartupRecord, StartupRecordName } from "./startup/startupRecords";
 
 /**
  * The console's start-up, run once per page load. Each step runs to its end

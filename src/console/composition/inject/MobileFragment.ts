@@ -1,4 +1,4 @@
-import { SectionsCollapser } from "../mobile/SectionsCollapser";
+import { SectionsCollapser } from "../../harlo/mobile/SectionsCollapser";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

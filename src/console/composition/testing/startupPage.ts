@@ -1,4 +1,4 @@
-import type { StartupData } from "../startup/startupRecords";
+import type { StartupData } from "../../harlo/startup/startupRecords";
 
 /** The records a console page carries, as the server writes them: each the JSON text of one message. */
 export function startupData(

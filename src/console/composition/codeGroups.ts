@@ -25,6 +25,8 @@ import { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPl
 import { StatsPlayersPlace } from "../games/statistics/players/StatsPlayersPlace";
 import { SuspendedGamePlace } from "../games/suspended/SuspendedGamePlace";
 import { TestingPlace } from "../games/testers/TestingPlace";
+import { CodeGroup, type CodeGroupModule } from "../harlo/navigation/CodeGroup";
+import type { DelegateGeneratorImpl } from "../harlo/navigation/DelegateGeneratorImpl";
 import { HistoryLogPlace } from "../history/HistoryLogPlace";
 import { InAppDetailsPlace } from "../inapp/InAppDetailsPlace";
 import { InAppPlace } from "../inapp/InAppPlace";
@@ -38,8 +40,6 @@ import { ServicesAndApisPlace } from "../servicesandapis/ServicesAndApisPlace";
 import { StatsPlace } from "../statistics/StatsPlace";
 import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
 import { ZebPlace } from "../zeb/ZebPlace";
-import { CodeGroup, type CodeGroupModule } from "./navigation/CodeGroup";
-import type { DelegateGeneratorImpl } from "./navigation/DelegateGeneratorImpl";
 
 /** The loaders of the code groups, one loadable unit each. */
 const LOADERS: ReadonlyMap<number, () => Promise<CodeGroupModule>> = new Map([

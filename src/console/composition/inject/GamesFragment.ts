@@ -6,7 +6,7 @@ import { EventStatusHelper } from "../../games/publish/EventStatusHelper";
 import { InstanceStatusHelper } from "../../games/publish/InstanceStatusHelper";
 import { LeaderboardStatusHelper } from "../../games/publish/LeaderboardStatusHelper";
 import { SuspendedGameInterceptor } from "../../games/suspended/SuspendedGameInterceptor";
-import { ServiceProxies } from "../rpc/ServiceProxies";
+import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

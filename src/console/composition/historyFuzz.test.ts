@@ -3,9 +3,9 @@ import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import type { History } from "../../platform/history/History";
 import { BasePlace } from "../common/BasePlace";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
-import { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
-import { samePlace } from "./navigation/samePlace";
-import { createNavigationHarness } from "./navigation/testing/navigationHarness";
+import { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
+import { samePlace } from "../harlo/navigation/samePlace";
+import { createNavigationHarness } from "../harlo/navigation/testing/navigationHarness";
 import { createHistoryMapper, PLACE_CLASSES } from "./placeClasses";
 
 /** A small seeded generator, so every run tries the same fragments. */

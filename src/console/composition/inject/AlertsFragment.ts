@@ -1,7 +1,7 @@
+import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import { AlertsSidebarAnchorWidget } from "../../insights/alerts/AlertsSidebarAnchorWidget";
 import { AlertsSidebarPresenter } from "../../insights/alerts/AlertsSidebarPresenter";
 import { AlertsResources } from "../../resources/AlertsResources";
-import { ServiceProxies } from "../rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import type { GamesFragment } from "./GamesFragment";
 import { Shared } from "./Shared";

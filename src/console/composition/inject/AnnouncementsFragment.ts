@@ -2,9 +2,9 @@ import { AnnouncementMessages_en_GB } from "../../announcements/AnnouncementMess
 import { AnnouncementsPresenter } from "../../announcements/AnnouncementsPresenter";
 import { AnnouncementsSidebarAnchorWidget } from "../../announcements/AnnouncementsSidebarAnchorWidget";
 import { AnnouncementsWidget } from "../../announcements/AnnouncementsWidget";
+import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import { AnnouncementsClassNames } from "../../resources/AnnouncementsResources";
 import { SidebarClassNames } from "../../resources/SidebarCss";
-import { ServiceProxies } from "../rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

@@ -4,6 +4,8 @@ import type { BasePlace } from "../common/BasePlace";
 import type { PackagePlace } from "../common/PackagePlace";
 import { ProfilePlace } from "../developerprofile/ProfilePlace";
 import { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPlace";
+import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
+import type { PrefetcherMapperImpl } from "../harlo/navigation/prefetch/PrefetcherMapperImpl";
 import { InAppDetailsPlace } from "../inapp/InAppDetailsPlace";
 import { InAppPlace } from "../inapp/InAppPlace";
 import { AlertsPlace } from "../insights/alerts/AlertsPlace";
@@ -16,8 +18,6 @@ import { ServicesAndApisPlace } from "../servicesandapis/ServicesAndApisPlace";
 import { StatsPlace } from "../statistics/StatsPlace";
 import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
 import { ZebPlace } from "../zeb/ZebPlace";
-import type { Prefetcher } from "./navigation/prefetch/Prefetcher";
-import type { PrefetcherMapperImpl } from "./navigation/prefetch/PrefetcherMapperImpl";
 
 /** The place of an app screen whose first data is the app record. */
 export type AppDataScreenPlace = BasePlace & PackagePlace;

@@ -4,10 +4,10 @@ import { AdminPagePrefetcher } from "../admin/AdminPagePrefetcher";
 import { BatchingAuthorizationService } from "../admin/BatchingAuthorizationService";
 import { DeveloperProfilePrefetcher } from "../developerprofile/DeveloperProfilePrefetcher";
 import { DeviceFilteringPrefetcher } from "../devicefiltering/DeviceFilteringPrefetcher";
+import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
+import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import type { Message } from "../quellum/Message";
 import { ZebPlace } from "../zeb/ZebPlace";
-import type { Prefetcher } from "./navigation/prefetch/Prefetcher";
-import { PrefetchBench } from "./navigation/prefetch/testing/PrefetchBench";
 
 interface Case {
   readonly make: (bench: PrefetchBench) => Prefetcher;

@@ -1,7 +1,7 @@
 import type { Place } from "../../../platform/places/Place";
-import { AuthorizedPlaceInterceptor } from "../authorization/AuthorizedPlaceInterceptor";
-import { DeveloperAccount } from "../authorization/DeveloperAccount";
-import { UserPermissionsImpl } from "../authorization/UserPermissionsImpl";
+import { AuthorizedPlaceInterceptor } from "../../harlo/authorization/AuthorizedPlaceInterceptor";
+import { DeveloperAccount } from "../../harlo/authorization/DeveloperAccount";
+import { UserPermissionsImpl } from "../../harlo/authorization/UserPermissionsImpl";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

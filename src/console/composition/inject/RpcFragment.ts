@@ -1,5 +1,5 @@
+import { TraceExtractorImpl } from "../../harlo/rpc/TraceExtractorImpl";
 import { ContextPathProvider } from "../../quellum/rpc/ContextPathProvider";
-import { TraceExtractorImpl } from "../rpc/TraceExtractorImpl";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
 

@@ -1,10 +1,10 @@
-import { DebugPresenter } from "../error/DebugPresenter";
-import { DebugWidget } from "../error/DebugWidget";
+import { DebugPresenter } from "../../harlo/error/DebugPresenter";
+import { DebugWidget } from "../../harlo/error/DebugWidget";
 import {
   type FailureDescriptionFactory,
   failureDescriptionFactory,
-} from "../error/FailureDescriptionImpl";
-import { UncaughtExceptionHandler } from "../error/UncaughtExceptionHandler";
+} from "../../harlo/error/FailureDescriptionImpl";
+import { UncaughtExceptionHandler } from "../../harlo/error/UncaughtExceptionHandler";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

@@ -16,6 +16,9 @@ import { GameValidations_ValidationMessages_en_GB } from "../../games/publish/Ga
 import { GraphicUploadValidationRegistry } from "../../graphics/GraphicUploadValidationRegistry";
 import { GraphicUploadValidations } from "../../graphics/GraphicUploadValidations";
 import { GraphicUploadValidations_GraphicValidationMessages_en_GB } from "../../graphics/GraphicUploadValidations_GraphicValidationMessages_en_GB";
+import { ContactInfoValidationMessages_en_GB } from "../../harlo/error/ContactInfoValidationMessages_en_GB";
+import { ConsoleLocale } from "../../harlo/i18n/ConsoleLocale";
+import { readStartupRecord, StartupRecordName } from "../../harlo/startup/startupRecords";
 import { RegionCode } from "../../i18n/identifiers/RegionCode";
 import { PriceUtilsZelto } from "../../pricing/PriceUtilsZelto";
 import { PricingValidations, type RegionNames } from "../../pricing/PricingValidations";
@@ -32,9 +35,6 @@ import { ZebUploadValidations_ZebValidationMessages_en_GB } from "../../zeb/uplo
 import { ZebConfigurationValidationMessages_en_GB } from "../../zeb/ZebConfigurationValidationMessages_en_GB";
 import { ZebValidations } from "../../zeb/ZebValidations";
 import { ZebValidations_ValidationMessages_en_GB } from "../../zeb/ZebValidations_ValidationMessages_en_GB";
-import { ContactInfoValidationMessages_en_GB } from "../error/ContactInfoValidationMessages_en_GB";
-import { ConsoleLocale } from "../i18n/ConsoleLocale";
-import { readStartupRecord, StartupRecordName } from "../startup/startupRecords";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

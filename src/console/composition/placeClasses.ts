@@ -21,6 +21,8 @@ import { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPl
 import { StatsPlayersPlace } from "../games/statistics/players/StatsPlayersPlace";
 import { SuspendedGamePlace } from "../games/suspended/SuspendedGamePlace";
 import { TestingPlace } from "../games/testers/TestingPlace";
+import { HistoryMapperImpl, type TokenizedPlaceClass } from "../harlo/navigation/HistoryMapperImpl";
+import { MissingTrailingColonAcceptingHistoryMapper } from "../harlo/navigation/MissingTrailingColonAcceptingHistoryMapper";
 import { HistoryLogPlace } from "../history/HistoryLogPlace";
 import { InAppDetailsPlace } from "../inapp/InAppDetailsPlace";
 import { InAppPlace } from "../inapp/InAppPlace";
@@ -34,8 +36,6 @@ import { ServicesAndApisPlace } from "../servicesandapis/ServicesAndApisPlace";
 import { StatsPlace } from "../statistics/StatsPlace";
 import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
 import { ZebPlace } from "../zeb/ZebPlace";
-import { HistoryMapperImpl, type TokenizedPlaceClass } from "./navigation/HistoryMapperImpl";
-import { MissingTrailingColonAcceptingHistoryMapper } from "./navigation/MissingTrailingColonAcceptingHistoryMapper";
 
 /**
  * Every place the address bar can name. Importing this module loads every

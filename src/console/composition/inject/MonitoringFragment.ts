@@ -1,8 +1,8 @@
 import { chooseAnalyticsTracker } from "../../analytics/chooseAnalyticsTracker";
-import { AnalyticsListener } from "../monitoring/AnalyticsListener";
-import { MonitoringListener } from "../monitoring/MonitoringListener";
-import { RiskTracker } from "../risk/RiskTracker";
-import { ServiceProxies } from "../rpc/ServiceProxies";
+import { AnalyticsListener } from "../../harlo/monitoring/AnalyticsListener";
+import { MonitoringListener } from "../../harlo/monitoring/MonitoringListener";
+import { RiskTracker } from "../../harlo/risk/RiskTracker";
+import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
+import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { Insights } from "../proto/Insights";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
 import { DropDownClassNames } from "../resources/DropDownCss";
 import { settings } from "../settings";
-import { ValidationLookup } from "./error/testing/ValidationLookup";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";

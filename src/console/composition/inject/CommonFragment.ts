@@ -8,13 +8,13 @@ import { ResourcesInjector } from "../../common/ResourcesInjector";
 import { SystemClock } from "../../common/time/SystemClock";
 import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
-import type { Message } from "../../quellum/Message";
-import { StartupRecordProvider } from "../startup/StartupRecordProvider";
+import { StartupRecordProvider } from "../../harlo/startup/StartupRecordProvider";
 import {
   readOptionalStartupRecord,
   type StartupData,
   StartupRecordName,
-} from "../startup/startupRecords";
+} from "../../harlo/startup/startupRecords";
+import type { Message } from "../../quellum/Message";
 import { Shared } from "./Shared";
 
 /**

@@ -3,11 +3,11 @@ import { describe, expect, test } from "vitest";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import { PageTitles_en_GB } from "../common/PageTitles_en_GB";
+import type { BaseActivity } from "../harlo/navigation/BaseActivity";
+import { DelegateGeneratorImpl } from "../harlo/navigation/DelegateGeneratorImpl";
 import { AppRevenueData } from "../revenue/AppRevenueData";
 import { AppRevenuePlace } from "../revenue/AppRevenuePlace";
 import { createCodeGroupRows } from "./codeGroups";
-import type { BaseActivity } from "./navigation/BaseActivity";
-import { DelegateGeneratorImpl } from "./navigation/DelegateGeneratorImpl";
 import { PLACE_CLASSES } from "./placeClasses";
 
 const fragment = { pageTitles: PageTitles_en_GB };

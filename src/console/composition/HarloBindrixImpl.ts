@@ -1,6 +1,8 @@
 import type { ResourcesInjector } from "../common/ResourcesInjector";
+import type { UncaughtExceptionHandler } from "../harlo/error/UncaughtExceptionHandler";
+import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
+import type { StartupData } from "../harlo/startup/startupRecords";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
-import type { UncaughtExceptionHandler } from "./error/UncaughtExceptionHandler";
 import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
@@ -19,8 +21,6 @@ import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
 import { StatsFragment } from "./inject/StatsFragment";
 import { ValidationsFragment } from "./inject/ValidationsFragment";
-import type { PlaceHistoryHandler } from "./navigation/PlaceHistoryHandler";
-import type { StartupData } from "./startup/startupRecords";
 
 /** What the entry asks of the object graph. */
 export interface HarloBindrix {

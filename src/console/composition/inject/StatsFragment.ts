@@ -1,7 +1,7 @@
 import type { EventBus } from "../../../platform/event/EventBus";
-import { ServiceProxies } from "../rpc/ServiceProxies";
-import { BatchingStatsQueryService } from "../statistics/service/BatchingStatsQueryService";
-import { StatsDataProviderFactory } from "../statistics/service/StatsDataProviderFactory";
+import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
+import { BatchingStatsQueryService } from "../../harlo/statistics/service/BatchingStatsQueryService";
+import { StatsDataProviderFactory } from "../../harlo/statistics/service/StatsDataProviderFactory";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 

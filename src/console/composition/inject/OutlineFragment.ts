@@ -1,4 +1,6 @@
 import { LearnMoreLink } from "../../common/LearnMoreLink";
+import { ExpandMenuButton } from "../../harlo/mobile/ExpandMenuButton";
+import { MenuExpander } from "../../harlo/mobile/MenuExpander";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
 import { AccountSwitcherPresenter } from "../../outline/AccountSwitcherPresenter";
 import { AccountSwitcherWidget } from "../../outline/AccountSwitcherWidget";
@@ -17,8 +19,6 @@ import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
 import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresenter";
 import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
-import { ExpandMenuButton } from "../mobile/ExpandMenuButton";
-import { MenuExpander } from "../mobile/MenuExpander";
 import type { AlertsFragment } from "./AlertsFragment";
 import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";

@@ -1,7 +1,7 @@
 import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
-import { AppCache } from "../model/AppCache";
-import { AppsServiceChain } from "../model/AppsServiceChain";
-import type { KestrixAppsService } from "../rpc/KestrixAppsService";
+import { AppCache } from "../../harlo/model/AppCache";
+import { AppsServiceChain } from "../../harlo/model/AppsServiceChain";
+import type { KestrixAppsService } from "../../harlo/rpc/KestrixAppsService";
 import type { CommonFragment } from "./CommonFragment";
 import { Shared } from "./Shared";
 
