@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import type { History } from "../../platform/history/History";
+import { seededRandom } from "../../platform/testing/seededRandom";
 import { BasePlace } from "../common/BasePlace";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
 import { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
@@ -8,19 +9,7 @@ import { samePlace } from "../harlo/navigation/samePlace";
 import { createNavigationHarness } from "../harlo/navigation/testing/navigationHarness";
 import { createHistoryMapper, PLACE_CLASSES } from "./placeClasses";
 
-/** A small seeded generator, so every run tries the same fragments. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const random = mulberry32(20240611);
+const random = seededRandom(20240611);
 const pick = <T>(items: ReadonlyArray<T>): T => items[Math.floor(random() * items.length)] as T;
 
 const PREFIXES = [

@@ -55,6 +55,15 @@ describe("notice bar", () => {
     expect(widget.getElement().lastElementChild).toBe(widget.getInnerSlot().getElement());
   });
 
+  test("the close mark is in the tab order only while the bar shows", () => {
+    const close = () => bar().lastElementChild as HTMLElement;
+    expect(close().tabIndex).toBe(-1);
+    notice(ERROR, "The file is too large.");
+    expect(close().hasAttribute("tabindex")).toBe(false);
+    close().click();
+    expect([shown(), close().tabIndex]).toEqual([false, -1]);
+  });
+
   test("an information notice hides itself after 5 seconds; error and failure notices stay", () => {
     notice(INFO, "Saved as draft");
     expect([shown(), text(), bar().dataset.notificationType]).toEqual([
