@@ -69,7 +69,7 @@ function sourceDigest(root) {
 }
 
 export const programs = [
-  consoleProgram("src/console/harlo/consoleMain.ts"),
+  consoleProgram("src/console/composition/consoleMain.ts"),
   pageScript("chatLoad", "src/chatsupport/chatLoadMain.ts", "dist/chatsupport", "chat_load.js"),
   pageScript(
     "chatsupportOperatorDeferred",
@@ -79,4 +79,5 @@ export const programs = [
   ),
   pageScript("nexapi", "src/platform/webapi/nexapiMain.ts", "dist/nexapi", "nexapi.js"),
   pageScript("appsUploaderProgram", "src/uploader/main.ts", "dist/uploader", "uploader.js"),
+  pageScript("uploadTrial", "src/uploader/trial/trialMain.ts", "dist/uploader", "trial.js"),
 ];

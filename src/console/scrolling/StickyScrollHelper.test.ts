@@ -2,8 +2,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { StickyScrollEvent } from "./StickyScrollEvent";
 import { StickyScrollHelper } from "./StickyScrollHelper";
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { IllegalArgumentException, UmbrellaException } from "../errors";
 import { EntryWrapper } from "./EntryWrapper";
-import { FakeTimers } from "./FakeTimers";
 import { Scheduler } from "./Scheduler";
+import { FakeTimers } from "./testing/FakeTimers";
 
 function setUp() {
   const entry = new EntryWrapper();
