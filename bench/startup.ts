@@ -1,22 +1,29 @@
 /**
  * Start-up speed of the console in headless Chromium against the local
  * stand-in: the time from navigation start until the first screen shows, as a
- * ratio to loading a blank page from the same server in the same round; and
- * the gzip size of the code the page loads before its first screen (the
- * entry and the chunks it imports statically, not the screen groups).
+ * ratio to loading a blank page from the same server in the same round. Two
+ * ratios: cold, in a fresh browser profile (nothing cached, no compiled code
+ * kept), and warm, the second visit in that profile. Each round pairs the
+ * console with a blank page measured the same way just before it; the ratios
+ * print as min/median/max over the rounds. Also the gzip size of the code the
+ * page loads before its first screen (the entry and the chunks it imports
+ * statically, not the screen groups).
  *
  *     npx tsx bench/startup.ts
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "playwright-core";
+import { builtEntryFile } from "../devserver/console/builtEntry";
 import { startDevServer } from "../devserver/server";
 import { buildAll } from "../scripts/build.mjs";
 import { launchChromium } from "../test/browser/chromium";
-import { median, reportFigure } from "./support/ratios";
+import { reportFigure, spread } from "./support/ratios";
 
 const ROUNDS = 15;
-const RATIO_GOAL = 3;
+const WARM_GOAL = 2.5;
+const COLD_GOAL = 5;
 const SIZE_GOAL_KB = 150;
 const DIST = {
   consoleDist: "dist/console",
@@ -24,10 +31,15 @@ const DIST = {
   nexapiDist: "dist/nexapi",
 };
 
-/** The entry file and every chunk it reaches through static imports. */
-function startupCodeGzipBytes(): number {
+function format(values: ReadonlyArray<number>): string {
+  const { min, median, max } = spread(values);
+  return `${min.toFixed(1)} / ${median.toFixed(1)} / ${max.toFixed(1)}`;
+}
+
+/** The entry file, and every chunk it reaches through static imports. */
+function startupCodeGzipBytes(entry: string): number {
   const seen = new Set<string>();
-  const pending = ["console.js"];
+  const pending = [entry];
   let total = 0;
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     if (seen.has(file)) continue;
@@ -42,47 +54,97 @@ function startupCodeGzipBytes(): number {
   return total;
 }
 
+/** The blank page's time: the end of its load event, from its own navigation start. */
+async function blankPageReady(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  return page.evaluate(
+    () =>
+      (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventEnd,
+  );
+}
+
+/**
+ * The console's time: when the first screen's heading enters the document.
+ * The page keeps the time itself and the benchmark awaits it, so no polling
+ * script shares the page's main thread while the console starts.
+ */
+async function firstScreenShown(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  return page.evaluate(
+    () => (window as unknown as { firstScreenAt: Promise<number> }).firstScreenAt,
+  );
+}
+
+/**
+ * One visit and then a second one in a fresh profile. Each browser context
+ * has its own cache, compiled-code cache and connections, so the first visit
+ * finds nothing kept.
+ */
+async function twoVisits(
+  browser: Browser,
+  measure: (page: Page) => Promise<number>,
+): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const firstScreenAt = new Promise<number>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector("section h1")) return;
+          resolve(performance.now());
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      Object.assign(window, { firstScreenAt });
+    });
+    const cold = await measure(page);
+    const warm = await measure(page);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
 await buildAll({ quiet: true });
 const server = await startDevServer({ ...DIST, port: 0 });
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  // Both times are read in the page, from its own navigation start: the blank
-  // page's at the end of its load event, the console's when the first screen's
-  // heading enters the document.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector("section h1")) return;
-      Object.assign(window, { firstScreenAt: performance.now() });
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const blank: number[] = [];
-  const consoleStart: number[] = [];
+  const blankUrl = `${server.origin}/blank`;
+  const consoleUrl = `${server.origin}/apps/publish/?dev_acc=1001`;
+  const times = { blankCold: [], blankWarm: [], consoleCold: [], consoleWarm: [] } as Record<
+    "blankCold" | "blankWarm" | "consoleCold" | "consoleWarm",
+    number[]
+  >;
+  const ratios = { cold: [] as number[], warm: [] as number[] };
   for (let round = 0; round < ROUNDS; round++) {
-    await page.goto(`${server.origin}/blank`);
-    blank.push(
-      await page.evaluate(
-        () =>
-          (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming)
-            .loadEventEnd,
-      ),
-    );
-    await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
-    await page.waitForFunction(() => "firstScreenAt" in window);
-    consoleStart.push(
-      await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt),
-    );
+    const blank = await twoVisits(browser, (page) => blankPageReady(page, blankUrl));
+    const shown = await twoVisits(browser, (page) => firstScreenShown(page, consoleUrl));
+    times.blankCold.push(blank.cold);
+    times.blankWarm.push(blank.warm);
+    times.consoleCold.push(shown.cold);
+    times.consoleWarm.push(shown.warm);
+    ratios.cold.push(shown.cold / blank.cold);
+    ratios.warm.push(shown.warm / blank.warm);
   }
-  const kb = startupCodeGzipBytes() / 1024;
-  console.log(`blank page ready:      ${median(blank).toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`first screen shown:    ${median(consoleStart).toFixed(1)} ms`);
-  console.log(`start-up code (gzip):  ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
-  console.log(`chunks built:          ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
+  const entry = await builtEntryFile(DIST.consoleDist);
+  if (entry === null) throw new Error("The console was not built");
+  const kb = startupCodeGzipBytes(entry) / 1024;
+  console.log(`${ROUNDS} rounds; times are min / median / max`);
+  console.log(`blank page ready, cold:    ${format(times.blankCold)} ms`);
+  console.log(`first screen shown, cold:  ${format(times.consoleCold)} ms`);
+  console.log(`blank page ready, warm:    ${format(times.blankWarm)} ms`);
+  console.log(`first screen shown, warm:  ${format(times.consoleWarm)} ms`);
+  console.log(`start-up code (gzip):      ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
+  console.log(`chunks built:              ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
   reportFigure({
-    name: "first screen / blank page ready",
-    ratios: consoleStart.map((ms, round) => ms / (blank[round] ?? Number.NaN)),
-    goal: { below: RATIO_GOAL },
+    name: "first screen / blank page, cold",
+    ratios: ratios.cold,
+    goal: { below: COLD_GOAL },
+  });
+  reportFigure({
+    name: "first screen / blank page, warm",
+    ratios: ratios.warm,
+    goal: { below: WARM_GOAL },
   });
 } finally {
   await browser.close();

@@ -2,10 +2,14 @@
  * In headless Chromium: a 512 MiB file through the uploader (the page's
  * "apps.uploader" interface, resumable chunks of the real bound) against one
  * plain `fetch` PUT of the same file to the same local server, in the same
- * run. Prints the ratio; goal at least 0.85.
+ * run, over 5 rounds that alternate which of the two goes first. The
+ * server's data folder is in memory (/dev/shm where there is one), so the
+ * disk does not set the pace. Prints the ratio per round as min, median and
+ * max; goal at least 0.95.
  *
  *     npx tsx bench/upload-browser.ts
  */
+import { existsSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -15,15 +19,18 @@ import { buildUploaderScript, UPLOADER_TEST_PAGE } from "../test/browser/uploade
 import { reportFigure } from "./support/ratios";
 
 const SIZE = 512 * 1024 * 1024;
-const GOAL = 0.85;
+const GOAL = 0.95;
+const ROUNDS = 5;
 
-const dir = await mkdtemp(join(tmpdir(), "upload-bench-"));
+const dir = await mkdtemp(join(existsSync("/dev/shm") ? "/dev/shm" : tmpdir(), "upload-bench-"));
 const path = join(dir, "package.bin");
 const bytes = new Uint8Array(SIZE);
 for (let i = 0; i < SIZE; i += 4096) bytes[i] = (i >>> 12) & 0xff;
 await writeFile(path, bytes);
 
 const server = await startUploadServer({
+  dataDir: join(dir, "server"),
+  plainTarget: true,
   staticFiles: {
     "/": { contentType: "text/html; charset=utf-8", body: UPLOADER_TEST_PAGE },
     "/uploader.js": {
@@ -60,21 +67,20 @@ try {
   });
   const best = { plain: Number.POSITIVE_INFINITY, uploader: Number.POSITIVE_INFINITY };
   const ratios: number[] = [];
-  for (let round = 1; round <= 2; round++) {
+  const viaUploader = async (round: number): Promise<number> => {
     await page.setInputFiles("input[type=file]", path);
     await page.waitForFunction(
       (n) => (window as unknown as { __t: { completed: number } }).__t.completed >= n,
       round,
-      {
-        polling: 1,
-        timeout: 120_000,
-      },
+      { polling: 1, timeout: 120_000 },
     );
-    const uploaderMs = await page.evaluate(() => {
+    return page.evaluate(() => {
       const w = window as unknown as { __benchStart: number; __benchEnd: number };
       return w.__benchEnd - w.__benchStart;
     });
-    const plainMs = await page.evaluate(async () => {
+  };
+  const viaFetch = (): Promise<number> =>
+    page.evaluate(async () => {
       const file = (window as unknown as { __benchFile?: File }).__benchFile;
       if (!file) throw new Error("no file to send");
       const start = performance.now();
@@ -82,6 +88,17 @@ try {
       if (!response.ok) throw new Error(`PUT ${response.status}`);
       return performance.now() - start;
     });
+  for (let round = 1; round <= ROUNDS; round++) {
+    // The first round goes through the uploader first: it hands the page the file to PUT.
+    let uploaderMs: number;
+    let plainMs: number;
+    if (round % 2 === 1) {
+      uploaderMs = await viaUploader(round);
+      plainMs = await viaFetch();
+    } else {
+      plainMs = await viaFetch();
+      uploaderMs = await viaUploader(round);
+    }
     ratios.push(plainMs / uploaderMs);
     best.uploader = Math.min(best.uploader, uploaderMs);
     best.plain = Math.min(best.plain, plainMs);

@@ -9,6 +9,7 @@
  */
 import { createHash } from "node:crypto";
 import { md5, sha1 } from "@noble/hashes/legacy.js";
+import { BlobDigest } from "../src/uploader/common/BlobDigest";
 import { reportFigure } from "./support/ratios";
 
 const TOTAL = 256 * 1024 * 1024;
@@ -65,3 +66,42 @@ for (const [name, ratios] of rows) {
     ...(name === "md5" ? { goal: { atLeast: 0.5 } } : {}),
   });
 }
+
+// The uploader's own path: BlobDigest.md5Prefix over a blob of the same
+// bytes, in the 5000000-byte slices the uploader reads (the next slice read
+// while the current one is hashed), against Node's crypto over the buffer.
+// Five rounds after a warm-up, alternating which of the two goes first.
+const blob = new Blob([data]);
+const viaBlobDigest = async (): Promise<[number, string]> => {
+  const start = performance.now();
+  const hex = await new Promise<string>((resolve, reject) =>
+    BlobDigest.md5Prefix(blob, TOTAL, BLOCK, resolve, reject),
+  );
+  return [performance.now() - start, hex];
+};
+const viaNode = (): [number, string] => {
+  let hex = "";
+  const ms = time(() => {
+    const h = createHash("md5");
+    blocks((b) => h.update(b));
+    hex = h.digest("hex");
+  });
+  return [ms, hex];
+};
+const pathRatios: number[] = [];
+for (let round = 0; round <= 5; round++) {
+  const [ours, theirs] =
+    round % 2 === 0
+      ? [await viaBlobDigest(), viaNode()]
+      : await (async () => {
+          const node = viaNode();
+          return [await viaBlobDigest(), node] as const;
+        })();
+  if (ours[1] !== theirs[1]) throw new Error("md5 of the uploader's path: digests differ");
+  if (round > 0) pathRatios.push(theirs[0] / ours[0]);
+}
+reportFigure({
+  name: "md5 speed of the uploader's path (BlobDigest over 5 MB slices) / node crypto",
+  ratios: pathRatios,
+  goal: { atLeast: 0.75 },
+});

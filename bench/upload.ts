@@ -17,7 +17,7 @@ import { reportFigure } from "./support/ratios";
 const SIZE = 512 * 1024 * 1024;
 const GOAL = 0.85;
 
-const server = await startUploadServer();
+const server = await startUploadServer({ plainTarget: true });
 HttpRequest.setXhrFactory(() => new NodeXhr() as unknown as XMLHttpRequest);
 
 const bytes = new Uint8Array(SIZE);

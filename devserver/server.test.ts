@@ -1,3 +1,6 @@
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { FIRST_TOKEN } from "./console/fixtures";
 import { type RunningDevServer, startDevServer } from "./server";
@@ -118,7 +121,122 @@ describe("console stand-in", () => {
     expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
   });
 
+  test("an injected result answers the next matching call once, after its token is checked", async () => {
+    const malformed = { "1": [{ "1": 5, "3": "x" }] };
+    await fetch(`${server.origin}/__test/next-call`, {
+      method: "POST",
+      body: JSON.stringify({ service: "r", result: malformed }),
+    });
+    const refused = await rpc("r", { method: "q", params: {}, xsrf: "wrong" });
+    expect(JSON.parse(refused.body).error).toBeDefined();
+    const answered = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    expect(JSON.parse(answered.body).result).toEqual(malformed);
+    const next = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    expect(JSON.parse(next.body).result).not.toEqual(malformed);
+  });
+
+  test.each([
+    ["the console page", "/apps/publish/?dev_acc=1001"],
+    ["the blank page", "/blank"],
+  ])("%s is served under a strict policy with a nonce of its own", async (_name, path) => {
+    const [first, second] = [
+      await fetch(`${server.origin}${path}`),
+      await fetch(`${server.origin}${path}`),
+    ];
+    const policy = first.headers.get("content-security-policy") ?? "";
+    const nonce = /script-src 'nonce-([^']+)' 'strict-dynamic'/.exec(policy)?.[1] ?? "";
+    expect(nonce.length).toBeGreaterThanOrEqual(22);
+    expect(policy.split("; ")).toEqual(
+      expect.arrayContaining([
+        // Only the page's own scripts, and what they add: no inline script of any other kind.
+        `script-src 'nonce-${nonce}' 'strict-dynamic'`,
+        "object-src 'none'",
+        "base-uri 'none'",
+        "frame-ancestors 'self'",
+      ]),
+    );
+    expect(second.headers.get("content-security-policy")).not.toContain(nonce);
+    expect(first.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(first.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    const page = await first.text();
+    for (const tag of page.match(/<(script|style)\b[^>]*>/g) ?? []) {
+      expect(tag).toContain(`nonce="${nonce}"`);
+    }
+  });
+
+  test("code, sheets and answers are never sniffed as another type", async () => {
+    const answers = await Promise.all([
+      fetch(`${server.origin}/apps/publish/static/console/console.js`),
+      fetch(`${server.origin}/fonts/css?family=Lumora:300`),
+      fetch(`${server.origin}/apps/publish/zelto/placeholder_icon_24.png`),
+      fetch(`${server.origin}/nowhere`),
+    ]);
+    expect(answers.map((answer) => answer.headers.get("x-content-type-options"))).toEqual(
+      new Array(answers.length).fill("nosniff"),
+    );
+  });
+
   test("the test controls exist only on a server started for tests", async () => {
     expect((await fetch(`${closed.origin}/__test/requests`)).status).toBe(404);
+  });
+});
+
+describe("what browsers may keep", () => {
+  let server: RunningDevServer;
+  let unbuilt: RunningDevServer;
+  let built: string;
+
+  beforeAll(async () => {
+    built = await mkdtemp(join(tmpdir(), "console-built-"));
+    await mkdir(join(built, ".vite"));
+    await mkdir(join(built, "chunks"));
+    await writeFile(
+      join(built, ".vite", "manifest.json"),
+      JSON.stringify({
+        "src/console/harlo/consoleMain.ts": { file: "console-Ab12.js", isEntry: true },
+        "src/console/harlo/codegroups/codeGroup38.ts": { file: "chunks/codeGroup38-Cd34.js" },
+      }),
+    );
+    await writeFile(join(built, "console-Ab12.js"), "export {};\n");
+    await writeFile(join(built, "chunks", "codeGroup38-Cd34.js"), "export {};\n");
+    server = await startDevServer({ ...DIST, consoleDist: built, port: 0 });
+    unbuilt = await startDevServer({ ...DIST, consoleDist: join(built, "absent"), port: 0 });
+  });
+  afterAll(async () => {
+    await server.close();
+    await unbuilt.close();
+    await rm(built, { recursive: true });
+  });
+
+  test("the page names the entry by the name the build gave it", async () => {
+    const page = await (await fetch(`${server.origin}/apps/publish/?dev_acc=1001`)).text();
+    expect(page).toContain('src="/apps/publish/static/console/console-Ab12.js"');
+  });
+
+  test("a page before the first build names no entry and says why", async () => {
+    const page = await (await fetch(`${unbuilt.origin}/apps/publish/?dev_acc=1001`)).text();
+    expect(page).not.toContain("static/console/");
+    expect(page).toContain("The console has not been built");
+  });
+
+  const forever = "public, max-age=31536000, immutable";
+  test.each([
+    ["the page", "GET", "/apps/publish/?dev_acc=1001", 200, "no-store"],
+    ["the entry", "GET", "/apps/publish/static/console/console-Ab12.js", 200, forever],
+    ["a chunk", "GET", "/apps/publish/static/console/chunks/codeGroup38-Cd34.js", 200, forever],
+    ["a picture", "GET", "/apps/publish/zelto/placeholder_icon_24.png", 200, forever],
+    ["the font sheet", "GET", "/fonts/css?family=Lumora:400", 200, "public, max-age=86400"],
+    ["an RPC", "POST", "/apps/publish/r?dev_acc=1001", 200, "no-store"],
+    ["a missing file", "GET", "/apps/publish/static/console/console-Zz99.js", 404, "no-store"],
+    ["the manifest", "GET", "/apps/publish/static/console/.vite/manifest.json", 404, "no-store"],
+  ])("%s: %s %s answers %i with %s", async (_, method, path, status, cacheControl) => {
+    const response = await fetch(`${server.origin}${path}`, {
+      method,
+      headers: RPC_HEADERS,
+      body:
+        method === "POST" ? JSON.stringify({ method: "q", params: {}, xsrf: FIRST_TOKEN }) : null,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("cache-control")).toBe(cacheControl);
   });
 });

@@ -1,6 +1,9 @@
+import { join } from "node:path";
+import type { ChatSettings } from "../src/chatsupport/settings";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
 import { listenStandIns } from "./listenStandIns";
 import { SupportStandIn } from "./support/SupportStandIn";
+import { UploadTrialStandIn } from "./upload/UploadTrialStandIn";
 
 export interface DevServerOptions {
   readonly port: number;
@@ -8,13 +11,18 @@ export interface DevServerOptions {
   readonly consoleDist: string;
   readonly chatDist: string;
   readonly nexapiDist: string;
+  /** The built uploader, for the page that tries it. */
+  readonly uploaderDist?: string;
   readonly testControl?: boolean;
+  /** The chat deployment the support stand-in plays; the deployed one by default. */
+  readonly chatSettings?: ChatSettings;
 }
 
 export interface RunningDevServer {
   readonly origin: string;
   readonly console: ConsoleStandIn;
   readonly support: SupportStandIn;
+  readonly uploadTrial: UploadTrialStandIn;
   close(): Promise<void>;
 }
 
@@ -24,11 +32,14 @@ export interface RunningDevServer {
  */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
-  const supportStandIn = new SupportStandIn(options);
+  const supportStandIn = new SupportStandIn({ ...options, settings: options.chatSettings });
+  const uploadTrial = new UploadTrialStandIn({
+    uploaderDist: options.uploaderDist ?? join(import.meta.dirname, "..", "dist", "uploader"),
+  });
   const listening = await listenStandIns(
-    [consoleStandIn, supportStandIn],
+    [consoleStandIn, supportStandIn, uploadTrial],
     options.port,
     options.host,
   );
-  return { ...listening, console: consoleStandIn, support: supportStandIn };
+  return { ...listening, console: consoleStandIn, support: supportStandIn, uploadTrial };
 }

@@ -9,7 +9,23 @@ export const devServerSettings = {
   uploadPort: portFrom(process.env.UPLOAD_PORT, 8081),
   /** Loopback only: the stand-ins are for local work and tests. */
   host: "127.0.0.1",
+  /**
+   * How long the upload server keeps a session that is neither finished nor
+   * touched (milliseconds), with its partial bytes; 24 hours unless
+   * UPLOAD_SESSION_LIFETIME_MS says otherwise.
+   */
+  uploadSessionLifetimeMs: durationFrom(
+    process.env.UPLOAD_SESSION_LIFETIME_MS,
+    24 * 60 * 60 * 1000,
+  ),
 } as const;
+
+function durationFrom(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === "") return fallback;
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0) throw new Error(`Not a duration in milliseconds: ${text}`);
+  return ms;
+}
 
 function portFrom(text: string | undefined, fallback: number): number {
   if (text === undefined || text === "") return fallback;

@@ -2,18 +2,44 @@ import { existsSync } from "node:fs";
 import { build } from "vite";
 import { programs } from "./programs.mjs";
 
-/** Builds every page program whose entry exists; returns the names built. */
-export async function buildAll({ quiet = false } = {}) {
+/**
+ * Builds every page program whose entry exists; returns the names built.
+ * With `localStandInPort` the programs are built for local work: their
+ * outside services are subdomains of "localhost" on that port, over plain
+ * HTTP. Without it (the tests' build) they name the deployed hosts.
+ */
+export async function buildAll({ quiet = false, localStandInPort } = {}) {
   const built = [];
   for (const program of programs) {
     if (!existsSync(program.entry)) continue;
-    await build({ configFile: false, logLevel: quiet ? "warn" : "info", ...program.config });
+    const define = { ...program.config.define };
+    if (localStandInPort !== undefined) define.__LOCAL_STAND_IN_PORT__ = String(localStandInPort);
+    await build({
+      configFile: false,
+      logLevel: quiet ? "warn" : "info",
+      ...program.config,
+      define,
+    });
     built.push(program.name);
   }
   return built;
 }
 
+/** The port `npm start` serves the stand-in on: PORT, else 8080, as the stand-in reads it. */
+function standInPort() {
+  const text = process.env.PORT;
+  if (text === undefined || text === "") return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new Error(`Not a port number: ${text}`);
+  return port;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const built = await buildAll();
-  console.log(built.length ? `built: ${built.join(", ")}` : "no page program to build yet");
+  const local = process.argv.includes("--local");
+  const built = await buildAll(local ? { localStandInPort: standInPort() } : {});
+  const deployment = local ? ` for the local stand-in on port ${standInPort()}` : "";
+  console.log(
+    built.length ? `built${deployment}: ${built.join(", ")}` : "no page program to build yet",
+  );
 }

@@ -25,6 +25,8 @@ function pageScript(name, entry, outDir, fileName) {
  * The console client: an ES module whose screen groups Vite splits into
  * chunks loaded on first use. The build identifier is a digest of the
  * sources, so each distinct build sends its own identifier with every RPC.
+ * Every file name carries a digest of its content, so browsers may keep the
+ * files for good; the manifest tells the server which file is the entry.
  */
 function consoleProgram(entry) {
   return {
@@ -39,13 +41,14 @@ function consoleProgram(entry) {
         outDir: "dist/console",
         emptyOutDir: true,
         sourcemap: true,
+        manifest: true,
         target: "es2022",
         rollupOptions: {
           input: entry,
           preserveEntrySignatures: "allow-extension",
           output: {
             format: "es",
-            entryFileNames: "console.js",
+            entryFileNames: "console-[hash].js",
             chunkFileNames: "chunks/[name]-[hash].js",
           },
         },
@@ -66,7 +69,7 @@ function sourceDigest(root) {
 }
 
 export const programs = [
-  consoleProgram("src/console/harlo/consoleMain.ts"),
+  consoleProgram("src/console/composition/consoleMain.ts"),
   pageScript("chatLoad", "src/chatsupport/chatLoadMain.ts", "dist/chatsupport", "chat_load.js"),
   pageScript(
     "chatsupportOperatorDeferred",
@@ -76,4 +79,5 @@ export const programs = [
   ),
   pageScript("nexapi", "src/platform/webapi/nexapiMain.ts", "dist/nexapi", "nexapi.js"),
   pageScript("appsUploaderProgram", "src/uploader/main.ts", "dist/uploader", "uploader.js"),
+  pageScript("uploadTrial", "src/uploader/trial/trialMain.ts", "dist/uploader", "trial.js"),
 ];

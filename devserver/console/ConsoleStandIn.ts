@@ -1,10 +1,14 @@
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, sep } from "node:path";
+import { CachePolicy } from "../cachePolicy";
+import { sendPage } from "../pagePolicy";
 import { fontSheet, placeholderIcons } from "./assets";
+import { builtEntryFile } from "./builtEntry";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
 import { type InjectedAnswer, RpcEndpoint } from "./rpc";
+import { favicon, STAND_IN_SHEET_PATH, standInPage, standInSheet } from "./standInPages";
 
 export interface ConsoleStandInOptions {
   /** The folder holding the built console program. */
@@ -46,11 +50,15 @@ export class ConsoleStandIn {
       await this.control(path, request, response);
       return true;
     }
-    if (path === "/blank")
-      return send(response, 200, "text/html; charset=utf-8", renderBlankPage());
+    if (path === "/favicon.ico") return send(response, 200, favicon.contentType, favicon.body);
+    if (request.method === "GET" && path === STAND_IN_SHEET_PATH)
+      return send(response, 200, standInSheet.contentType, standInSheet.body);
+    const outsidePage = request.method === "GET" ? standInPage(path) : undefined;
+    if (outsidePage !== undefined) return sendPage(response, 200, outsidePage);
+    if (path === "/blank") return sendPage(response, 200, renderBlankPage());
     if (path.startsWith("/fonts/css")) {
       const sheet = fontSheet(url.searchParams);
-      return send(response, 200, sheet.contentType, sheet.body);
+      return send(response, 200, sheet.contentType, sheet.body, CachePolicy.oneDay);
     }
     if (path === CONTEXT_PATH) {
       response.writeHead(302, { Location: `${CONTEXT_PATH}/${url.search}` });
@@ -62,7 +70,8 @@ export class ConsoleStandIn {
     const rest = path.slice(CONTEXT_PATH.length + 1);
     if (request.method === "GET" && rest === "") {
       this.rpc.pageServed();
-      return send(response, 200, "text/html; charset=utf-8", renderConsolePage(this.fixture()));
+      const entryFile = await builtEntryFile(this.options.consoleDist);
+      return sendPage(response, 200, renderConsolePage(this.fixture(), entryFile));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);
@@ -70,7 +79,7 @@ export class ConsoleStandIn {
     if (request.method === "GET" && rest.startsWith("zelto/")) {
       const icon = placeholderIcons[rest.slice("zelto/".length)];
       if (!icon) return send(response, 404, "text/plain", "Not found");
-      return send(response, 200, icon.contentType, icon.body);
+      return send(response, 200, icon.contentType, icon.body, CachePolicy.forever);
     }
     if (request.method === "POST" && /^[a-z]+$/.test(rest)) {
       const devAccs = url.searchParams.getAll("dev_acc");
@@ -88,13 +97,29 @@ export class ConsoleStandIn {
     return send(response, 404, "text/plain", "Not found");
   }
 
+  /**
+   * A built file, whose name carries a digest of its content. The build's
+   * own folders (its manifest) are the server's, not the browser's.
+   */
   private async serveBuilt(relative: string, response: ServerResponse): Promise<boolean> {
     const root = normalize(this.options.consoleDist);
     const file = normalize(join(root, relative));
-    if (!file.startsWith(root + sep)) return send(response, 404, "text/plain", "Not found");
+    const inBuildFolder = file
+      .slice(root.length)
+      .split(sep)
+      .some((part) => part.startsWith("."));
+    if (!file.startsWith(root + sep) || inBuildFolder) {
+      return send(response, 404, "text/plain", "Not found");
+    }
     try {
       const body = await readFile(file);
-      return send(response, 200, contentTypes[extname(file)] ?? "application/octet-stream", body);
+      return send(
+        response,
+        200,
+        contentTypes[extname(file)] ?? "application/octet-stream",
+        body,
+        CachePolicy.forever,
+      );
     } catch {
       return send(response, 404, "text/plain", "Not found");
     }
@@ -156,8 +181,9 @@ function send(
   status: number,
   contentType: string,
   body: Buffer | string,
+  cacheControl: string = CachePolicy.never,
 ): true {
-  response.writeHead(status, { "Content-Type": contentType, "Cache-Control": "no-store" });
+  response.writeHead(status, { "Content-Type": contentType, "Cache-Control": cacheControl });
   response.end(body);
   return true;
 }

@@ -1,25 +1,25 @@
+import { placeholderIconFiles } from "./placeholderIcons.generated";
+
 /**
  * Small assets the console page asks its own server for: the placeholder app
  * icons and the web-font sheet. The font sheet names only fonts the machine
  * already has, so no outside host is ever contacted.
  */
-const PNG_1PX =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
-const GIF_1PX = "R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==";
 
 export interface Asset {
   readonly contentType: string;
   readonly body: Buffer | string;
 }
 
-export const placeholderIcons: Readonly<Record<string, Asset>> = {
-  "placeholder_icon_24.png": { contentType: "image/png", body: Buffer.from(PNG_1PX, "base64") },
-  "placeholder_icon_48.png": { contentType: "image/png", body: Buffer.from(PNG_1PX, "base64") },
-  "placeholder_loading_icon_24.gif": {
-    contentType: "image/gif",
-    body: Buffer.from(GIF_1PX, "base64"),
-  },
-};
+export const placeholderIcons: Readonly<Record<string, Asset>> = Object.fromEntries(
+  Object.entries(placeholderIconFiles).map(([name, base64]) => [
+    name,
+    {
+      contentType: name.endsWith(".gif") ? "image/gif" : "image/png",
+      body: Buffer.from(base64, "base64"),
+    },
+  ]),
+);
 
 /** The font sheet for `family=Name:100,300` requests, one face per weight. */
 export function fontSheet(query: URLSearchParams): Asset {

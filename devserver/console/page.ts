@@ -1,3 +1,4 @@
+import { NONCE_META } from "../pagePolicy";
 import type { Fixture } from "./fixtures";
 
 /** Names the console page shares with the client's settings. */
@@ -22,9 +23,10 @@ function scriptLiteral(value: unknown): string {
  * The console page as the server renders it: the start-up records (each the
  * text of one record), the client-flag dictionary, the analytics command
  * queue, the abuse-detection result and the bootstrap that loads the client
- * and calls its load function with an error callback.
+ * (`entryFile`, the built entry's name) and calls its load function with an
+ * error callback. Before the console is built the page says so instead.
  */
-export function renderConsolePage(fixture: Fixture): string {
+export function renderConsolePage(fixture: Fixture, entryFile: string | null): string {
   const startupData = Object.fromEntries(
     Object.entries(fixture.startupRecords).map(([name, record]) => [name, JSON.stringify(record)]),
   );
@@ -33,6 +35,7 @@ export function renderConsolePage(fixture: Fixture): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+${NONCE_META}
 <title>Publisher console</title>
 <script>
 var startupData = ${scriptLiteral(startupData)};
@@ -40,7 +43,14 @@ var zeltoflags_dictionary = ${scriptLiteral(fixture.flags)};
 var ${PAGE_GLOBALS.analyticsQueue} = [];
 var ${PAGE_GLOBALS.riskSignal} = "risk-signal-0001";
 </script>
-<script type="module" src="${CONSOLE_STATIC_PATH}console.js"></script>
+${entryFile === null ? "" : bootstrap(entryFile)}</head>
+<body>${entryFile === null ? "<p>The console has not been built: run npm run build.</p>" : ""}</body>
+</html>
+`;
+}
+
+function bootstrap(entryFile: string): string {
+  return `<script type="module" src="${CONSOLE_STATIC_PATH}${entryFile}"></script>
 <script type="module">
 window.${PAGE_GLOBALS.loadFunction}(
   function (moduleName) { document.documentElement.setAttribute("data-bootstrap-error", moduleName); },
@@ -50,9 +60,6 @@ window.${PAGE_GLOBALS.loadFunction}(
   function () { return null; }
 );
 </script>
-</head>
-<body></body>
-</html>
 `;
 }
 

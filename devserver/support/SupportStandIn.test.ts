@@ -25,7 +25,13 @@ describe("support stand-in", () => {
     await writeFile(join(dist, "chat_load.js"), "/* stub */");
     await writeFile(join(dist, "chatsupport_operatordeferred.js"), "/* client */");
     await writeFile(join(dist, "nexapi.js"), "/* nexapi */");
-    server = await startSupportServer({ port: 0, chatDist: dist, nexapiDist: dist });
+    server = await startSupportServer({
+      port: 0,
+      chatDist: dist,
+      nexapiDist: dist,
+      consoleOrigins: ["http://console.test"],
+      pages: { "/console/": "<!doctype html><script>var x = 1;</script><p>console</p>" },
+    });
   });
   afterAll(() => server.close());
 
@@ -135,6 +141,65 @@ describe("support stand-in", () => {
     expect(response.status).toBe(204);
     expect(response.headers.get("access-control-allow-origin")).toBe("http://console.test");
     expect(response.headers.get("access-control-allow-credentials")).toBe("true");
+  });
+
+  const PARENT_TOKEN = `/realtimesupport/v1/customers/me/parentToken?${key}`;
+  const HELP_SITE = new URL(settings.chatLoadingPageUrl).origin;
+
+  test.each([
+    ["the console beside it", () => server.origin],
+    ["a console named in its options", () => "http://console.test"],
+    ["the help site's chat pages", () => HELP_SITE],
+  ])("names back %s, with credentials", async (_name, origin) => {
+    const response = await get(PARENT_TOKEN, { headers: { Origin: origin() } });
+    expect(response.headers.get("access-control-allow-origin")).toBe(origin());
+    expect(response.headers.get("access-control-allow-credentials")).toBe("true");
+    expect(response.headers.get("vary")).toBe("Origin");
+  });
+
+  test.each([
+    ["another site", "https://attacker.example"],
+    ["an opaque origin", "null"],
+    ["the console's host on another port", "http://console.test:8081"],
+    ["a look-alike of the help site", `${HELP_SITE}.attacker.example`],
+  ])("lets %s read nothing and refuses its preflight", async (_name, origin) => {
+    const read = await get(PARENT_TOKEN, { headers: { Origin: origin } });
+    expect(read.headers.get("access-control-allow-origin")).toBeNull();
+    expect(read.headers.get("access-control-allow-credentials")).toBeNull();
+    const preflight = await get(PARENT_TOKEN, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "GET" },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  test.each([
+    ["a page it serves", "/console/", "'self'"],
+    ["the roster frame", "/quorragadget/u/0/chat?two=http://x", "'self' *"],
+    ["the notifier's blank frame", "/quorragadget/blank", "'self' *"],
+    [
+      "the screenshot flow's frame",
+      "/tools/feedback/quickshot?origin=http%3A%2F%2Fconsole.test",
+      "'self' *",
+    ],
+  ])("serves %s under the page policy with a nonce of its own", async (_name, path, ancestors) => {
+    const [first, second] = [await get(path), await get(path)];
+    const policy = first.headers.get("content-security-policy") ?? "";
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(nonce).toBeDefined();
+    expect(second.headers.get("content-security-policy")).not.toContain(`'nonce-${nonce}'`);
+    expect(first.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(first.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+    const frameAncestors = /frame-ancestors ([^;]*)/.exec(policy)?.[1] ?? "";
+    const expected = ancestors.replace(
+      "*",
+      [HELP_SITE, "http://console.test", server.origin].sort().join(" "),
+    );
+    expect(frameAncestors.split(" ").sort()).toEqual(expected.split(" ").sort());
+    const page = await first.text();
+    const scripts = page.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.every((tag) => tag.includes(`nonce="${nonce}"`))).toBe(true);
   });
 
   test("serves the notifier's roster frame and host script under the gadget root", async () => {

@@ -14,10 +14,13 @@ import {
   UnavailableResult,
 } from "../../src/chatsupport/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/MessageCodec";
-import { settings } from "../../src/chatsupport/settings";
+import { type ChatSettings, settings as deployedSettings } from "../../src/chatsupport/settings";
+import { type PagePolicyOptions, sendPage } from "../pagePolicy";
 import { openScript, quickshotFramePage } from "./feedbackToolPages";
 import { answerJson, answers, topics } from "./helpContent";
+import { helpPanelScript } from "./helpPanelScript";
 import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
+import { StandInAgent } from "./StandInAgent";
 
 export interface SupportStandInOptions {
   /** The folder holding the built chat scripts ("chat_load.js", "chatsupport_operatordeferred.js"). */
@@ -28,6 +31,13 @@ export interface SupportStandInOptions {
   readonly clientScript?: string;
   /** Further pages served by path, such as a test page that brings in the chat. */
   readonly pages?: Readonly<Record<string, string>>;
+  /** The chat deployment whose services this plays: the deployed one unless the local one is named. */
+  readonly settings?: ChatSettings;
+  /**
+   * Origins of consoles served elsewhere that bring in the chat; the console
+   * page served beside the stand-in, at its own origin, needs no entry.
+   */
+  readonly consoleOrigins?: ReadonlyArray<string>;
 }
 
 /** One request to the chat and help web APIs, as the stand-in received it. */
@@ -46,6 +56,7 @@ const MAX_BODY_BYTES = 8 << 20;
 const JS = "text/javascript; charset=utf-8";
 const HTML = "text/html; charset=utf-8";
 const JSON_TYPE = "application/json; charset=utf-8";
+const CHANNEL = /^\/quorragadget\/(?:u\/\d+\/)?channel(\/say)?$/;
 const GADGET =
   /^\/quorragadget\/(?:u\/\d+\/)?(chat|notifierclient|host-js|host-experiments|blank)$/;
 
@@ -65,33 +76,47 @@ export class SupportStandIn {
   readonly availabilities = new Map<string, Availability>();
   readonly parentToken = `pt-${randomBytes(12).toString("hex")}`;
   private nextCase = 1;
+  private readonly settings: ChatSettings;
+  /** The agent who takes the customer's support requests and answers in the chat. */
+  readonly agent = new StandInAgent({
+    setTaken: (taken) => this.availabilities.set(taken.get("pool_id"), taken),
+  });
+  /** The help site's pages, where the chat runs beside the console's, and the consoles named. */
+  private readonly pageOrigins = new Set<string>();
 
-  constructor(private readonly options: SupportStandInOptions) {}
+  constructor(private readonly options: SupportStandInOptions) {
+    this.settings = options.settings ?? deployedSettings;
+    this.pageOrigins.add(new URL(this.settings.chatLoadingPageUrl).origin);
+    for (const origin of options.consoleOrigins ?? []) this.pageOrigins.add(origin);
+  }
+
+  /** The console page beside the stand-in calls it from the origin they share. */
+  servedAt(origin: string): void {
+    this.pageOrigins.add(origin);
+  }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
     const url = new URL(request.url ?? "/", "http://stand-in");
     const path = url.pathname;
     const method = request.method ?? "GET";
-    allowCrossOrigin(request, response);
+    const crossOrigin = this.allowCrossOrigin(request, response);
     if (method === "OPTIONS") {
-      response.writeHead(204);
+      response.writeHead(crossOrigin ? 204 : 403);
       response.end();
       return true;
     }
     const page = this.options.pages?.[path];
-    if (page !== undefined) return this.serve(response, path, HTML, page);
+    if (page !== undefined) return this.servePage(response, path, page);
     const script = await this.script(path);
     if (script !== undefined) return this.serve(response, path, script.type, script.body);
     const feedbackTool = this.feedbackTool(path, url);
     if (feedbackTool) return feedbackTool(response);
+    const channel = CHANNEL.exec(path);
+    if (channel) return this.channel(method, channel[1] ?? "", request, response);
     const gadget = GADGET.exec(path)?.[1];
-    if (gadget)
-      return this.serve(
-        response,
-        path,
-        gadget === "host-js" || gadget === "host-experiments" ? JS : HTML,
-        gadgetPage(gadget),
-      );
+    if (gadget === "host-js" || gadget === "host-experiments")
+      return this.serve(response, path, JS, gadgetScript(gadget));
+    if (gadget) return this.servePage(response, path, gadgetPage(gadget), this.framedByPages());
     if (path.startsWith("/support/v1/") || path.startsWith("/realtimesupport/v1/")) {
       const body = await readBody(request);
       this.apiRequests.push({
@@ -104,7 +129,7 @@ export class SupportStandIn {
         },
         body,
       });
-      if (url.searchParams.get("key") !== settings.chatApiKey) {
+      if (url.searchParams.get("key") !== this.settings.chatApiKey) {
         return sendJson(response, 400, { error: { code: 400, message: "API key not valid." } });
       }
       return this.api(method, decodeURIComponent(path), url.searchParams, body, response);
@@ -142,15 +167,18 @@ export class SupportStandIn {
   ): ((response: ServerResponse) => boolean) | undefined {
     const body =
       path === "/tools/feedback/open"
-        ? { type: JS, text: openScript(url.searchParams, settings.feedbackToolServer) }
+        ? { type: JS, text: openScript(url.searchParams, this.settings.feedbackToolServer) }
         : path === "/tools/feedback/quickshot"
           ? { type: HTML, text: quickshotFramePage(url.searchParams) }
           : undefined;
     if (!body) return undefined;
-    return (response) =>
-      body.text === undefined
-        ? notFound(response, `Not a feedback tool request: ${path}`)
-        : this.serve(response, path, body.type, body.text);
+    return (response) => {
+      if (body.text === undefined)
+        return notFound(response, `Not a feedback tool request: ${path}`);
+      if (body.type === HTML)
+        return this.servePage(response, path, body.text, this.framedByPages());
+      return this.serve(response, path, body.type, body.text);
+    };
   }
 
   private async script(path: string): Promise<{ type: string; body: string } | undefined> {
@@ -184,10 +212,7 @@ export class SupportStandIn {
           body: "window.VEXMOR_HELP_SESSION_LOADS = (window.VEXMOR_HELP_SESSION_LOADS || 0) + 1;\n",
         };
       case "/tools/feedback/load.js":
-        return {
-          type: JS,
-          body: "window.VEXMOR_FEEDBACK_LOADS = (window.VEXMOR_FEEDBACK_LOADS || 0) + 1;\n",
-        };
+        return { type: JS, body: helpPanelScript() };
       default:
         return undefined;
     }
@@ -291,6 +316,7 @@ export class SupportStandIn {
       .set("queue_position", 1)
       .set("queue_length", 1);
     this.availabilities.set(poolKey, queued);
+    this.agent.onSupportRequest(queued);
     answer.set(
       "support_request",
       CustomerSupportRequest.create()
@@ -301,6 +327,61 @@ export class SupportStandIn {
     return sendJson(response, 200, codec.write(answer));
   }
 
+  /**
+   * The instant-messaging channel that the page's notifier polls: a GET
+   * takes the host messages waiting for it; a POST to "say" is a line the
+   * customer wrote in the conversation.
+   */
+  private async channel(
+    method: string,
+    action: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<boolean> {
+    if (method === "GET" && action === "") return sendJson(response, 200, this.agent.take());
+    if (method === "POST" && action === "/say") {
+      const text = (await readBody(request)) as { text?: unknown } | undefined;
+      if (typeof text?.text !== "string" || text.text.trim() === "") {
+        return sendJson(response, 400, { error: { code: 400, message: "text is required" } });
+      }
+      this.agent.onCustomerMessage(text.text);
+      return sendJson(response, 200, {});
+    }
+    return notFound(response, `No such channel call: ${method} ${action}`);
+  }
+
+  /** The frames of the services (roster, screenshot flow) may be framed by the chat's pages only. */
+  private framedByPages(): PagePolicyOptions {
+    return { frameAncestors: ["'self'", ...this.pageOrigins] };
+  }
+
+  /**
+   * The web APIs are called with credentials from the pages that bring in the
+   * chat, so only those origins are named back; any other site gets no
+   * permission to read an answer (the parent token among them).
+   */
+  private allowCrossOrigin(request: IncomingMessage, response: ServerResponse): boolean {
+    // The answer depends on the asking origin, so no cache may hand it to another.
+    response.setHeader("Vary", "Origin");
+    const origin = request.headers.origin;
+    if (!origin || !this.pageOrigins.has(origin)) return false;
+    response.setHeader("Access-Control-Allow-Origin", origin);
+    response.setHeader("Access-Control-Allow-Credentials", "true");
+    response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+    response.setHeader("Access-Control-Allow-Headers", "Content-Type, X-Origin");
+    return true;
+  }
+
+  private servePage(
+    response: ServerResponse,
+    path: string,
+    page: string,
+    policy?: PagePolicyOptions,
+  ): boolean {
+    this.servedPaths.push(path);
+    return sendPage(response, 200, page, policy);
+  }
+
   private serve(response: ServerResponse, path: string, type: string, body: string): boolean {
     this.servedPaths.push(path);
     response.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
@@ -309,12 +390,24 @@ export class SupportStandIn {
   }
 }
 
-/** The chat's style sheet: its widgets at the bottom right (left in right-to-left pages), over the page. */
+/**
+ * The chat's style sheet: its dialogs as white cards, its widgets at the
+ * bottom right (left in right-to-left pages) over the page, the info bar
+ * below the queue widget so the two never cover each other.
+ */
 function chatStyleSheet(rightToLeft: boolean): string {
   const side = rightToLeft ? "left" : "right";
-  return `.chatsupport_w-y-z, .chatsupport_w-x-v { position: fixed; bottom: 16px; ${side}: 16px; z-index: 10000001; }
+  return `.chatsupport_k-l { background: #fff; color: #444; border: 1px solid #d0d0d0; box-shadow: 0 4px 16px rgba(0,0,0,.25); font: 13px/1.5 helvetica, arial, sans-serif; }
+.chatsupport_k-l-title { position: relative; padding: 10px 14px; background: #f1f1f1; border-bottom: 1px solid #ddd; font-weight: bold; }
+.chatsupport_k-l-content { padding: 10px 14px; }
+.chatsupport_k-l-buttons { padding: 0 14px 12px; text-align: ${side}; }
+.chatsupport_k-l-buttons button { height: 31px; padding: 0 12px; margin-left: 6px; border: 1px solid #bbb; background: #f5f5f5; color: #333; font-weight: bold; cursor: pointer; }
+.chatsupport_k-l-buttons .chatsupport_i-r-s { border-color: #1a5f68; background: #1f6f7a; color: #fff; }
+.chatsupport_k-l-bg { position: fixed; inset: 0; background: #000; opacity: .3; }
+.chatsupport_w-y-z, .chatsupport_w-x-v { position: fixed; bottom: 64px; ${side}: 16px; z-index: 10000001; }
+.chatsupport_w-y-z { width: 300px; }
 .chatsupport_w-x-v { width: 400px; }
-.chatsupport_w-B-C { position: fixed; bottom: 16px; ${side}: 16px; }
+.chatsupport_w-B-C { position: fixed; bottom: 16px; ${side}: 16px; padding: 6px 12px; background: #ffffd5; color: #444; border: 1px solid #ffeb9b; font: 13px/1.5 helvetica, arial, sans-serif; }
 .chatsupport_w-D-E { position: fixed; inset: 0; background: #777; z-index: 10000000; }
 `;
 }
@@ -323,28 +416,12 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(", ") : value;
 }
 
-function gadgetPage(kind: string): string {
-  switch (kind) {
-    case "host-js":
-      return hostScript();
-    case "host-experiments":
-      return experimentsScript();
-    case "blank":
-      return "<!doctype html><title></title>";
-    default:
-      return rosterFramePage();
-  }
+function gadgetScript(kind: "host-js" | "host-experiments"): string {
+  return kind === "host-js" ? hostScript() : experimentsScript();
 }
 
-/** The web APIs are called from the console's origin with credentials, so the origin is named back. */
-function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
-  const origin = request.headers.origin;
-  if (!origin) return;
-  response.setHeader("Access-Control-Allow-Origin", origin);
-  response.setHeader("Access-Control-Allow-Credentials", "true");
-  response.setHeader("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
-  response.setHeader("Access-Control-Allow-Headers", "Content-Type, X-Origin");
-  response.setHeader("Vary", "Origin");
+function gadgetPage(kind: string): string {
+  return kind === "blank" ? "<!doctype html><title></title>" : rosterFramePage();
 }
 
 async function readBody(request: IncomingMessage): Promise<unknown> {

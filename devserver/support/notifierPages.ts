@@ -27,10 +27,101 @@ export function rosterFramePage(): string {
  * The host script. Its notifier keeps the host messages it is sent, reports
  * its connection as open once the roster frame has loaded, and lets a test
  * deliver host messages (\`QuorrelNotifier.instances[0].deliver([...])\`) and
- * change the connection state (\`setConnectionState("CLOSED")\`).
+ * change the connection state (\`setConnectionState("CLOSED")\`). Once open,
+ * the first notifier polls the messaging channel beside the script each
+ * second: the chat's notifications go to the chat, and the agent's lines
+ * open the conversation window, where the customer can answer. The window
+ * is built through the DOM with text content and style properties only.
  */
 export function hostScript(): string {
   return `(function () {
+  var script = document.currentScript;
+  var channel = script && script.src ? new URL("channel", script.src).href : "";
+  var listening = false;
+  var conversation = null;
+
+  function element(tag, text, style) {
+    var node = document.createElement(tag);
+    if (text !== undefined) node.textContent = text;
+    for (var name in style || {}) node.style[name] = style[name];
+    return node;
+  }
+
+  function openConversation() {
+    if (conversation) return conversation;
+    var box = element("section", undefined, { position: "fixed", bottom: "16px", right: "16px",
+      width: "320px", maxWidth: "calc(100vw - 32px)", background: "#fff", color: "#444",
+      font: "13px/1.5 helvetica,arial,sans-serif", border: "1px solid #d0d0d0",
+      boxShadow: "0 4px 16px rgba(0,0,0,.25)", zIndex: "10000001" });
+    box.id = "vexmor-support-conversation";
+    box.setAttribute("aria-label", "Support chat");
+    var title = element("h2", "Support chat", { margin: "0", padding: "10px 44px 10px 14px",
+      fontSize: "14px", fontWeight: "bold", background: "#f1f1f1", borderBottom: "1px solid #ddd" });
+    var close = element("button", "\\u00d7", { position: "absolute", top: "4px", right: "6px",
+      width: "32px", height: "32px", border: "0", background: "transparent", fontSize: "22px",
+      color: "#555", cursor: "pointer" });
+    close.type = "button";
+    close.setAttribute("aria-label", "Close chat");
+    var log = element("ol", undefined, { listStyle: "none", margin: "0", padding: "10px 14px",
+      maxHeight: "240px", overflowY: "auto" });
+    log.setAttribute("role", "log");
+    log.setAttribute("aria-live", "polite");
+    var form = element("form", undefined, { display: "flex", gap: "6px", padding: "10px 14px",
+      borderTop: "1px solid #ddd" });
+    var input = element("input", undefined, { flex: "1", minWidth: "0", height: "29px",
+      padding: "0 6px", border: "1px solid #bbb", font: "inherit" });
+    input.type = "text";
+    input.setAttribute("aria-label", "Your message");
+    var send = element("button", "Send", { height: "31px", padding: "0 12px", border: "1px solid #1a5f68",
+      background: "#1f6f7a", color: "#fff", fontWeight: "bold", cursor: "pointer" });
+    send.type = "submit";
+    form.appendChild(input);
+    form.appendChild(send);
+    box.appendChild(title);
+    box.appendChild(close);
+    box.appendChild(log);
+    box.appendChild(form);
+    document.body.appendChild(box);
+    close.addEventListener("click", function () { box.remove(); conversation = null; });
+    form.addEventListener("submit", function (event) {
+      event.preventDefault();
+      var text = input.value.trim();
+      if (!text) return;
+      input.value = "";
+      addLine("You", text);
+      fetch(channel + "/say", { method: "POST", credentials: "include",
+        headers: { "Content-Type": "application/json" }, body: JSON.stringify({ text: text }) });
+    });
+    function addLine(from, text) {
+      var line = element("li", undefined, { margin: "0 0 8px" });
+      line.appendChild(element("strong", from + ": ", { fontWeight: "bold" }));
+      line.appendChild(document.createTextNode(text));
+      log.appendChild(line);
+      log.scrollTop = log.scrollHeight;
+    }
+    conversation = { addLine: addLine, input: input };
+    return conversation;
+  }
+
+  function listen(notifier) {
+    if (listening || !channel) return;
+    listening = true;
+    (function poll() {
+      fetch(channel, { credentials: "include" })
+        .then(function (answer) { return answer.ok ? answer.json() : []; })
+        .then(function (messages) {
+          messages.forEach(function (message) {
+            if (message[0] !== "agent_message") return notifier.deliver(message);
+            var opened = !conversation;
+            openConversation().addLine(message[1].from, message[1].text);
+            if (opened) conversation.input.focus();
+          });
+        })
+        .catch(function () {})
+        .then(function () { setTimeout(poll, 1000); });
+    })();
+  }
+
   var instances = [];
   function QuorrelNotifier(options, full) {
     this.options = options || {};
@@ -45,7 +136,10 @@ export function hostScript(): string {
   QuorrelNotifier.prototype._h = function (message) { this.sent.push(message); };
   QuorrelNotifier.prototype._addClientMessageCallback = function (callback) { this.clientCallbacks.push(callback); };
   QuorrelNotifier.prototype._addHostBundleMessageCallback = function (callback) { this.bundleCallbacks.push(callback); };
-  QuorrelNotifier.prototype._rosterIframeLoaded = function () { this.setConnectionState("OPENED"); };
+  QuorrelNotifier.prototype._rosterIframeLoaded = function () {
+    this.setConnectionState("OPENED");
+    listen(this);
+  };
   QuorrelNotifier.prototype.setConnectionState = function (state) {
     var oldState = this.state;
     this.state = state;

@@ -61,3 +61,28 @@ test.each([
   expect(response.status).toBe(400);
   expect(bodyText(await response.text())).toContain("errorMessage");
 });
+
+test.each([
+  ["a page it serves", "page"],
+  ["a form post's answer frame", "frame"],
+])("%s comes under the page policy, and every answer unsniffed", async (_name, kind) => {
+  server.serve("/page.html", {
+    contentType: "text/html; charset=utf-8",
+    body: "<!doctype html><script>var ready = true;</script>",
+  });
+  const response =
+    kind === "page"
+      ? await fetch(`${server.url}/page.html`)
+      : await fetch(await formSession(), { method: "POST", body: new FormData() });
+  const policy = response.headers.get("content-security-policy") ?? "";
+  const nonce = /script-src 'nonce-([^']+)' 'strict-dynamic'/.exec(policy)?.[1];
+  expect(nonce).toBeDefined();
+  expect(policy).toContain("object-src 'none'");
+  expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+  expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+  for (const tag of (await response.text()).match(/<script\b[^>]*>/g) ?? []) {
+    expect(tag).toContain(`nonce="${nonce}"`);
+  }
+  const session = await fetch(server.sessionServerUrl, { method: "POST", body: "{}" });
+  expect(session.headers.get("x-content-type-options")).toBe("nosniff");
+});

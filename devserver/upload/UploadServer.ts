@@ -5,6 +5,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { guardAnswer, sendPage as sendPolicyPage } from "../pagePolicy";
+import { devServerSettings } from "../settings";
+import { MultipartFileField } from "./MultipartFileField";
+import { SessionTable, type StoredSession } from "./SessionTable";
 
 /** The kinds of request the server tells apart, for its log and for fault injection. */
 export type RequestKind =
@@ -24,6 +28,8 @@ export interface UploadSessionRecord {
   finalized: boolean;
   deleted: boolean;
   sha256: string | undefined;
+  /** When a request of the session last arrived (milliseconds since the epoch). */
+  touchedAt: number;
 }
 
 export interface RequestLogEntry {
@@ -50,6 +56,16 @@ export interface UploadServerOptions {
   readonly dataDir?: string;
   /** Pages and scripts served as they are, by path (for browser tests on the same origin). */
   readonly staticFiles?: Readonly<Record<string, StaticFile>>;
+  /**
+   * The origins of the pages that may write to the server (the console's),
+   * besides the server's own. Without it, any loopback origin may: that is
+   * for tests and benchmarks, whose pages come from ports of their own.
+   */
+  readonly consoleOrigins?: ReadonlyArray<string>;
+  /** Serves the plain PUT target `/upload/plain/<name>`; for benchmarks and tests only. */
+  readonly plainTarget?: boolean;
+  /** How long a session neither finished nor touched is kept, in milliseconds. */
+  readonly sessionLifetimeMs?: number;
 }
 
 export interface UploadServer {
@@ -73,6 +89,11 @@ export interface UploadServer {
   holdFewerNext(bytes: number): void;
   /** The next `times` create-session requests are refused with a session error record. */
   refuseNextSessions(times?: number): void;
+  /** Sets how long a session neither finished nor touched is kept (a test shortens it). */
+  setSessionLifetime(ms: number): void;
+  /** Removes the expired sessions with their partial bytes now; resolves with their ids. */
+  sweepExpiredSessions(): Promise<string[]>;
+  /** Stops listening; the session table and the received bytes stay on disk. */
   close(): Promise<void>;
 }
 
@@ -81,16 +102,46 @@ const EXPOSED_HEADERS = "Range, X-Range-MD5, X-Dravloch-Stats-URL, X-HTTP-Status
 const CONTENT_RANGE = /^bytes (\d+)-(\d+)\/(\d+)$/;
 const QUERY_RANGE = /^bytes \*\/(\d+)$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/** The largest create-session request or statistics report taken. */
+const SMALL_BODY_BYTES = 64 * 1024;
+/** The largest file taken when its session declared no size. */
+const UNDECLARED_FILE_BYTES = 4 * 1024 * 1024 * 1024;
+/** Room for the part headers and delimiters of a form post around its file. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+const TABLE_FILE = "sessions.json";
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or undefined when it is longer than `limit` bytes (the rest is read and dropped). */
+async function readBody(
+  req: IncomingMessage,
+  limit = SMALL_BODY_BYTES,
+): Promise<Buffer | undefined> {
   const parts: Buffer[] = [];
-  for await (const part of req) parts.push(part as Buffer);
-  return Buffer.concat(parts);
+  let length = 0;
+  for await (const part of req) {
+    length += (part as Buffer).length;
+    if (length <= limit) parts.push(part as Buffer);
+  }
+  return length <= limit ? Buffer.concat(parts) : undefined;
+}
+
+/** Reads the body to its end without keeping it; resolves with its length. */
+async function discardBody(req: IncomingMessage): Promise<number> {
+  let length = 0;
+  for await (const part of req) length += (part as Buffer).length;
+  return length;
+}
+
+/** The body's declared length, when it declares one. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const length = Number(header(req, "content-length"));
+  return header(req, "content-length") !== undefined && Number.isFinite(length)
+    ? length
+    : undefined;
 }
 
 async function digestFile(
@@ -105,32 +156,39 @@ async function digestFile(
   return hash.digest("hex");
 }
 
-/** The content of the named file field of a multipart body; undefined when it has none. */
-export function formField(body: Buffer, boundary: string, name: string): Buffer | undefined {
-  const delimiter = Buffer.from(`--${boundary}`);
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const headerStart = start + delimiter.length + 2;
-    const next = body.indexOf(delimiter, headerStart);
-    if (next < 0) return undefined;
-    const headerEnd = body.indexOf("\r\n\r\n", headerStart);
-    if (headerEnd < 0 || headerEnd > next) return undefined;
-    const headers = body.subarray(headerStart, headerEnd).toString("utf8");
-    const disposition = /^content-disposition:\s*form-data;(.*)$/im.exec(headers)?.[1] ?? "";
-    if (new RegExp(`\\bname="${name}"`).test(disposition) && /\bfilename="/.test(disposition)) {
-      return body.subarray(headerEnd + 4, next - 2);
-    }
-    start = next;
-  }
-  return undefined;
+/** The form body's boundary, when the body is a multipart form. */
+function formBoundary(req: IncomingMessage): string | undefined {
+  const match = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(
+    header(req, "content-type") ?? "",
+  );
+  return match ? (match[1] ?? match[2]) : undefined;
+}
+
+function toStored(s: UploadSessionRecord): StoredSession {
+  return {
+    id: s.id,
+    fileName: s.fileName,
+    mechanism: s.mechanism,
+    declaredSize: s.declaredSize,
+    metadata: [...s.metadata],
+    clientInfo: s.clientInfo,
+    finalized: s.finalized,
+    sha256: s.sha256,
+    touchedAt: s.touchedAt,
+  };
 }
 
 /**
  * A resumable upload server on loopback: create-session requests, chunk
- * requests (each must start where the held bytes end), status and recovery
- * queries with the MD5 of the held bytes, explicit cancel and statistics
- * reports. Received bytes go to one file per session; a finished file's
- * SHA-256 is kept and returned to the client. Faults can be injected.
+ * requests (each must start where the held bytes end and stay within the
+ * declared size), status and recovery queries with the MD5 of the held
+ * bytes, explicit cancel and statistics reports. Received bytes go to one
+ * file per session, and the session table is kept on disk beside them, so a
+ * restarted server on the same folder goes on where it stopped. A finished
+ * file's SHA-256 is kept and returned to the client; a finished session takes
+ * no more bytes. Sessions left unfinished and untouched for the session
+ * lifetime go with their bytes. Writes come only from the console's pages
+ * (or, for tests, from loopback pages). Faults can be injected.
  */
 export async function startUploadServer(options: UploadServerOptions = {}): Promise<UploadServer> {
   const host = options.host ?? "127.0.0.1";
@@ -148,9 +206,42 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   // The SHA-256 of each session's held bytes, kept up as they arrive; dropped
   // when held bytes are taken back, and then computed from the file at the end.
   const runningHashes = new Map<string, Hash>();
+  const table = new SessionTable(join(dataDir, TABLE_FILE));
+  let sessionLifetimeMs = options.sessionLifetimeMs ?? devServerSettings.uploadSessionLifetimeMs;
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
+  let ownOrigins: ReadonlyArray<string> = [];
+
+  const saveTable = () =>
+    table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
+
+  for (const stored of await table.load()) {
+    const filePath = join(dataDir, `${stored.id}.bin`);
+    const onDisk = await stat(filePath).then(
+      (st) => st.size,
+      () => undefined,
+    );
+    if (onDisk === undefined) await writeFile(filePath, "");
+    // The file is the truth about what arrived, also of a chunk cut off by a stop.
+    let held = onDisk ?? 0;
+    if (stored.declaredSize !== undefined && held > stored.declaredSize) {
+      held = stored.declaredSize;
+      await truncate(filePath, held);
+    }
+    sessions.set(stored.id, {
+      ...stored,
+      metadata: new Map(stored.metadata),
+      filePath,
+      held,
+      deleted: false,
+    });
+  }
+
+  const isAllowedOrigin = (origin: string) =>
+    options.consoleOrigins
+      ? options.consoleOrigins.includes(origin) || ownOrigins.includes(origin)
+      : LOOPBACK_ORIGIN.test(origin);
 
   const sessionUrl = (s: UploadSessionRecord) =>
     `${baseUrl}/upload/sessions/${s.id}?upload_id=${s.id}`;
@@ -181,9 +272,14 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     },
   });
 
+  /** The refusal of a request the protocol does not allow: a failure the client does not retry. */
+  const refusal = (s: UploadSessionRecord | undefined, reason: string) => ({
+    errorMessage: { upload_id: s?.id ?? "", reason },
+  });
+
   const cors = (req: IncomingMessage, res: ServerResponse) => {
     const origin = header(req, "origin");
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    if (origin && isAllowedOrigin(origin)) {
       res.setHeader("Access-Control-Allow-Origin", origin);
       res.setHeader("Access-Control-Allow-Credentials", "true");
       res.setHeader("Access-Control-Expose-Headers", EXPOSED_HEADERS);
@@ -248,7 +344,9 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     res: ServerResponse,
     log: RequestLogEntry,
   ) => {
-    const text = (await readBody(req)).toString("utf8");
+    const body = await readBody(req);
+    if (!body) return send(res, log, 413, { error: "create-session request too large" });
+    const text = body.toString("utf8");
     log.bodyBytes = Buffer.byteLength(text);
     let request: { protocolVersion?: unknown; createSessionRequest?: { fields?: unknown } };
     try {
@@ -263,6 +361,11 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       : undefined;
     if (request.protocolVersion !== "0.8" || !external || typeof external.filename !== "string") {
       send(res, log, 400, { error: "not a create-session request of protocol 0.8" });
+      return;
+    }
+    const size = external.size;
+    if (size !== undefined && !(Number.isSafeInteger(size) && (size as number) >= 0)) {
+      send(res, log, 400, { error: "the declared size is not a byte count" });
       return;
     }
     const id = randomBytes(12).toString("hex");
@@ -289,7 +392,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       id,
       fileName: external.filename,
       mechanism: "put" in external ? "put" : "formPost",
-      declaredSize: typeof external.size === "number" ? external.size : undefined,
+      declaredSize: typeof size === "number" ? size : undefined,
       metadata,
       clientInfo: header(req, "x-dravloch-client-info"),
       filePath: join(dataDir, `${id}.bin`),
@@ -297,13 +400,27 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       finalized: false,
       deleted: false,
       sha256: undefined,
+      touchedAt: Date.now(),
     };
     await writeFile(record.filePath, "");
     sessions.set(id, record);
     runningHashes.set(id, createHash("sha256"));
+    await saveTable();
     send(res, log, 200, statusRecord(record), {
       "X-Dravloch-Stats-URL": `${baseUrl}/upload/stats/${id}`,
     });
+  };
+
+  /** Refuses a request whose body is not read: answered at once, the connection then closed. */
+  const refuseUnread = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    log: RequestLogEntry,
+    status: number,
+    body: unknown,
+  ) => {
+    res.on("finish", () => req.destroy());
+    send(res, log, status, body, { Connection: "close" });
   };
 
   const handleChunk = async (
@@ -315,26 +432,46 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     const no308 = (header(req, "x-dravloch-no-308") ?? "").toLowerCase() === "yes";
     const range = header(req, "content-range");
     const override = header(req, "x-http-method-override");
+    if (s.finalized) {
+      // A finished upload's bytes stay as they are.
+      return refuseUnread(req, res, log, 409, refusal(s, "the upload is finished"));
+    }
     let first = 0;
+    let limit = s.declaredSize ?? UNDECLARED_FILE_BYTES;
     if (range) {
       const match = CONTENT_RANGE.exec(range);
-      if (!match) {
-        await readBody(req);
-        send(res, log, 400, { error: `bad Content-Range: ${range}` });
-        return;
-      }
+      if (!match) return refuseUnread(req, res, log, 400, { error: `bad Content-Range: ${range}` });
       first = Number(match[1]);
-    } else if (!override) {
+      const last = Number(match[2]);
+      const total = Number(match[3]);
+      if (
+        last < first ||
+        (s.declaredSize !== undefined && (total !== s.declaredSize || last >= s.declaredSize))
+      ) {
+        return refuseUnread(
+          req,
+          res,
+          log,
+          400,
+          refusal(s, `Content-Range ${range} does not fit the declared size ${s.declaredSize}`),
+        );
+      }
+      limit = last - first + 1;
+    }
+    const length = declaredLength(req);
+    if (length !== undefined && length > limit) {
+      return refuseUnread(req, res, log, 400, refusal(s, "the body is longer than its range"));
+    }
+    if (!range && !override) {
       // A whole-file POST starts the file over.
       s.held = 0;
       runningHashes.set(s.id, createHash("sha256"));
       await truncate(s.filePath, 0).catch(() => undefined);
     }
-    if (s.finalized || first !== s.held) {
+    if (first !== s.held) {
       // Not where the held bytes end: tell the client what is held.
-      log.bodyBytes = (await readBody(req)).length;
-      if (s.finalized) send(res, log, 200, statusRecord(s));
-      else await incomplete(res, log, s, no308);
+      log.bodyBytes = await discardBody(req);
+      await incomplete(res, log, s, no308);
       return;
     }
     const dropAfter = drops.shift();
@@ -342,10 +479,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     const out = createWriteStream(s.filePath, { flags: s.held === 0 ? "w" : "r+", start: s.held });
     let received = 0;
     let dropped = false;
+    let tooLong = false;
     await new Promise<void>((resolve) => {
       req.on("data", (part: Buffer) => {
-        if (dropped) return;
+        if (dropped || tooLong) return;
         let piece = part;
+        if (received + piece.length > limit) {
+          tooLong = true;
+          resolve();
+          return;
+        }
         if (dropAfter !== undefined && received + piece.length >= dropAfter) {
           piece = piece.subarray(0, dropAfter - received);
           dropped = true;
@@ -367,6 +510,12 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     });
     await new Promise<void>((resolve) => out.end(resolve));
     log.bodyBytes = received;
+    if (tooLong) {
+      // Nothing of a body longer than its range is kept.
+      runningHashes.delete(s.id);
+      await truncate(s.filePath, s.held);
+      return refuseUnread(req, res, log, 400, refusal(s, "the body is longer than its range"));
+    }
     s.held += received;
     if (holdFewer > 0) {
       s.held = Math.max(0, s.held - holdFewer);
@@ -382,15 +531,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return;
     }
     await finalizeIfComplete(s);
+    await saveTable();
     if (s.finalized) send(res, log, 200, statusRecord(s));
     else await incomplete(res, log, s, no308);
   };
 
   /**
    * A form posted into a hidden frame: one multipart field "Filedata" holds
-   * the file. While the body arrives, status queries see the bytes received
-   * and the request's length as the estimated total. The answer is a page
-   * whose body text is the final status record.
+   * the file, written to disk as the body arrives. While it arrives, status
+   * queries see the bytes received and the request's length as the estimated
+   * total. The answer is a page whose body text is the final status record.
    */
   const handleFormPost = async (
     req: IncomingMessage,
@@ -398,41 +548,65 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     log: RequestLogEntry,
     s: UploadSessionRecord,
   ) => {
-    const boundary = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^;\s]+))/i.exec(
-      header(req, "content-type") ?? "",
-    );
+    const boundary = formBoundary(req);
     if (!boundary) {
-      log.bodyBytes = (await readBody(req)).length;
+      log.bodyBytes = await discardBody(req);
       return sendPage(res, log, 400, { errorMessage: { reason: "not a multipart form post" } });
     }
     if (s.finalized) {
-      log.bodyBytes = (await readBody(req)).length;
-      return sendPage(res, log, 200, statusRecord(s));
+      log.bodyBytes = await discardBody(req);
+      return sendPage(res, log, 409, refusal(s, "the upload is finished"));
     }
-    const length = Number(header(req, "content-length"));
-    s.expectedBytes = Number.isFinite(length) && length > 0 ? length : undefined;
+    const limit = (s.declaredSize ?? UNDECLARED_FILE_BYTES) + FORM_OVERHEAD_BYTES;
+    const length = declaredLength(req);
+    if (length !== undefined && length > limit) {
+      res.on("finish", () => req.destroy());
+      return sendPage(res, log, 413, refusal(s, "the form is larger than the file may be"));
+    }
+    s.expectedBytes = length !== undefined && length > 0 ? length : undefined;
     s.held = 0;
-    const parts: Buffer[] = [];
+    const out = createWriteStream(s.filePath, { flags: "w" });
+    const hash = createHash("sha256");
+    let fileBytes = 0;
+    const field = new MultipartFileField(boundary, "Filedata", (bytes) => {
+      fileBytes += bytes.length;
+      hash.update(bytes);
+      if (!out.write(bytes)) {
+        req.pause();
+        out.once("drain", () => req.resume());
+      }
+    });
+    let tooLong = false;
     await new Promise<void>((resolve) => {
       req.on("data", (part: Buffer) => {
-        parts.push(part);
+        if (tooLong) return;
         log.bodyBytes += part.length;
+        if (log.bodyBytes > limit) {
+          tooLong = true;
+          resolve();
+          return;
+        }
         s.held = log.bodyBytes;
+        field.push(part);
       });
       req.on("end", () => resolve());
       req.on("close", () => resolve());
     });
+    await new Promise<void>((resolve) => out.end(resolve));
     s.expectedBytes = undefined;
-    const file = formField(Buffer.concat(parts), boundary[1] ?? boundary[2] ?? "", "Filedata");
-    if (!file) {
+    if (tooLong || !field.end()) {
       s.held = 0;
-      return sendPage(res, log, 400, { errorMessage: { reason: "no file in field Filedata" } });
+      await truncate(s.filePath, 0);
+      if (tooLong) res.on("finish", () => req.destroy());
+      return tooLong
+        ? sendPage(res, log, 413, refusal(s, "the form is larger than the file may be"))
+        : sendPage(res, log, 400, { errorMessage: { reason: "no file in field Filedata" } });
     }
-    await writeFile(s.filePath, file);
-    s.held = file.length;
-    (s as { declaredSize: number | undefined }).declaredSize = file.length;
-    runningHashes.set(s.id, createHash("sha256").update(file));
+    s.held = fileBytes;
+    (s as { declaredSize: number | undefined }).declaredSize = fileBytes;
+    runningHashes.set(s.id, hash);
     await finalizeIfComplete(s);
+    await saveTable();
     sendPage(res, log, 200, statusRecord(s));
   };
 
@@ -443,8 +617,11 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       .replace(/&/g, "&amp;")
       .replace(/</g, "&lt;")
       .replace(/>/g, "&gt;");
-    res.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
-    res.end(`<!doctype html><html><head><meta charset="utf-8"></head><body>${text}</body></html>`);
+    sendPolicyPage(
+      res,
+      status,
+      `<!doctype html><html><head><meta charset="utf-8"></head><body>${text}</body></html>`,
+    );
   };
 
   const handleQuery = async (
@@ -453,7 +630,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     log: RequestLogEntry,
     s: UploadSessionRecord,
   ) => {
-    await readBody(req);
+    await discardBody(req);
     const no308 = (header(req, "x-dravloch-no-308") ?? "").toLowerCase() === "yes";
     await finalizeIfComplete(s);
     if (s.finalized) send(res, log, 200, statusRecord(s));
@@ -485,11 +662,30 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     send(res, log, 200, { size: log.bodyBytes, sha256: hash.digest("hex") });
   };
 
+  const removeSession = async (s: UploadSessionRecord) => {
+    s.deleted = true;
+    runningHashes.delete(s.id);
+    await rm(s.filePath, { force: true });
+  };
+
+  const sweepExpiredSessions = async (): Promise<string[]> => {
+    const now = Date.now();
+    const expired = [...sessions.values()].filter(
+      (s) => !s.deleted && !s.finalized && now - s.touchedAt >= sessionLifetimeMs,
+    );
+    for (const s of expired) {
+      await removeSession(s);
+      sessions.delete(s.id);
+    }
+    if (expired.length > 0) await saveTable();
+    return expired.map((s) => s.id);
+  };
+
   const classify = (req: IncomingMessage, path: string): { kind: RequestKind; id?: string } => {
     if (req.method === "GET" && staticFiles.has(path)) return { kind: "static" };
     if (path === "/upload/sessions") return { kind: "session" };
     const plain = /^\/upload\/plain\/([^/]+)$/.exec(path);
-    if (plain) return { kind: "plain", id: plain[1] };
+    if (plain && options.plainTarget) return { kind: "plain", id: plain[1] };
     const stats = /^\/upload\/stats\/([^/]+)$/.exec(path);
     if (stats) return { kind: "stats", id: stats[1] };
     const session = /^\/upload\/sessions\/([^/]+)$/.exec(path);
@@ -504,6 +700,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    guardAnswer(res);
     cors(req, res);
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
@@ -528,6 +725,17 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     };
     requests.push(log);
     logs.set(req, log);
+    const origin = header(req, "origin");
+    const writes = req.method !== "GET" && req.method !== "HEAD";
+    if (
+      origin !== undefined &&
+      writes &&
+      !(kind === "plain" ? LOOPBACK_ORIGIN.test(origin) : isAllowedOrigin(origin))
+    ) {
+      // A page of another site can send a form or a plain-text POST without
+      // asking first; what it sends is not the console's.
+      return refuseUnread(req, res, log, 403, { error: `writes from ${origin} are not taken` });
+    }
     const stall = stalls.findIndex((s) => s.kind === kind);
     if (stall >= 0) {
       const [{ ms }] = stalls.splice(stall, 1) as [{ kind: RequestKind; ms: number }];
@@ -535,7 +743,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     const failure = takeFailure(kind);
     if (failure !== undefined) {
-      await readBody(req);
+      await discardBody(req);
       send(res, log, failure);
       return;
     }
@@ -546,6 +754,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
         return;
       }
       log.status = 200;
+      if (file.contentType.startsWith("text/html")) {
+        sendPolicyPage(res, 200, Buffer.from(file.body).toString("utf8"));
+        return;
+      }
       res.writeHead(200, { "Content-Type": file.contentType, "Cache-Control": "no-store" });
       res.end(file.body);
       return;
@@ -559,7 +771,9 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return handlePlain(req, res, log, id ?? "");
     }
     if (kind === "stats") {
-      const text = (await readBody(req)).toString("utf8");
+      const body = await readBody(req);
+      if (!body) return send(res, log, 413, { error: "statistics report too large" });
+      const text = body.toString("utf8");
       log.bodyBytes = Buffer.byteLength(text);
       try {
         statsReports.push({ path, body: JSON.parse(text) as unknown });
@@ -570,12 +784,14 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     const s = sessions.get(id ?? "");
     if (!s || s.deleted) {
-      await readBody(req);
+      await discardBody(req);
       return send(res, log, 404, { errorMessage: { upload_id: id ?? "" } });
     }
+    s.touchedAt = Date.now();
     if (kind === "cancel") {
-      s.deleted = true;
-      await rm(s.filePath, { force: true });
+      if (s.finalized) return send(res, log, 409, refusal(s, "the upload is finished"));
+      await removeSession(s);
+      await saveTable();
       return send(res, log, 204);
     }
     if (kind === "formstatus") {
@@ -618,6 +834,19 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}`;
+  ownOrigins = [baseUrl, `http://localhost:${port}`];
+  let sweeper: NodeJS.Timeout | undefined;
+  const scheduleSweeps = () => {
+    if (sweeper) clearInterval(sweeper);
+    sweeper = setInterval(
+      () => {
+        sweepExpiredSessions().catch((e: unknown) => console.error(e));
+      },
+      Math.max(10, Math.min(sessionLifetimeMs, 60_000)),
+    );
+    sweeper.unref();
+  };
+  scheduleSweeps();
 
   return {
     url: baseUrl,
@@ -637,9 +866,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     refuseNextSessions: (times = 1) => {
       refusals += times;
     },
+    setSessionLifetime: (ms) => {
+      sessionLifetimeMs = ms;
+      scheduleSweeps();
+    },
+    sweepExpiredSessions,
     close: async () => {
+      clearInterval(sweeper);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
       if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import { consoleOrigins } from "../consoleOrigins";
 import { devServerSettings } from "../settings";
 import { startUploadServer } from "./UploadServer";
 
@@ -7,6 +8,10 @@ const server = await startUploadServer({
   port: devServerSettings.uploadPort,
   host: devServerSettings.host,
   dataDir: join(import.meta.dirname, "..", "data", "upload"),
+  consoleOrigins: consoleOrigins(
+    `http://${devServerSettings.host}:${devServerSettings.consolePort}`,
+  ),
+  sessionLifetimeMs: devServerSettings.uploadSessionLifetimeMs,
 });
 console.log(`upload server at ${server.url}, sessions at ${server.sessionServerUrl}`);
 const stop = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { commandsSent, operatorPage } from "./OperatorDeferred.fixture";
+import { commandsSent, operatorPage } from "./testing/operatorPage";
 
 /** A notification's JSON text from its fields by number. */
 function notification(fields: Readonly<Record<number, unknown>>): string {
@@ -8,9 +8,13 @@ function notification(fields: Readonly<Record<number, unknown>>): string {
   return JSON.stringify(array);
 }
 
-function pageWithCallback(url?: string) {
+function pageWithCallback(url?: string, helpTexts?: Readonly<Record<number, string>>) {
   const received: unknown[] = [];
-  const page = operatorPage({ agentNotificationCallback: (n: unknown) => received.push(n) }, url);
+  const page = operatorPage(
+    { agentNotificationCallback: (n: unknown) => received.push(n) },
+    url,
+    helpTexts,
+  );
   const deliver = (fields: Readonly<Record<number, unknown>> | string) =>
     page.notifier.deliver(["h_csn", typeof fields === "string" ? fields : notification(fields)]);
   /** The dialog opened last: one being closed may still fade out before it. */
@@ -125,6 +129,28 @@ describe("agent notifications", () => {
     ]);
     expect(page.win.document.querySelector(".chatsupport_w-B-C")?.textContent).toBe("#2530556");
   });
+});
+
+describe("help texts in the dialogs", () => {
+  const HOSTILE =
+    '<b>Hello</b><img src="x" onerror="window.hit=1"><a href="javascript:window.hit=2">help</a>';
+
+  test.each([
+    ["screenshot request", { 1: 4, 13: "c1" }, 2530491],
+    ["screen share", { 1: 6, 9: "https://meet.vexmor.test/c", 13: "c1" }, 2648537],
+    ["video call", { 1: 9, 9: "https://meet.vexmor.test/c", 13: "c1" }, 3108461],
+    ["chat invitation", { 1: 5, 13: "c1" }, 2567119],
+  ])(
+    "the %s dialog keeps a body's formatting and drops its handlers and script links",
+    (_name, fields, bodyId) => {
+      const page = pageWithCallback(undefined, { [bodyId]: HOSTILE });
+      page.deliver(fields);
+      const content = page.dialog()?.querySelector(".chatsupport_k-l-content");
+      expect(content?.innerHTML).toBe("<b>Hello</b>help");
+      content?.querySelector("a")?.click();
+      expect((page.win as unknown as { hit?: number }).hit).toBeUndefined();
+    },
+  );
 });
 
 describe("screenshots", () => {

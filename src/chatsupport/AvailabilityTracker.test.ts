@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Logger } from "../platform/scriptlib/log";
-import { operatorPage } from "./OperatorDeferred.fixture";
+import { operatorPage } from "./testing/operatorPage";
 
 const LIST = "/realtimesupport/v1/customers/me/availabilities";
 const CREATE = "/realtimesupport/v1/customers/me/supportRequests/create";
@@ -174,6 +174,22 @@ describe("the queue widget", () => {
       "Place 3 (__queuePos__)",
     ]);
     expect(page.operator.queueContainer.style.display).toBe("");
+  });
+
+  test("the queue body keeps its formatting and drops handlers and script links, when shown and when replaced", () => {
+    const page = operatorPage({}, undefined, {
+      2640722:
+        '<b>__queuePos__</b><img src="x" onerror="window.hit=1"><a href="javascript:window.hit=2">why?</a>',
+    });
+    const bodies: string[] = [];
+    for (const position of [5, 3]) {
+      page.operator.getAvailabilities(POOL);
+      page.take(LIST).answer(queued(position));
+      bodies.push(
+        page.operator.queueContainer.querySelector(".chatsupport_k-l-content")?.innerHTML ?? "",
+      );
+    }
+    expect(bodies).toEqual(["<b>5</b>why?", "<b>3</b>why?"]);
   });
 
   test("a pool that is no video-call pool has only the cancel button, which deletes the request", () => {

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../platform/dom/pageNonce";
 import type { Clock } from "../platform/scriptlib/clock";
 import { settings } from "./settings";
 
@@ -59,7 +60,7 @@ function serverUriOf(options: Options | undefined): string | undefined {
 }
 
 function appendScript(doc: Document, src: string): void {
-  const script = doc.createElement("script");
+  const script = withPageNonce(doc.createElement("script"), doc);
   script.src = src;
   doc.body.appendChild(script);
 }

@@ -1,4 +1,5 @@
 import { Jsonp } from "../platform/dom/Jsonp";
+import { pageNonce } from "../platform/dom/pageNonce";
 import { PlatformError } from "../platform/errors";
 import type { Clock } from "../platform/scriptlib/clock";
 import { settings } from "./settings";
@@ -72,10 +73,24 @@ export class FeedbackFlowLoader {
     const frameDoc = frame.contentDocument;
     if (frameDoc) {
       frameDoc.open();
-      frameDoc.write(String(reply.feedbackFrameHtml ?? ""));
+      frameDoc.write(
+        FeedbackFlowLoader.withScriptNonce(String(reply.feedbackFrameHtml ?? ""), doc),
+      );
       frameDoc.close();
     }
     return loaded;
+  }
+
+  /**
+   * The tool's frame markup with the page's nonce on its script elements. The
+   * frame is of the page's origin and keeps the page's content policy, so the
+   * tool's scripts in it run only with the nonce. The markup comes from the
+   * tool's open script, which itself runs in the page with the page's trust,
+   * so the nonce gives it nothing it did not have.
+   */
+  static withScriptNonce(markup: string, doc: Document): string {
+    const nonce = pageNonce(doc);
+    return nonce ? markup.replace(/<script\b/gi, `<script nonce="${nonce}"`) : markup;
   }
 
   private static root(serverUri: unknown): string {

@@ -9,7 +9,7 @@ type Action = (this: unknown) => void;
 
 export interface MessageDialogSpec {
   readonly title: string;
-  /** Markup, or a node built by the caller. */
+  /** Markup from a service (cleaned to the allowed formatting when set), or a node built by the caller. */
   readonly content: string | Node;
   readonly accept?: Action;
   readonly decline?: Action;

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../platform/dom/pageNonce";
 import type { Clock, TimerHandle } from "../platform/scriptlib/clock";
 import type { ComponentEvents } from "../platform/ui/ComponentEvents";
 import { InfoBar, type InfoBarKind } from "../platform/ui/InfoBar";
@@ -376,7 +377,7 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
   private addStyleSheet(doc: Document): void {
     const url = this.config.operatorDeferredUrl;
     const folder = url.slice(0, url.lastIndexOf("/") + 1);
-    const link = doc.createElement("link");
+    const link = withPageNonce(doc.createElement("link"), doc);
     link.type = "text/css";
     link.rel = "stylesheet";
     link.href = `${folder}${this.config.isRtl ? "chatsupport_rtl" : "chatsupport"}.css`;

@@ -1,6 +1,9 @@
+import { serviceHosts } from "../platform/deployment";
+
 /**
- * Deployment settings of the console client, fixed when the client is built.
- * Nothing here is read from the page at run time.
+ * Deployment settings of the console client, fixed when the client is built
+ * (the help and feedback hosts follow the deployment built for, as the
+ * support chat's do). Nothing here is read from the page at run time.
  */
 export const settings = {
   /**
@@ -26,9 +29,9 @@ export const settings = {
    * Where the help tool's session script and the support chat's loader live
    * (protocol-relative). The same address as in the support chat's settings.
    */
-  helpContentServer: "//static.vexmor.test/feedback",
+  helpContentServer: `//${serviceHosts.host("static")}/feedback`,
   /** Where the feedback tool's scripts live (protocol-relative); the chat's settings name the same. */
-  feedbackToolServer: "//www.vexmor.test/tools/feedback",
+  feedbackToolServer: `//${serviceHosts.host("www")}/tools/feedback`,
   /** The platform's document on signing apps, linked from the Zeb upload problems. */
   signingDocumentUrl: "https://developer.vexmor.example/tools/publishing/app-signing.html",
   /** The platform's document on devices and the features they filter on. */

@@ -82,6 +82,22 @@ export class UmbrellaException extends PlatformError {
     this.causes = [...causes];
   }
 
+  /**
+   * Calls `run` for every item, also when some calls throw, then throws what
+   * they threw together in one umbrella.
+   */
+  static runAll<T>(items: Iterable<T>, run: (item: T) => void): void {
+    const failures: unknown[] = [];
+    for (const item of items) {
+      try {
+        run(item);
+      } catch (failure) {
+        failures.push(failure);
+      }
+    }
+    if (failures.length > 0) throw new UmbrellaException(failures);
+  }
+
   /** The failures held, in the order in which they were thrown. */
   getCauses(): ReadonlyArray<unknown> {
     return this.causes;

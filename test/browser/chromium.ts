@@ -1,6 +1,7 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
+import { watchContentPolicy } from "./contentPolicy";
 
 const INSTALL_HINT =
   "No Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH.";
@@ -29,10 +30,14 @@ export function findChromium(): string | undefined {
 export const skipBrowserTests: boolean = findChromium() === undefined && process.env.CI !== "true";
 if (skipBrowserTests) console.warn(INSTALL_HINT);
 
+/**
+ * Launches the browser. Each of its contexts (also those that `newPage`
+ * makes) reports content-policy violations, which fail the running test.
+ */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     args: [
       "--headless",
@@ -44,4 +49,11 @@ export async function launchChromium(): Promise<Browser> {
       "--disable-sync",
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchContentPolicy(context);
+    return context;
+  };
+  return browser;
 }

@@ -38,6 +38,15 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     ]);
   });
 
+  test("the account menu opens on its button and closes on a click elsewhere in the page", async () => {
+    const menu = page.locator("header .DOVEDOVEONC", { has: page.locator(".DOVEDOVEEQC") });
+    const isOpen = () => menu.evaluate((element) => element.classList.contains("DOVEDOVECOC"));
+    await page.click("header .DOVEDOVEEQC");
+    expect(await isOpen()).toBe(true);
+    await page.click("footer");
+    expect(await isOpen()).toBe(false);
+  });
+
   test("the left navigation moves between places and marks the current section", async () => {
     // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
     const onIcon = { position: { x: 30, y: 22 } };
@@ -68,5 +77,27 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     );
     expect(await page.inputValue("header input.DOVEDOVEKHC")).toBe("");
     expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
+  });
+
+  test("a click on the footer's help link is tracked with its address, with no inline handler", async () => {
+    // A page of its own, so that its analytics queue holds only this click.
+    const own = await browser.newPage();
+    await own.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+    const link = own.locator("footer a", { hasText: "Help centre" });
+    await link.waitFor();
+    // The new window the link would open is not part of what is tested here.
+    await link.evaluate((anchor) =>
+      anchor.addEventListener("click", (event) => event.preventDefault()),
+    );
+    await link.click();
+    const href = await link.evaluate((anchor) => (anchor as HTMLAnchorElement).href);
+    const tracked = await own.evaluate(() =>
+      ((window as unknown as { _vxq: unknown[][] })._vxq ?? []).filter(
+        (command) => command[0] === "_trackEvent",
+      ),
+    );
+    expect(tracked).toEqual([["_trackEvent", "HelpCenter", "LearnMore", href]]);
+    expect(await own.locator("a[onclick]").count()).toBe(0);
+    await own.close();
   });
 });

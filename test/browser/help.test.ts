@@ -11,6 +11,7 @@ const DIST = {
 };
 /** The help and chat hosts of the settings, which the local stand-in answers for. */
 const STAND_IN_HOSTS = /\.vexmor\.test$/;
+const HELP_PANEL = "#vexmor-help-panel";
 
 interface HelpPage {
   VEXMOR_HELP_CHAT_SUPPORT?: unknown;
@@ -82,5 +83,56 @@ describe.skipIf(skipBrowserTests)("the console's help bridge in Chromium", () =>
     await page.waitForFunction(() => (window as unknown as HelpPage).VEXMOR_FEEDBACK_LOADS === 1);
     expect(served("/tools/feedback/load.js")).toBe(1);
     expect(served("/feedback/chat_load.js")).toBe(1);
+  });
+
+  test("the tool's panel shows what the console handed over, and asking again reuses the tool", async () => {
+    const panel = page.locator(HELP_PANEL);
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    const text = await panel.innerText();
+    expect(text).toContain("74495");
+    expect(text).toContain("vexmororvel/kestrix-developer");
+    expect(text).toContain("en_GB");
+    expect(text).toContain("No error or failure notice has been shown so far.");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => panel.count()).toBe(0);
+
+    // A failed call shows a failure notice; the next help request carries it to the tool.
+    server.console.rpc.injectNext({ service: "kestrixapps", method: "fetch", status: 401 });
+    await page.evaluate(() => {
+      location.hash = "#TarvoListingPlace:p=com.example.notes";
+    });
+    await page.waitForSelector('.DOVEDOVEMPC[aria-hidden="false"]');
+    await page.click(`header .${HeaderClassNames.helpButton}`);
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    const context = await panel.innerText();
+    expect(context).toMatch(/Last (error|failure)/);
+    expect(context).toContain("You have been logged out.");
+    expect(served("/tools/feedback/load.js")).toBe(1);
+  });
+
+  test("the chat can be tried end to end: availability, a request, the queue, the agent's answers", async () => {
+    const start = page.locator(`${HELP_PANEL} button`, { hasText: "Start chat" });
+    await expect.poll(() => start.isEnabled()).toBe(true);
+    await start.click();
+    const queue = page.locator(".chatsupport_w-y-z");
+    await expect.poll(() => queue.isVisible()).toBe(true);
+    expect(await queue.innerText()).toContain("Your place in the queue: 1");
+
+    const conversation = page.locator("#vexmor-support-conversation");
+    await expect.poll(() => conversation.isVisible(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => queue.isVisible()).toBe(false);
+    expect(await conversation.innerText()).toContain("How can I help you");
+    await conversation.locator("input").fill("My upload fails");
+    await conversation.locator("input").press("Enter");
+    await expect
+      .poll(() => conversation.innerText(), { timeout: 15_000 })
+      .toContain('Thanks, I see: "My upload fails"');
+    const calls = server.support.apiRequests.map((request) => `${request.method} ${request.path}`);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        "GET /realtimesupport/v1/customers/me/availabilities",
+        "POST /realtimesupport/v1/customers/me/supportRequests/create",
+      ]),
+    );
   });
 });

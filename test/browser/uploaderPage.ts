@@ -1,12 +1,12 @@
 import { build } from "vite";
 
-/** Builds the uploader program the way `npm run build` does, in memory. */
-export async function buildUploaderScript(): Promise<string> {
+/** Builds a page script the way `npm run build` does, in memory. */
+export async function buildPageScript(entry: string, name: string): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: "warn",
     build: {
-      lib: { entry: "src/uploader/main.ts", formats: ["iife"], name: "appsUploaderProgram" },
+      lib: { entry, formats: ["iife"], name },
       write: false,
       minify: false,
     },
@@ -18,7 +18,12 @@ export async function buildUploaderScript(): Promise<string> {
       if (chunk && chunk.type === "chunk") return chunk.code;
     }
   }
-  throw new Error("the uploader build produced no script");
+  throw new Error(`the build of ${entry} produced no script`);
+}
+
+/** Builds the uploader program the way `npm run build` does, in memory. */
+export function buildUploaderScript(): Promise<string> {
+  return buildPageScript("src/uploader/main.ts", "appsUploaderProgram");
 }
 
 /**

@@ -1,10 +1,13 @@
 /** Texts of the announcements. */
 export interface AnnouncementMessages {
   readonly announcements: string;
+  /** The name of an announcement's dismiss control, which shows only a cross. */
+  readonly dismiss: string;
 }
 
 export const AnnouncementMessages_en_GB: AnnouncementMessages = {
   announcements: "Announcements",
+  dismiss: "Dismiss",
 };
 
 /** The bodies of the client's own announcement about the account's sign-up payment. */

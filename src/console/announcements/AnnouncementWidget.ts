@@ -1,12 +1,17 @@
+import { Aria } from "../../platform/widgets/Aria";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
+import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
 import { LearnMore } from "../common/LearnMore";
 import { LearnMoreLink } from "../common/LearnMoreLink";
 import { Anchor } from "../kit/Anchor";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
-import { announcementCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
-import { AnnouncementBody } from "./AnnouncementBody";
+import {
+  AnnouncementsResources,
+  AnnouncementsClassNames as c,
+} from "../resources/AnnouncementsResources";
+import { AnnouncementMessages_en_GB as m } from "./AnnouncementMessages_en_GB";
 
 /** Fields of an announcement. */
 const ID = 1;
@@ -26,28 +31,29 @@ export class AnnouncementWidget extends ComplexPanel {
 
   constructor(announcement: Message, frame: boolean, owner: AnnouncementOwner) {
     super(Dom.createElement("div", c.item));
-    announcementCss().ensureInjected();
+    AnnouncementsResources.itemCss().ensureInjected();
     this.id = FieldAccessor.getString(announcement, ID);
-    if (frame) this.addStyleName(c.frameItem);
+    if (frame) this.addStyleName(c.frameListItem);
 
     const dismiss = new Anchor();
     dismiss.addStyleName(c.dismiss);
-    dismiss.addStyleName(c.closeIcon);
+    dismiss.addStyleName(c.dismissIcon);
+    Aria.setLabel(dismiss.getElement(), m.dismiss);
     dismiss.addClickHandler((event) => {
       event.preventDefault();
       owner.onDismiss(this.id);
     });
     this.addChild(dismiss, this.getElement());
-    const text = Dom.createElement("div", c.text);
+    const text = Dom.createElement("div", c.itemText);
     text.append(this.body, this.link);
-    this.getElement().append(Dom.createElement("div", c.icon), text);
+    this.getElement().append(Dom.createElement("div", c.itemIcon), text);
 
     if (FieldAccessor.getBoolean(announcement, SHOW_LEARN_MORE, false)) {
       const learnMore = LearnMore.learnMoreForAnswer(this.id);
       LearnMoreLink.setLearnMoreNoWrap(learnMore.link, false);
       learnMore.asSafeHtml().setInto(this.link);
     }
-    AnnouncementBody.render(FieldAccessor.getString(announcement, BODY), this.body);
+    MarkupSanitizer.render(FieldAccessor.getString(announcement, BODY), this.body);
   }
 
   getId(): string {

@@ -1,6 +1,9 @@
 import { checkNotNull } from "../../platform/errors";
 import { SidebarAnchorWidget } from "../outline/SidebarAnchorWidget";
-import { announcementAnchorCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
+import {
+  AnnouncementsResources,
+  AnnouncementsClassNames as c,
+} from "../resources/AnnouncementsResources";
 import { PointyPopup } from "../widgets/PointyPopup";
 import type { AnnouncementMessages } from "./AnnouncementMessages_en_GB";
 import type { AnnouncementsWidget } from "./AnnouncementsWidget";
@@ -22,8 +25,8 @@ export class AnnouncementsSidebarAnchorWidget extends SidebarAnchorWidget {
     super();
     checkNotNull(popupList, "popupList");
     checkNotNull(messages, "messages");
-    announcementAnchorCss().ensureInjected();
-    this.addStyleName(c.anchor);
+    AnnouncementsResources.get().announcementAnchorCss.ensureInjected();
+    this.addStyleName(c.entry);
     this.popup.addStyleName(c.popup);
     this.popup.add(popupList);
     this.setTitle(messages.announcements);

@@ -2,7 +2,10 @@ import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { Visibility } from "../../platform/widgets/Visibility";
 import type { Message } from "../quellum/Message";
-import { announcementsCss, AnnouncementsClassNames as c } from "../resources/AnnouncementsCss";
+import {
+  AnnouncementsResources,
+  AnnouncementsClassNames as c,
+} from "../resources/AnnouncementsResources";
 import { type AnnouncementOwner, AnnouncementWidget } from "./AnnouncementWidget";
 
 /** What a list reports to its presenter. */
@@ -21,7 +24,7 @@ export class AnnouncementsWidget extends ComplexPanel implements AnnouncementOwn
 
   constructor(private readonly frame: boolean) {
     super(Dom.createElement("div", c.list));
-    announcementsCss().ensureInjected();
+    AnnouncementsResources.listCss().ensureInjected();
     this.getElement().appendChild(this.inner);
   }
 

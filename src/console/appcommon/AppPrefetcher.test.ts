@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { IllegalArgumentException } from "../../platform/errors";
+import { IllegalArgumentException, NullPointerException } from "../../platform/errors";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
+import { CommonMessages } from "../common/CommonMessages";
 import { NotificationEvent } from "../common/indicator/NotificationEvent";
 import type { AppVersionRef } from "../harlo/model/AppVersionRef";
 import { PricingPlace } from "../pricing/PricingPlace";
@@ -11,7 +12,7 @@ import { AppPrefetcher } from "./AppPrefetcher";
 function fetchedRef(place: ConstructorParameters<typeof AppPrefetcher>[0]): AppVersionRef {
   const refs: AppVersionRef[] = [];
   const cache = { fetchFullApp: (ref: AppVersionRef) => refs.push(ref) };
-  new AppPrefetcher(place, cache, new SimpleEventBus()).prefetch({
+  new AppPrefetcher(place, cache, new CommonMessages(), new SimpleEventBus()).prefetch({
     onSuccess() {},
     onFailure() {},
   });
@@ -37,6 +38,26 @@ describe("AppPrefetcher", () => {
     expect(() => fetchedRef(place)).toThrow(IllegalArgumentException);
   });
 
+  test.each([
+    ["app cache", 1],
+    ["common texts", 2],
+    ["event bus", 3],
+  ])(
+    "is made with place, app cache, common texts and event bus: no %s, no prefetcher",
+    (_, index) => {
+      const args: unknown[] = [
+        new ZebPlace("p=com.example.app"),
+        { fetchFullApp() {} },
+        new CommonMessages(),
+        new SimpleEventBus(),
+      ];
+      args[index] = null;
+      expect(
+        () => new AppPrefetcher(...(args as ConstructorParameters<typeof AppPrefetcher>)),
+      ).toThrow(NullPointerException);
+    },
+  );
+
   test("a failed fetch shows the app-load notice with the failure", () => {
     const bus = new SimpleEventBus();
     const notices: NotificationEvent[] = [];
@@ -45,7 +66,12 @@ describe("AppPrefetcher", () => {
       onClear() {},
     });
     const failure = new Error("offline");
-    new AppPrefetcher(new ZebPlace("p=com.example.app"), { fetchFullApp() {} }, bus)
+    new AppPrefetcher(
+      new ZebPlace("p=com.example.app"),
+      { fetchFullApp() {} },
+      new CommonMessages(),
+      bus,
+    )
       .failureHandler()
       .onFailure(failure);
     expect(notices.map((notice) => [notice.message, notice.failure])).toEqual([

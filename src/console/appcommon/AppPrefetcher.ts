@@ -1,5 +1,6 @@
 import { checkArgument, checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
+import type { CommonMessages } from "../common/CommonMessages";
 import type { DraftPlace } from "../common/DraftPlace";
 import { isDraftPlace } from "../common/DraftPlace";
 import type { PackagePlace } from "../common/PackagePlace";
@@ -20,12 +21,15 @@ import { AppMessages_en_GB } from "./AppMessages_en_GB";
 export class AppPrefetcher implements Prefetcher<Message> {
   private readonly ref: AppVersionRef;
 
+  /** Made with the common texts like the other app services, though it words nothing with them. */
   constructor(
     place: PackagePlace | (PackagePlace & DraftPlace),
     private readonly appCache: Pick<AppCache, "fetchFullApp">,
+    commonMessages: CommonMessages,
     private readonly eventBus: EventBus,
   ) {
     checkNotNull(appCache);
+    checkNotNull(commonMessages);
     checkNotNull(eventBus);
     const packageName = place.getPackageName();
     checkArgument(packageName !== null, "An app screen's place must name its app");

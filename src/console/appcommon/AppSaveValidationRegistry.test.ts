@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { IllegalStateException } from "../../platform/errors";
 import { SafeHtml } from "../../platform/widgets/SafeHtml";
 import { ContactInfoValidationMessages_en_GB } from "../harlo/error/ContactInfoValidationMessages_en_GB";
-import { ValidationLookup } from "../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { PriceUtilsZelto } from "../pricing/PriceUtilsZelto";
 import { PricingValidations } from "../pricing/PricingValidations";
 import { PricingValidations_ValidationMessages_en_GB } from "../pricing/PricingValidations_ValidationMessages_en_GB";
@@ -23,7 +23,7 @@ import { UnusedValidations_ValidationMessages_en_GB } from "./UnusedValidations_
 const Key = KestrixAppsService.ValidateAppMessage;
 const GENERIC = "We could not save your changes. Please try again.";
 const support = (before: string, after: string) =>
-  `${before}<a href="${frameSettings.helpCentreAnswerPrefix}136601" onclick="javascript:if(!!__hc_learnmore_track){__hc_learnmore_track(this.href);}" target="_blank">contact support</a>${after}`;
+  `${before}<a href="${frameSettings.helpCentreAnswerPrefix}136601" data-learn-more="track" target="_blank">contact support</a>${after}`;
 const escaped = (text: string) => SafeHtml.htmlEscape(text);
 
 /** The registry as the console fills it at start-up, in the same order. */

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../../platform/dom/pageNonce";
 import { settings } from "../settings";
 
 /** Asks the web-font service for the console's font families, with one style-sheet link. */
@@ -26,7 +27,7 @@ export class WebfontResource {
 
   /** Appends the link to the document head; nothing waits for the font to arrive. */
   injectWebfonts(): void {
-    const link = document.createElement("link");
+    const link = withPageNonce(document.createElement("link"), document);
     link.rel = "stylesheet";
     link.href = this.buildUrl();
     document.getElementsByTagName("head")[0]?.appendChild(link);

@@ -1,4 +1,5 @@
 import { exportSymbol } from "../../platform/dom/exportSymbol";
+import { pageNonce } from "../../platform/dom/pageNonce";
 import { settings } from "../settings";
 import { defineHelpChatEntries } from "./feedbackScripts";
 import { HelpClientBundle } from "./HelpClientBundle";
@@ -18,7 +19,7 @@ export class HelpChatClientBundle {
     HelpChatClientBundle.chatApi ??= new ScriptResource(
       "help_chat_api",
       HelpClientBundle.startFeedbackText() +
-        pageScriptText(defineHelpChatEntries, exportSymbol, settings.helpContentServer),
+        pageScriptText(defineHelpChatEntries, exportSymbol, pageNonce, settings.helpContentServer),
     );
     return HelpChatClientBundle.chatApi;
   }

@@ -1,4 +1,5 @@
 import { exportSymbol } from "../../platform/dom/exportSymbol";
+import { pageNonce } from "../../platform/dom/pageNonce";
 import { compareVersionTexts } from "../../platform/scriptlib/VersionComparison";
 import { settings } from "../settings";
 import { defineBrowserSupportTests } from "./browserSupportScript";
@@ -34,6 +35,7 @@ export class HelpClientBundle {
     return pageScriptText(
       defineStartFeedback,
       exportSymbol,
+      pageNonce,
       settings.feedbackToolServer,
       MAX_PRODUCT_DATA_JSON,
     );

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../../platform/dom/pageNonce";
 import type { ScriptResource } from "./ScriptResource";
 
 interface RegistryHolder {
@@ -41,9 +42,12 @@ export class ScriptResourceInjector {
     return (window as unknown as RegistryHolder).support?.JsResources?.[name] === true;
   }
 
-  /** Runs `text` at once: a script element runs when it joins the document, so it is removed again. */
+  /**
+   * Runs `text` at once: a script element runs when it joins the document, so
+   * it is removed again. It carries the page's nonce, as the page's own do.
+   */
   static runScript(text: string): void {
-    const script = document.createElement("script");
+    const script = withPageNonce(document.createElement("script"), document);
     script.textContent = text;
     document.body.appendChild(script);
     document.body.removeChild(script);

@@ -7,10 +7,13 @@
  */
 
 type ExportFunction = (name: string, value: unknown, root?: object) => void;
+/** The nonce of a page's own scripts, which the scripts these add carry too. */
+type ScriptNonce = (doc: Document) => string;
 
 /** Defines `userfeedback.api.startFeedback`(config, product data, target window). */
 export function defineStartFeedback(
   exportFunction: ExportFunction,
+  scriptNonce: ScriptNonce,
   feedbackToolServer: string,
   maxProductDataJson: number,
 ): void {
@@ -46,6 +49,8 @@ export function defineStartFeedback(
         address += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`;
       }
       const script = target.document.createElement("script");
+      const nonce = scriptNonce(target.document);
+      if (nonce) script.setAttribute("nonce", nonce);
       script.src = address;
       target.document.body.appendChild(script);
     },
@@ -59,6 +64,7 @@ export function defineStartFeedback(
  */
 export function defineHelpChatEntries(
   exportFunction: ExportFunction,
+  scriptNonce: ScriptNonce,
   helpContentServer: string,
 ): void {
   interface HelpWindow {
@@ -77,6 +83,8 @@ export function defineHelpChatEntries(
     helpContentServer;
   const appendScript = (src: string) => {
     const script = document.createElement("script");
+    const nonce = scriptNonce(document);
+    if (nonce) script.setAttribute("nonce", nonce);
     script.src = src;
     document.body.appendChild(script);
   };

@@ -10,8 +10,6 @@ import { FrameClassNames as c, footerCss } from "../resources/FrameTemplateCss";
 import { frameSettings } from "../settings";
 import { OutlineMessages_en_GB as m } from "./OutlineMessages_en_GB";
 
-const YEAR_FORMAT = new Intl.DateTimeFormat("en-GB", { year: "numeric" });
-
 function link(text: string, href: string): HTMLAnchorElement {
   const anchor = Dom.createElement("a");
   anchor.textContent = text;
@@ -96,7 +94,9 @@ export class FooterWidget extends ComplexPanel {
     this.getElement().appendChild(footer);
     this.addChild(debugWidget, footer);
 
-    this.year.textContent = YEAR_FORMAT.format(now());
+    // The year as British English writes it: its digits. Asking the page's
+    // date formatting for it would load the locale's data at start-up.
+    this.year.textContent = String(new Date(now()).getFullYear());
     this.setMerchantUrl(flags.getMerchantCentreUrl());
   }
 

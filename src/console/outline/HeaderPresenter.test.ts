@@ -216,7 +216,8 @@ describe("the header's help control", () => {
     const button = header.root.querySelector<HTMLElement>(`.${c.helpButton}`)!;
     const image = button.querySelector("img")!;
     expect(image.alt).toBe("Help and Feedback");
-    expect(image.getAttribute("src")).toBe("");
+    // Its picture comes from its class; the source is a clear pixel, never an empty (broken) image.
+    expect(image.getAttribute("src")).toMatch(/^data:image\/gif;base64,/);
     image.click();
     expect(header.tracked).toEqual(["Feedback/StartFeedback/null"]);
     expect(header.helpAnchors).toEqual([button]);

@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures as p } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import { ImageCss } from "./styles/ImageCss";
 
 /** Class names of the alerts entry's two looks. */
@@ -14,8 +14,8 @@ export class AlertsResources {
   private static instance: AlertsResources | null = null;
 
   readonly images = imageAccessors({
-    alertsIcon: [p.alerts, 24, 24],
-    alertsIconActive: [p.alertsActive, 24, 24],
+    alertsIcon: p.alerts,
+    alertsIconActive: p.alertsActive,
   });
 
   /** The light icon stays at full strength inside the entry's faded icon holder. */

@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import { ImageCss } from "./styles/ImageCss";
 
 /** Class names of the announcements' sheets. */
@@ -21,7 +21,10 @@ export const AnnouncementsClassNames = {
 
 const c = AnnouncementsClassNames;
 const HOLDER = `.${c.entry} a>div:first-child`;
-const template = imageAccessors({ announcementWarningIcon: [Pictures.warningAmber, 23, 20] });
+/** The announcement widget's template bundle: the warning icon in front of an item's text. */
+export const announcementTemplateImages = imageAccessors({
+  announcementWarningIcon: p.warningAmber,
+});
 
 let itemSheet: CssResource | null = null;
 let listSheet: CssResource | null = null;
@@ -31,8 +34,8 @@ export class AnnouncementsResources {
   private static instance: AnnouncementsResources | null = null;
 
   readonly images = imageAccessors({
-    announcementsIcon: [Pictures.megaphone, 24, 24],
-    announcementsIconActive: [Pictures.megaphoneWhite, 24, 24],
+    announcementsIcon: p.megaphone,
+    announcementsIconActive: p.megaphoneWhite,
   });
 
   /** The important opacities win over the entry's own faded icon holder. */
@@ -58,7 +61,7 @@ export class AnnouncementsResources {
       () =>
         `.${c.item}{position:relative;padding:20px;overflow:auto;border-top:1px solid #ddd}` +
         `.${c.item}:first-child{border-top:0}.${c.itemText}{float:left;margin-right:30px}` +
-        `.${c.itemIcon}{${ImageCss.imageClass(template.announcementWarningIcon())};float:left;` +
+        `.${c.itemIcon}{${ImageCss.imageClass(announcementTemplateImages.announcementWarningIcon())};float:left;` +
         "margin-right:12pt;display:none}" +
         `.${c.frameListItem} .${c.itemIcon}{display:inline}.${c.frameListItem} .${c.itemText}{max-width:90%}` +
         `.${c.dismiss}{position:absolute;right:0;margin-right:10px}.${c.dismiss}:hover{opacity:.72}`,

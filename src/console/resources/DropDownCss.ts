@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import { dropDownSheet } from "./styles/dropDownSheet";
 
 /** Class names of the drop-down sheet. */
@@ -12,12 +12,13 @@ export const DropDownClassNames = {
   messageSection: "DOVEDOVEPNC",
 } as const;
 
-const images = imageAccessors({ selectedItemCheck: [Pictures.check, 21, 21] });
+/** The drop-down bundle's one picture: the check in front of the selected item. */
+export const dropDownImages = imageAccessors({ selectedItemCheck: p.check });
 
 let sheet: CssResource | null = null;
 
 /** The drop-down bundle's sheet, injected on the first use of a drop-down. */
 export function dropDownCss(): CssResource {
-  sheet ??= new CssResource(() => dropDownSheet(images.selectedItemCheck()));
+  sheet ??= new CssResource(() => dropDownSheet(dropDownImages.selectedItemCheck()));
   return sheet;
 }

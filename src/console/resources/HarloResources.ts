@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures as p, PicturePlaceholders as ph } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import {
   APP_HEADER_CSS,
   APP_HEADER_NARROW_CSS,
@@ -22,32 +22,32 @@ export class HarloResources {
   private static instance: HarloResources | null = null;
 
   readonly images = imageAccessors({
-    busyIndicator: [p.busyIndicator, 24, 30],
-    plusIcon: [p.plus, 21, 21],
-    plusIconWhite: [p.plusWhite, 21, 21],
-    wideGraphic: [ph.wideGraphic, 204, 40],
-    filterIcon: [p.filter, 21, 21],
-    filterIconActive: [p.filterGreen, 21, 21],
-    checkIcon: [p.check, 21, 21],
-    minusIcon: [p.minus, 21, 21],
-    chevronLeftIcon: [p.chevronLeft, 21, 21],
-    tallGraphicA: [ph.tallGraphicA, 71, 81],
-    tallGraphicB: [ph.tallGraphicB, 71, 81],
-    closeIcon: [p.close, 21, 21],
-    sadFaceIcon: [p.sadFace, 48, 48],
-    settingsIcon: [p.gear, 24, 24],
-    searchIcon: [p.magnifier, 21, 21],
-    editIcon: [p.pencil, 21, 21],
-    blockedIcon: [p.blocked, 21, 21],
-    blockedIconLarge: [p.blockedLarge, 48, 48],
-    blockedIconRed: [p.blockedRed, 21, 21],
-    checkCircleIcon: [p.checkCircle, 21, 21],
-    checkCircleIconGreen: [p.checkCircleGreen, 21, 21],
-    warningIcon: [p.warning, 21, 21],
-    stripeTile: [p.stripeTile, 4, 4],
-    emptyStateIllustration: [ph.emptyStateIllustration, 376, 117],
-    infoBoxIllustration: [ph.infoBoxIllustration, 86, 64],
-    tipIllustration: [ph.tipIllustration, 67, 51],
+    busyIndicator: p.busyIndicator,
+    plusIcon: p.plus,
+    plusIconWhite: p.plusWhite,
+    wideGraphic: p.wideGraphic,
+    filterIcon: p.filter,
+    filterIconActive: p.filterGreen,
+    checkIcon: p.check,
+    minusIcon: p.minus,
+    chevronLeftIcon: p.chevronLeft,
+    tallGraphicA: p.tallGraphicA,
+    tallGraphicB: p.tallGraphicB,
+    closeIcon: p.close,
+    sadFaceIcon: p.sadFace,
+    settingsIcon: p.gear,
+    searchIcon: p.magnifier,
+    editIcon: p.pencil,
+    blockedIcon: p.blocked,
+    blockedIconLarge: p.blockedLarge,
+    blockedIconRed: p.blockedRed,
+    checkCircleIcon: p.checkCircle,
+    checkCircleIconGreen: p.checkCircleGreen,
+    warningIcon: p.warning,
+    stripeTile: p.stripeTile,
+    emptyStateIllustration: p.emptyStateIllustration,
+    infoBoxIllustration: p.infoBoxIllustration,
+    tipIllustration: p.tipIllustration,
   });
 
   readonly resetCss = new CssResource(RESET_CSS);

@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures as p, PicturePlaceholders as ph } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import {
   ACCOUNT_CSS,
   ACCOUNT_NARROW_CSS,
@@ -28,12 +28,12 @@ export class OutlineResources {
   private static instance: OutlineResources | null = null;
 
   readonly images = imageAccessors({
-    homeIcon: [p.home, 24, 24],
-    appsIcon: [p.robot, 24, 24],
-    reportsIcon: [p.coins, 24, 24],
-    footerPlatformIcon: [p.robotLight, 27, 32],
-    consoleLogo: [ph.consoleLogo, 321, 33],
-    helpIcon: [p.helpBubble, 21, 21],
+    homeIcon: p.home,
+    appsIcon: p.robotNavigation,
+    reportsIcon: p.coins,
+    footerPlatformIcon: p.robotLight,
+    consoleLogo: p.consoleLogo,
+    helpIcon: p.helpBubble,
   });
 
   readonly frameCss = new CssResource(() => frameSheet(this.images));

@@ -1,6 +1,6 @@
 import { CssResource } from "./CssResource";
 import { imageAccessors } from "./images/ImageAccessors";
-import { Pictures } from "./images/Pictures";
+import { Pictures as p } from "./images/pictures.generated";
 import { ImageCss } from "./styles/ImageCss";
 
 /** Class names of the app search's sheet. */
@@ -15,7 +15,7 @@ export const SearchResourcesClassNames = {
 export class SearchResources {
   private static instance: SearchResources | null = null;
 
-  readonly images = imageAccessors({ searchFieldIcon: [Pictures.magnifierGrey, 21, 21] });
+  readonly images = imageAccessors({ searchFieldIcon: p.magnifierGrey });
 
   readonly searchCss = new CssResource(
     () =>

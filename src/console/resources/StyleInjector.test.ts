@@ -26,6 +26,15 @@ describe("StyleInjector", () => {
     expect(styleTexts()).toEqual([".a{}.b{}"]);
   });
 
+  test("the style element carries the nonce of the page's own scripts", () => {
+    const own = document.createElement("script");
+    own.setAttribute("nonce", "page-nonce");
+    document.head.append(own);
+    injector.inject(".a{}");
+    flushes[0]?.();
+    expect(document.head.querySelector("style")?.getAttribute("nonce")).toBe("page-nonce");
+  });
+
   test("a sheet queued at the start goes ahead of the others", () => {
     injector.inject(".a{}");
     injector.injectAtStart(".dragdrop{}");

@@ -1,3 +1,4 @@
+import { withPageNonce } from "../../platform/dom/pageNonce";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
 
 /** Queues `flush` to run once the page has finished handling the current event. */
@@ -44,14 +45,18 @@ export class StyleInjector {
     this.scheduleOnce();
   }
 
-  /** Writes the queued sheets now, as one style element; nothing when none is queued. */
+  /**
+   * Writes the queued sheets now, as one style element carrying the page's
+   * nonce (a page whose policy names its style nonce applies no other inline
+   * sheet); nothing when none is queued.
+   */
   flush(): void {
     this.flushScheduled = false;
     const texts = [...this.pendingAtStart, ...this.pending];
     this.pendingAtStart = [];
     this.pending = [];
     if (texts.length === 0) return;
-    const style = this.document.createElement("style");
+    const style = withPageNonce(this.document.createElement("style"), this.document);
     style.textContent = texts.join("");
     this.headElement().appendChild(style);
   }

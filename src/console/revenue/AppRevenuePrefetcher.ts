@@ -105,7 +105,15 @@ export class AppRevenuePrefetcher implements Prefetcher<AppRevenueData> {
     ) {}
 
     onSuccess(viewer: StatsDataViewer): void {
-      const store = new CurrencyAndCountryDataStore(viewer);
+      // Reading the statistics answer can fail (a count that is no number):
+      // that is this prefetch's failure, not the transport's.
+      let store: CurrencyAndCountryDataStore;
+      try {
+        store = new CurrencyAndCountryDataStore(viewer);
+      } catch (failure) {
+        this.callback.onFailure(failure);
+        return;
+      }
       const currency =
         this.currencyWish && store.isCurrencyAvailable(this.currencyWish, this.countryText)
           ? this.currencyWish

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
+import { StickyScrollEvent } from "./StickyScrollEvent";
 import { StickyScrollHelper } from "./StickyScrollHelper";
 
 const { TOP, STICKY, BOTTOM } = StickyScrollHelper.State;
@@ -21,22 +22,50 @@ function setUp(elementHeight = 200) {
   parent.getBoundingClientRect = () => ({ top: 100 - scroll, left: 20 }) as DOMRect;
   Object.defineProperty(parent, "offsetHeight", { value: 1000 });
   Object.defineProperty(element, "offsetHeight", { value: elementHeight });
+  Object.defineProperty(element, "clientHeight", { value: elementHeight });
   Object.defineProperty(document.documentElement, "clientHeight", {
     configurable: true,
     value: 600,
   });
-  const helper = new StickyScrollHelper(
-    new SimpleEventBus(),
-    new Scheduler(new EntryWrapper(), timers),
-  );
-  const sticky = helper.addElement(element);
-  const scrollTo = (y: number) => {
+  const eventBus = new SimpleEventBus();
+  const helper = new StickyScrollHelper(eventBus, new Scheduler(new EntryWrapper(), timers));
+  const setScroll = (y: number) => {
     scroll = y;
+  };
+  return { timers, parent, element, eventBus, helper, setScroll };
+}
+
+function registered(elementHeight = 200) {
+  const page = setUp(elementHeight);
+  const sticky = page.helper.addElement(page.element);
+  const scrollTo = (y: number) => {
+    page.setScroll(y);
     window.dispatchEvent(new Event("scroll"));
-    timers.advance(1);
+    page.timers.advance(1);
     return sticky.getState();
   };
-  return { element, scrollTo };
+  return { ...page, sticky, scrollTo };
+}
+
+/** An element made with every option: placeholder, no own style, the key above, a listener. */
+function fullElement(keyAbove: string | null = null) {
+  const page = setUp();
+  const stuck: string[] = [];
+  const sticky = new StickyScrollHelper.StickyElement(
+    page.helper,
+    page.element,
+    true,
+    null,
+    keyAbove,
+    { onStuck: () => stuck.push(`stuck at ${window.scrollY}`) },
+    "slot",
+  );
+  const at = (y: number) => {
+    page.setScroll(y);
+    sticky.update();
+    return sticky.getState();
+  };
+  return { ...page, sticky, stuck, at };
 }
 
 describe("sticky scrolling", () => {
@@ -46,15 +75,15 @@ describe("sticky scrolling", () => {
     [899, STICKY],
     [900, BOTTOM],
   ])("scrolled to %i the element is %s", (y, state) => {
-    expect(setUp().scrollTo(y)).toBe(state);
+    expect(registered().scrollTo(y)).toBe(state);
   });
 
   test("an element taller than the viewport never sticks", () => {
-    expect(setUp(700).scrollTo(400)).toBe(TOP);
+    expect(registered(700).scrollTo(400)).toBe(TOP);
   });
 
   test("a sticky element is fixed at its parent's left with the state classes", () => {
-    const { element, scrollTo } = setUp();
+    const { element, scrollTo } = registered();
     scrollTo(300);
     expect(element.style.left).toBe("20px");
     expect(element.style.top).toBe("0px");
@@ -63,4 +92,97 @@ describe("sticky scrolling", () => {
     expect([...element.classList]).toEqual(["DOVEDOVEHGC", "DOVEDOVENGC"]);
     expect(element.style.left).toBe("");
   });
+
+  test("a screen's sticky-scroll event places the registered elements again", () => {
+    const { sticky, setScroll, eventBus, timers } = registered();
+    timers.advance(1);
+    setScroll(300);
+    eventBus.fireEvent(new StickyScrollEvent());
+    expect(sticky.getState()).toBe(TOP);
+    timers.advance(1);
+    expect(sticky.getState()).toBe(STICKY);
+  });
+});
+
+describe("a sticky element with every option", () => {
+  test("its placeholder follows it, marked and classed, as high as the element, and lends it its width", () => {
+    const { element, parent, timers } = fullElement();
+    const placeholder = element.nextElementSibling as HTMLElement;
+    expect(placeholder.parentElement).toBe(parent);
+    expect(placeholder.getAttribute("data-stickyscrolling-placeholder")).toBe("");
+    expect(placeholder.className).toBe("slot");
+    Object.defineProperty(placeholder, "clientWidth", { value: 300 });
+    timers.advance(1);
+    expect(placeholder.style.height).toBe("200px");
+    expect(element.style.width).toBe("300px");
+  });
+
+  test("the state is computed again once the placeholder's width has held still for 50 ms", () => {
+    const { element, sticky, timers } = fullElement();
+    const placeholder = element.nextElementSibling as HTMLElement;
+    const widths = [300, 310, 320];
+    Object.defineProperty(placeholder, "clientWidth", {
+      get: () => widths[Math.min(2, Math.floor(timers.now() / 50))],
+    });
+    const computed = vi.spyOn(sticky, "computeState");
+    const times: number[] = [];
+    computed.mockImplementation(() => {
+      times.push(timers.now());
+    });
+    timers.advance(400);
+    expect(times).toEqual([0, 150]);
+  });
+
+  test("the listener hears the element stick once on each move from the top", () => {
+    const { at, stuck } = fullElement();
+    expect([at(50), at(300), at(400), at(950), at(500), at(0), at(200)]).toEqual([
+      TOP,
+      STICKY,
+      STICKY,
+      BOTTOM,
+      STICKY,
+      TOP,
+      STICKY,
+    ]);
+    expect(stuck).toEqual(["stuck at 300", "stuck at 200"]);
+  });
+
+  test("a first state of sticky is no move from the top", () => {
+    const { at, stuck } = fullElement();
+    at(300);
+    expect(stuck).toEqual([]);
+  });
+
+  test("under the element of the key above, it sticks below that element's height", () => {
+    const { at, helper, element, parent } = fullElement("bar");
+    const bar = document.createElement("div");
+    parent.prepend(bar);
+    Object.defineProperty(bar, "clientHeight", { value: 50 });
+    helper.elementsByKey.set(
+      "bar",
+      new StickyScrollHelper.StickyElement(helper, bar, false, null, null, null, null),
+    );
+    expect(at(50)).toBe(TOP);
+    expect(at(51)).toBe(STICKY);
+    expect(element.style.top).toBe("50px");
+    expect(at(850)).toBe(BOTTOM);
+  });
+});
+
+test("layout is read just before the next frame, never in a timer turn before it", () => {
+  const page = setUp();
+  const frames: Array<() => void> = [];
+  page.timers.requestFrame = (task) => {
+    frames.push(task);
+    return { cancel: () => {} };
+  };
+  const reads = vi.spyOn(page.parent, "getBoundingClientRect");
+  const sticky = page.helper.addElement(page.element);
+  page.setScroll(300);
+  window.dispatchEvent(new Event("scroll"));
+  page.timers.advance(100);
+  expect(reads).not.toHaveBeenCalled();
+  expect(sticky.getState()).toBeNull();
+  for (const frame of frames.splice(0)) frame();
+  expect(sticky.getState()).toBe(STICKY);
 });

@@ -4,11 +4,16 @@ import { PlaceChangeEvent } from "../../platform/places/PlaceChangeEvent";
 import type { Scheduler } from "../../platform/scheduler/Scheduler";
 import { FormFactorMediaQueryAssembler } from "../common/FormFactorMediaQueryAssembler";
 import { StickyResources, type StickyStyle } from "../resources/StickyResources";
+import { ElementWidthChecker } from "../widgets/ElementWidthChecker";
+import { StickyScrollEvent } from "./StickyScrollEvent";
+
+const PLACEHOLDER_ATTRIBUTE = "data-stickyscrolling-placeholder";
 
 /**
  * Keeps chosen elements in view while the page scrolls: at the top of their
  * parent above it, fixed to the viewport through it, at its bottom past it.
- * Triggers only schedule the work; layout is measured after the event.
+ * Triggers only schedule the work; layout is measured after the event, just
+ * before the next frame, when the page lays itself out for drawing anyway.
  */
 export class StickyScrollHelper {
   private readonly elements: StickyScrollHelper.StickyElement[] = [];
@@ -24,6 +29,7 @@ export class StickyScrollHelper {
     page.addEventListener("scroll", () => this.scheduleUpdate());
     page.addEventListener("resize", () => this.scheduleUpdate());
     eventBus.addHandler(PlaceChangeEvent.TYPE, { onPlaceChange: () => this.scheduleUpdate() });
+    eventBus.addHandler(StickyScrollEvent.TYPE, { onStickyScroll: () => this.scheduleUpdate() });
   }
 
   /** The position sheet, then the sheet groups of the four kinds, once per page. */
@@ -49,7 +55,10 @@ export class StickyScrollHelper {
     const sticky = new StickyScrollHelper.StickyElement(
       this,
       element,
+      false,
       StickyResources.navigationColumn,
+      null,
+      null,
       null,
     );
     this.elements.push(sticky);
@@ -57,7 +66,7 @@ export class StickyScrollHelper {
   }
 
   scheduleUpdate(): void {
-    this.scheduler.scheduleDeferred(() => {
+    this.scheduler.scheduleBeforeNextFrame(() => {
       for (const element of this.elements) element.update();
     });
   }
@@ -70,19 +79,46 @@ export namespace StickyScrollHelper {
     BOTTOM = 2,
   }
 
-  /** One registered element and the state it is in. */
+  /** Told when a sticky element starts to stick. */
+  export interface Listener {
+    onStuck(): void;
+  }
+
+  /**
+   * One registered element and the state it is in. With a placeholder, an
+   * empty block after the element keeps the element's place in the layout
+   * while it is fixed, and the element takes the placeholder's width; the
+   * state is computed again once that width has held still.
+   */
   export class StickyElement {
     private readonly parent: HTMLElement;
+    private readonly placeholder: HTMLElement | null = null;
+    private readonly widthChecker: ElementWidthChecker | null = null;
     private state: State | null = null;
 
     constructor(
       private readonly service: StickyScrollHelper,
       private readonly element: HTMLElement,
+      withPlaceholder: boolean,
       private readonly style: StickyStyle | null,
       private readonly keyAbove: string | null,
+      private readonly listener: Listener | null,
+      placeholderClass: string | null,
     ) {
       this.parent = checkNotNull(element.parentElement, "element must have a parent");
-      service.scheduler.scheduleDeferred(() => this.update());
+      if (withPlaceholder) {
+        const placeholder = element.ownerDocument.createElement("div");
+        placeholder.setAttribute(PLACEHOLDER_ATTRIBUTE, "");
+        if (placeholderClass !== null) placeholder.className = placeholderClass;
+        element.after(placeholder);
+        this.placeholder = placeholder;
+        this.widthChecker = new ElementWidthChecker(
+          placeholder,
+          () => this.computeState(),
+          service.scheduler,
+        );
+      }
+      service.scheduler.scheduleBeforeNextFrame(() => this.update());
     }
 
     getState(): State | null {
@@ -91,9 +127,14 @@ export namespace StickyScrollHelper {
 
     update(): void {
       this.computeState();
+      this.widthChecker?.check();
     }
 
     computeState(): void {
+      if (this.placeholder !== null) {
+        this.placeholder.style.height = `${this.element.clientHeight}px`;
+        this.element.style.width = `${this.placeholder.clientWidth}px`;
+      }
       const above =
         this.keyAbove === null ? undefined : this.service.elementsByKey.get(this.keyAbove);
       const offset = above ? above.element.clientHeight : 0;
@@ -115,7 +156,8 @@ export namespace StickyScrollHelper {
     }
 
     applyState(state: State, offset: number): void {
-      if (state !== this.state) {
+      const previous = this.state;
+      if (state !== previous) {
         this.state = state;
         for (const resource of [StickyResources.base, this.style]) {
           if (resource === null) continue;
@@ -131,6 +173,9 @@ export namespace StickyScrollHelper {
         const parentLeft = this.parent.getBoundingClientRect().left + page.scrollX;
         this.element.style.top = `${offset}px`;
         this.element.style.left = `${parentLeft + this.parent.clientLeft - page.scrollX}px`;
+      }
+      if (this.listener !== null && state === State.STICKY && previous === State.TOP) {
+        this.listener.onStuck();
       }
     }
   }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import { Dom } from "../../platform/widgets/Dom";
+import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
+import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import { Widget } from "../../platform/widgets/Widget";
 import { Anchor } from "../kit/Anchor";
 import { DropDown } from "./DropDown";
@@ -29,9 +31,17 @@ function build(trigger: Widget = new Anchor()) {
   const message = new DropDownMessageSection(Dom.createElement("div"));
   dropDown.add(message, content);
   const outside = Dom.createElement("p");
-  document.body.replaceChildren(root, outside);
+  document.body.replaceChildren(outside);
+  RootLayoutPanel.get().add(dropDown);
   return { dropDown, trigger, entry, message, outside };
 }
+
+const click = (element: Element) =>
+  element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+
+afterEach(() => {
+  for (const widget of RootLayoutPanel.get()) widget.removeFromParent();
+});
 
 describe("drop-down", () => {
   test("a second child that is not drop-down content is refused", () => {
@@ -52,8 +62,6 @@ describe("drop-down", () => {
 
   test("the trigger opens and closes; an entry or a click outside closes; a message section does not", () => {
     const { dropDown, trigger, entry, message, outside } = build();
-    const click = (element: Element) =>
-      element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     click(trigger.getElement());
     expect(dropDown.isOpen()).toBe(true);
     click(trigger.getElement());
@@ -66,6 +74,36 @@ describe("drop-down", () => {
     click(trigger.getElement());
     click(outside);
     expect(dropDown.isOpen()).toBe(false);
+  });
+
+  test("outside clicks close it only while it is on the page", () => {
+    const { dropDown, trigger, outside } = build();
+    expect(dropDown.isAttached()).toBe(true);
+    dropDown.removeFromParent();
+    expect(dropDown.isAttached()).toBe(false);
+    document.body.append(dropDown.getElement());
+    click(trigger.getElement());
+    click(outside);
+    expect(dropDown.isOpen()).toBe(true);
+    RootLayoutPanel.get().add(dropDown);
+    click(outside);
+    expect(dropDown.isOpen()).toBe(false);
+  });
+
+  test("a drop-down inside a panel is attached and detached with that panel", () => {
+    const root = Dom.createElement("div");
+    const dropDown = new DropDown(root);
+    dropDown.add(new Anchor(), root);
+    const holder = new SimplePanel();
+    holder.setWidget(dropDown);
+    expect(dropDown.isAttached()).toBe(false);
+    RootLayoutPanel.get().add(holder);
+    expect(dropDown.isAttached()).toBe(true);
+    dropDown.setOpen(true);
+    holder.removeFromParent();
+    expect(dropDown.isAttached()).toBe(false);
+    click(document.body);
+    expect(dropDown.isOpen()).toBe(true);
   });
 
   test("an entry as trigger mirrors the open state without firing its own events", () => {

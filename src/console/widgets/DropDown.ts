@@ -1,4 +1,5 @@
 import { checkState } from "../../platform/errors";
+import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import { Aria } from "../../platform/widgets/Aria";
 import { hasClickHandlers } from "../../platform/widgets/HasClickHandlers";
 import { HtmlPanel } from "../../platform/widgets/HtmlPanel";
@@ -22,7 +23,7 @@ function canBeActive(value: unknown): value is CanBeActive {
  * A menu over markup of its user's: the first child added is the trigger that
  * opens and closes it, every later child is content that gets the closer. The
  * markup's last child is the content container, which shows only while open.
- * A click anywhere outside the drop-down closes it.
+ * While it is on the page, a click anywhere outside it closes it.
  */
 export class DropDown extends HtmlPanel {
   private trigger: Widget | null = null;
@@ -31,6 +32,8 @@ export class DropDown extends HtmlPanel {
     getValue: () => this.isOpen(),
     setValue: (value) => this.setOpen(value),
   };
+  private readonly outsideDismiss: OutsideDismissHandler;
+  private outsideDismissRegistration: HandlerRegistration | null = null;
 
   constructor(element: HTMLElement) {
     super(element);
@@ -38,9 +41,19 @@ export class DropDown extends HtmlPanel {
     Aria.setRole(element, "menu");
     this.addStyleName(DropDownClassNames.dropDown);
     element.lastElementChild?.classList.add(DropDownClassNames.content);
-    // A drop-down lives as long as its owner, which is part of the page frame.
-    const dismiss = new OutsideDismissHandler(element, this.openState);
-    NativePreview.addNativePreviewHandler((event) => dismiss.onPreviewNativeEvent(event));
+    this.outsideDismiss = new OutsideDismissHandler(element, this.openState);
+  }
+
+  /** Clicks outside close the drop-down only while it is on the page. */
+  protected override onLoad(): void {
+    this.outsideDismissRegistration = NativePreview.addNativePreviewHandler((event) =>
+      this.outsideDismiss.onPreviewNativeEvent(event),
+    );
+  }
+
+  protected override onUnload(): void {
+    this.outsideDismissRegistration?.removeHandler();
+    this.outsideDismissRegistration = null;
   }
 
   override add(child: Widget, container: Element): void {

@@ -1,7 +1,10 @@
+import { withPageNonce } from "./pageNonce";
+
 /**
- * Adds script elements to a page. The load callback runs once, on the load
- * event or on a ready state of "loaded" or "complete" (which older engines
- * report instead); the error callback runs when the script cannot be fetched.
+ * Adds script elements to a page, each carrying the page's nonce. The load
+ * callback runs once, on the load event or on a ready state of "loaded" or
+ * "complete" (which older engines report instead); the error callback runs
+ * when the script cannot be fetched.
  */
 export interface ScriptLoadOptions {
   readonly onLoad?: () => void;
@@ -14,7 +17,7 @@ export interface ScriptLoadOptions {
 export class ScriptLoader {
   /** Creates the script element for `src`, appends it to `doc` and returns it. */
   static load(doc: Document, src: string, options: ScriptLoadOptions = {}): HTMLScriptElement {
-    const script = doc.createElement("script");
+    const script = withPageNonce(doc.createElement("script"), doc);
     if (options.type) script.type = options.type;
     let settled = false;
     const settle = (action: () => void) => {

@@ -1,3 +1,4 @@
+import { MarkupSanitizer } from "../widgets/MarkupSanitizer";
 import { ButtonSet } from "./ButtonSet";
 import { ComponentEvents } from "./ComponentEvents";
 import type { Transition } from "./CssFade";
@@ -84,7 +85,11 @@ export class Dialog {
     if (this.titleText) this.titleText.textContent = title;
   }
 
-  /** Sets the content: a markup text, or a node built by the caller. */
+  /**
+   * Sets the content: a markup text, or a node built by the caller. Markup
+   * texts come from services (help answers), so they go through the page's
+   * allow-list sanitiser and keep only its formatting.
+   */
   setContent(content: string | Node): void {
     this.content = content;
     if (this.contentElement) this.fillContent();
@@ -362,7 +367,7 @@ export class Dialog {
   private fillContent(): void {
     const target = this.contentElement;
     if (!target) return;
-    if (typeof this.content === "string") target.innerHTML = this.content;
+    if (typeof this.content === "string") MarkupSanitizer.render(this.content, target);
     else target.replaceChildren(this.content);
   }
 

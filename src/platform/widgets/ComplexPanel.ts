@@ -5,11 +5,12 @@ import type { Widget } from "./Widget";
 export abstract class ComplexPanel extends Panel {
   private readonly children: Widget[] = [];
 
-  /** Adopts `child` and appends its element to `container`, an element inside this panel. */
+  /** Appends the element of `child` to `container`, an element inside this panel, and adopts it. */
   protected addChild(child: Widget, container: Element): void {
-    this.adopt(child);
+    child.removeFromParent();
     this.children.push(child);
     container.appendChild(child.getElement());
+    this.adopt(child);
   }
 
   remove(child: Widget): boolean {

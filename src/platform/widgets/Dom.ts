@@ -1,6 +1,14 @@
 let nextUniqueId = 0;
 
 /**
+ * A fully transparent 1 by 1 GIF. An image whose picture is drawn by its
+ * class needs a real source: an empty one is a broken image, which the
+ * browser draws as its broken-image mark over the class's picture.
+ */
+const CLEAR_PIXEL =
+  "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
+/**
  * Small DOM helpers of the widget toolkit. Widgets build their markup through
  * these and the DOM API, never from markup texts.
  */
@@ -19,6 +27,14 @@ export class Dom {
     const element = document.createElement(tagName);
     if (classNames.length > 0) element.classList.add(...classNames);
     return element;
+  }
+
+  /** An image element that shows only what its classes draw, with `alt` for readers of the page. */
+  static createClassImage(alt: string, ...classNames: ReadonlyArray<string>): HTMLImageElement {
+    const image = Dom.createElement("img", ...classNames);
+    image.alt = alt;
+    image.src = CLEAR_PIXEL;
+    return image;
   }
 
   /** Whether `node` is `ancestor` itself or lies inside it. */

@@ -6,10 +6,20 @@ export abstract class Panel extends Widget implements Iterable<Widget> {
 
   abstract [Symbol.iterator](): Iterator<Widget>;
 
-  /** Takes `child` out of its old parent and makes this panel its parent. */
+  /**
+   * Makes this panel the parent of `child`, whose element is already in
+   * place (a child still in another panel has left it first).
+   */
   protected adopt(child: Widget): void {
-    child.removeFromParent();
     child.setParent(this);
+  }
+
+  protected override doAttachChildren(): void {
+    for (const child of this) child.onAttach();
+  }
+
+  protected override doDetachChildren(): void {
+    for (const child of this) child.onDetach();
   }
 
   protected orphan(child: Widget): void {

@@ -7,6 +7,8 @@ let instance: RootLayoutPanel | null = null;
 export class RootLayoutPanel extends ComplexPanel {
   private constructor() {
     super(document.body);
+    // The body is the page itself: everything added here is on the page.
+    this.onAttach();
   }
 
   static get(): RootLayoutPanel {

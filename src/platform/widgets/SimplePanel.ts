@@ -19,9 +19,10 @@ export class SimplePanel extends Panel implements AcceptsOneWidget {
     if (widget === this.child) return;
     if (this.child) this.remove(this.child);
     if (!widget) return;
-    this.adopt(widget);
+    widget.removeFromParent();
     this.child = widget;
     this.getContainerElement().appendChild(widget.getElement());
+    this.adopt(widget);
   }
 
   remove(child: Widget): boolean {

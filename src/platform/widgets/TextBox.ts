@@ -1,13 +1,23 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
+import { Scheduler } from "../scheduler/Scheduler";
 import { Dom } from "./Dom";
+import { ValueChangeEvent } from "./ValueChangeEvent";
+import { ValueChangeObserver } from "./ValueChangeObserver";
 import { Widget } from "./Widget";
 
-/** A single-line text box over a text input. */
+/**
+ * A single-line text box over a text input. Besides the input's own change
+ * event on leaving the box, it fires a value-change event as the user types,
+ * cuts or pastes.
+ */
 export class TextBox extends Widget {
   static readonly STYLE_NAME = "zelto-TextBox";
 
-  constructor() {
+  /** Runs the checks for changed text after each key, cut or paste. */
+  constructor(readonly scheduler: Scheduler = new Scheduler()) {
     super(Dom.createElement("input", TextBox.STYLE_NAME));
     this.getInputElement().type = "text";
+    ValueChangeObserver.observe(this, this.getInputElement());
   }
 
   getInputElement(): HTMLInputElement {
@@ -25,5 +35,9 @@ export class TextBox extends Widget {
   setFocus(focused: boolean): void {
     if (focused) this.getInputElement().focus();
     else this.getInputElement().blur();
+  }
+
+  addValueChangeHandler(handler: ValueChangeEvent.Handler): HandlerRegistration {
+    return this.addHandler(ValueChangeEvent.TYPE, handler);
   }
 }

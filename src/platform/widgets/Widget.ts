@@ -4,19 +4,28 @@ import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { SimpleEventBus } from "../event/SimpleEventBus";
 import { type EntryWrapper, pageEntry } from "../scheduler/EntryWrapper";
 
-/** The one thing a widget's parent must offer: taking the widget out again. */
+/** What a widget's parent offers it: taking it out again, and whether the parent is on the page. */
 export interface WidgetParent {
   remove(child: Widget): boolean;
+  isAttached(): boolean;
 }
 
 /**
  * The base of every widget: one element of the page, the style names on it,
  * native event handlers that go through the widget's own dispatch filter,
  * the widget's own events, and the parent panel that holds it.
+ *
+ * A widget is attached while a chain of parents links it to the page's root
+ * panel. It becomes attached when it is added to an attached parent or its
+ * parent becomes attached, and detached when it leaves that parent or the
+ * parent is detached; `onLoad` runs after the widget and its children are
+ * attached, `onUnload` before they are detached, so page-wide handlers a
+ * widget registers there live exactly as long as it is on the page.
  */
 export abstract class Widget {
   private parentPanel: WidgetParent | null = null;
   private ownEvents: SimpleEventBus | null = null;
+  private attached = false;
 
   protected constructor(
     private readonly element: HTMLElement,
@@ -31,10 +40,50 @@ export abstract class Widget {
     return this.parentPanel;
   }
 
-  /** Called by panels only, when they take the widget in or let it go. */
+  /**
+   * Called by panels only, when they take the widget in (after its element
+   * is in place) or let it go (before its element leaves).
+   */
   setParent(parent: WidgetParent | null): void {
     this.parentPanel = parent;
+    if (parent === null) this.onDetach();
+    else if (parent.isAttached()) this.onAttach();
   }
+
+  isAttached(): boolean {
+    return this.attached;
+  }
+
+  /** Marks the widget and then its children attached, and runs `onLoad`. */
+  onAttach(): void {
+    if (this.attached) return;
+    this.attached = true;
+    this.doAttachChildren();
+    this.onLoad();
+  }
+
+  /** Runs `onUnload`, then marks the children and the widget detached. */
+  onDetach(): void {
+    if (!this.attached) return;
+    try {
+      this.onUnload();
+    } finally {
+      this.doDetachChildren();
+      this.attached = false;
+    }
+  }
+
+  /** Runs when the widget has become attached to the page. */
+  protected onLoad(): void {}
+
+  /** Runs when the widget is about to be detached from the page. */
+  protected onUnload(): void {}
+
+  /** Attaches the children of a widget that has some. */
+  protected doAttachChildren(): void {}
+
+  /** Detaches the children of a widget that has some. */
+  protected doDetachChildren(): void {}
 
   removeFromParent(): void {
     this.parentPanel?.remove(this);

@@ -4,7 +4,8 @@ import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 /**
  * Waits for a fixed number of partial results and then gives the final
  * callback the value built from them. The first failure ends the wait: it is
- * delivered once, and no success follows it.
+ * delivered once, and no success follows it. Building the value from the
+ * parts reads the answers, so a failure to build it is the wait's failure.
  */
 export abstract class CombinedCallback<T> {
   private awaited: number;
@@ -26,9 +27,19 @@ export abstract class CombinedCallback<T> {
     return Math.max(0, this.awaited);
   }
 
+  /** Counts one part in; after the last, the value built from them goes on (or why it could not be built). */
   private partialSucceeded(): void {
+    if (this.awaited <= 0) return;
     this.awaited--;
-    if (this.awaited === 0) this.finalCallback.onSuccess(this.combine());
+    if (this.awaited > 0) return;
+    let value: T;
+    try {
+      value = this.combine();
+    } catch (failure) {
+      this.finalCallback.onFailure(failure);
+      return;
+    }
+    this.finalCallback.onSuccess(value);
   }
 
   private partialFailed(failure: unknown): void {
@@ -37,7 +48,11 @@ export abstract class CombinedCallback<T> {
     this.finalCallback.onFailure(failure);
   }
 
-  /** The callback of one partial result: it stores the result, then counts it. */
+  /**
+   * The callback of one partial result: it stores the result, then counts
+   * it. A result that cannot be stored (an unreadable answer) fails the
+   * whole wait, like a failed part.
+   */
   static PartialResultCallback = class PartialResultCallback<P> implements ResultCallback<P> {
     constructor(
       private readonly combined: CombinedCallback<unknown>,
@@ -45,7 +60,12 @@ export abstract class CombinedCallback<T> {
     ) {}
 
     onSuccess(result: P): void {
-      this.store(result);
+      try {
+        this.store(result);
+      } catch (failure) {
+        this.combined.partialFailed(failure);
+        return;
+      }
       this.combined.partialSucceeded();
     }
 

@@ -1,3 +1,4 @@
+import { clearTexts } from "../../../platform/widgets/clearTexts";
 import { Dom } from "../../../platform/widgets/Dom";
 import { Widget } from "../../../platform/widgets/Widget";
 import { DebugWidgetClassNames, debugWidgetCss } from "../../resources/DebugWidgetCss";
@@ -14,7 +15,7 @@ export class DebugWidget extends Widget {
 
   /** Removes every entry. */
   clear(): void {
-    this.getElement().textContent = "";
+    clearTexts([this.getElement()]);
   }
 
   /** An entry of a failure: heading, code and message, then its stack. */

@@ -96,15 +96,25 @@ export class AppCache implements AppUpdateEvent.Handler {
     );
   }
 
-  /** One app, complete; a partial summary in memory does not count. */
+  /**
+   * One app, complete; a partial summary in memory does not count. An empty
+   * package name names no app: the callback hears that as a failure.
+   */
   getApp(packageName: string, callback: ResultCallback<KestrixAppSummary>): void {
     const stored = this.summaries.get(packageName);
     if (stored && !stored.isPartial()) {
       callback.onSuccess(stored);
       return;
     }
+    let ref: AppVersionRef;
+    try {
+      ref = new AppVersionRef(packageName);
+    } catch (failure) {
+      callback.onFailure(failure);
+      return;
+    }
     this.fetchOneApp(
-      new AppVersionRef(packageName),
+      ref,
       Kestrixapp.Segment.SUMMARY,
       new DoneState(KestrixAppSummary.fromAppEntry, callback).andThen({
         onSuccess: (summary) => this.storeApp(summary),

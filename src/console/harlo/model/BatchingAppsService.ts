@@ -43,14 +43,6 @@ export class BatchingAppsService extends ForwardingAppsService {
   private deliver(key: string, outcome: (callback: ResultCallback<Message>) => void): void {
     const callbacks = this.pending.get(key) ?? [];
     this.pending.delete(key);
-    const failures: unknown[] = [];
-    for (const callback of callbacks) {
-      try {
-        outcome(callback);
-      } catch (failure) {
-        failures.push(failure);
-      }
-    }
-    if (failures.length > 0) throw new UmbrellaException(failures);
+    UmbrellaException.runAll(callbacks, outcome);
   }
 }

@@ -1,3 +1,4 @@
+import { UmbrellaException } from "../../../platform/errors";
 import type { Place } from "../../../platform/places/Place";
 import { type EntryWrapper, pageEntry } from "../../../platform/scheduler/EntryWrapper";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
@@ -59,6 +60,8 @@ export class CodeGroup {
     const waiting = this.waiting ?? [];
     this.waiting = null;
     this.module = module;
-    for (const waiter of waiting) answer(waiter);
+    // One waiter that throws (a screen that fails to start) must not leave
+    // the others unanswered: their place changes would never end.
+    UmbrellaException.runAll(waiting, answer);
   }
 }

@@ -80,10 +80,19 @@ export class NavigationController {
 
   /** Ends the flow: its activity stops, its display closes and the result is reported. */
   closeController(result: NavigationController.Result): void {
+    this.close((callback) => callback.onSuccess(result));
+  }
+
+  /** Ends a flow that has no result to give: its opener hears of `failure` instead. */
+  closeControllerFailed(failure: unknown): void {
+    this.close((callback) => callback.onFailure(failure));
+  }
+
+  private close(report: (callback: ResultCallback<NavigationController.Result>) => void): void {
     const stopFailure = this.stopCurrentActivity();
     this.display.setWidget(null);
     this.display.close();
-    this.closeCallback?.onSuccess(result);
+    if (this.closeCallback !== null) report(this.closeCallback);
     if (stopFailure !== null) throw new UmbrellaException([stopFailure]);
   }
 
@@ -123,6 +132,10 @@ export namespace NavigationController {
   export class FactoryImpl {
     constructor(private readonly globalBus: EventBus) {
       checkNotNull(globalBus);
+    }
+
+    getGlobalBus(): EventBus {
+      return this.globalBus;
     }
 
     create(

@@ -1,13 +1,16 @@
 import {
   checkNotNull,
   IllegalStateException,
+  UmbrellaException,
   UnsupportedOperationException,
 } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
+import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import type { WindowClosingEvent, WindowServices } from "../../../platform/page/WindowServices";
 import { Place } from "../../../platform/places/Place";
 import type { AcceptsOneWidget } from "../../../platform/widgets/AcceptsOneWidget";
 import type { Widget } from "../../../platform/widgets/Widget";
+import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { type ActivitySupplier, type BaseActivity, EmptyActivity } from "./BaseActivity";
 import type { EventBusStackImpl } from "./events/EventBusStackImpl";
@@ -54,17 +57,33 @@ export class NavigationImpl {
   /**
    * Moves the top flow to `place`, unless it is already there and `force` is
    * false. The screens are asked first whether they may be left; false when
-   * the user chose to stay.
+   * the user chose to stay, or when asking them failed (the failure shows as
+   * a notice and the screen stays). `whenShown` runs once the place is shown.
    */
-  goToPlace(place: Place, force: boolean): boolean {
+  goToPlace(place: Place, force: boolean, whenShown: (() => void) | null = null): boolean {
     checkNotNull(place);
     const top = this.getTopController();
     if (!force && samePlace(place, top.getCurrentPlace())) return true;
     if (!this.mayLeave(top)) return false;
-    this.transitionController.startTransition(place, (target, activitySupplier) =>
-      top.finishTransition(target, activitySupplier),
+    this.transitionController.startTransition(
+      place,
+      (target, activitySupplier) => top.finishTransition(target, activitySupplier),
+      whenShown,
     );
     return true;
+  }
+
+  /**
+   * Hears the end of every place change; `failed` when it failed while it
+   * was the latest request (the old screen and place are still shown).
+   */
+  addChangeEndHandler(handler: TransitionController.EndHandler): HandlerRegistration {
+    return this.transitionController.addChangeEndHandler(handler);
+  }
+
+  /** Whether a place change is on its way. */
+  isChanging(): boolean {
+    return this.transitionController.isChanging();
   }
 
   /**
@@ -92,9 +111,10 @@ export class NavigationImpl {
 
   /**
    * Closes the top flow, with its result unless `cancel`, then moves the flow
-   * below to `place` when one is given. False when the user chose to stay.
-   * A failure of the closing screen is thrown once all of that is done, so
-   * the controllers and their buses stay in step.
+   * below to `place` when one is given. False when the user chose to stay,
+   * in the flow or in the flow below it. A failure of the closing flow (its
+   * screen failing to stop, a result supplier that gives none) is thrown once
+   * all of that is done, so the controllers and their buses stay in step.
    */
   closeTopController(cancel: boolean, place: Place | null): boolean {
     if (this.controllers.length <= 1) {
@@ -103,21 +123,27 @@ export class NavigationImpl {
     const top = this.getTopController();
     if (!this.mayLeave(top)) return false;
     this.controllers.pop();
+    const failures: unknown[] = [];
+    let result: NavigationController.Result = { present: false };
     const supplier = top.getResultSupplier();
-    const result: NavigationController.Result =
-      cancel || supplier === null
-        ? { present: false }
-        : { present: true, value: checkNotNull(supplier()) };
-    let closeFailure: unknown = null;
+    if (!cancel && supplier !== null) {
+      try {
+        result = { present: true, value: checkNotNull(supplier()) };
+      } catch (failure) {
+        failures.push(failure);
+      }
+    }
     try {
-      top.closeController(result);
+      if (failures.length === 0) top.closeController(result);
+      else top.closeControllerFailed(failures[0]);
     } catch (failure) {
-      closeFailure = failure;
+      failures.push(failure);
     }
     this.busStack.popScopedBus().clearScopedHandlers();
-    if (place !== null) this.goToPlace(place, false);
-    if (closeFailure !== null) throw closeFailure;
-    return true;
+    const moved = place === null || this.goToPlace(place, false);
+    if (failures.length === 1) throw failures[0];
+    if (failures.length > 1) throw new UmbrellaException(failures);
+    return moved;
   }
 
   /** The leave warnings of every flow, the root's first. */
@@ -155,10 +181,21 @@ export class NavigationImpl {
     return this.controllers.length;
   }
 
+  /**
+   * Whether the user lets `controller`'s screen go. A screen whose leave
+   * warnings cannot be collected is kept, and the failure shows as a notice.
+   */
   private mayLeave(controller: NavigationController): boolean {
-    const warning = NavigationImpl.joinLeaveWarnings(
-      NavigationImpl.requestLeaveWarnings(controller.getScopedBus()),
-    );
+    let warnings: ReadonlyArray<string>;
+    try {
+      warnings = NavigationImpl.requestLeaveWarnings(controller.getScopedBus());
+    } catch (failure) {
+      this.controllerFactory
+        .getGlobalBus()
+        .fireEvent(NotificationEvent.showFailureNotice(failure, null));
+      return false;
+    }
+    const warning = NavigationImpl.joinLeaveWarnings(warnings);
     return warning === null || this.window.confirm(warning);
   }
 

@@ -11,6 +11,7 @@ import type { PageTitles } from "../../common/PageTitles_en_GB";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../async/Callbacks";
 import type { AppCache } from "../model/AppCache";
 import { AppUpdateEvent } from "../model/AppUpdateEvent";
 import { KestrixAppSummary } from "../model/KestrixAppSummary";
@@ -106,7 +107,14 @@ export class PageTitleController {
   private onAppUpdate(app: Message): void {
     const place = this.titledPlace;
     if (place === null || !isPackagePlace(place)) return;
-    const summary = KestrixAppSummary.fromAppEntry(app);
+    let summary: KestrixAppSummary;
+    try {
+      summary = KestrixAppSummary.fromAppEntry(app);
+    } catch {
+      // An entry that cannot be read names no app; the app cache fails the
+      // fetch that brought it, and the title stays as it is.
+      return;
+    }
     if (summary.getPackageName() === place.getPackageName()) {
       this.setPageTitle(appTitle(summary.getTitle()));
     }
@@ -137,32 +145,42 @@ export class PageTitleController {
       private readonly place: Place,
     ) {}
 
+    /**
+     * The game's name from its details record. Without it (the game cannot
+     * be fetched, or its record cannot be read) the title still follows the
+     * screen.
+     */
     detailsCallback(): ResultCallback<Message> {
-      return {
-        onSuccess: (details) => {
-          if (!this.controller.isTitled(this.place)) return;
-          this.gameName = gameName(details);
-          this.controller.setPageTitleWithSubject(this.gameName, this.subject);
+      return Callbacks.transform<Message, string>(
+        {
+          onSuccess: (name) => {
+            if (!this.controller.isTitled(this.place)) return;
+            this.gameName = name;
+            this.controller.setPageTitleWithSubject(this.gameName, this.subject);
+          },
+          onFailure: () => {
+            if (this.controller.isTitled(this.place)) {
+              this.controller.setPageTitleWithSubject(null, this.subject);
+            }
+          },
         },
-        // Without the game's name the title still follows the screen.
-        onFailure: () => {
-          if (this.controller.isTitled(this.place)) {
-            this.controller.setPageTitleWithSubject(null, this.subject);
-          }
-        },
-      };
+        gameName,
+      );
     }
 
     /** The name of the achievement or leaderboard `itemId` in the game record's list `field`. */
     itemCallback(field: number, itemId: string | null): ResultCallback<Message> {
-      return {
-        onSuccess: (game) => {
-          if (!this.controller.isTitled(this.place)) return;
-          this.subject = itemName(game, field, itemId);
-          this.controller.setPageTitleWithSubject(this.gameName, this.subject);
+      return Callbacks.transform<Message, string | null>(
+        {
+          onSuccess: (name) => {
+            if (!this.controller.isTitled(this.place)) return;
+            this.subject = name;
+            this.controller.setPageTitleWithSubject(this.gameName, this.subject);
+          },
+          onFailure() {},
         },
-        onFailure() {},
-      };
+        (game) => itemName(game, field, itemId),
+      );
     }
   };
 }

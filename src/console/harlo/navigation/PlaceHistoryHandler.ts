@@ -2,8 +2,9 @@ import { checkNotNull, IllegalArgumentException } from "../../../platform/errors
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import type { History } from "../../../platform/history/History";
-import type { Place } from "../../../platform/places/Place";
+import { Place } from "../../../platform/places/Place";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
+import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { NavigationImpl } from "./NavigationImpl";
 import { samePlace } from "./samePlace";
 
@@ -20,16 +21,25 @@ export interface PlaceHistoryMapper {
  * of the root flow is written as a history entry, and back, forward or a
  * typed fragment moves the navigation to the place it names. A token that
  * cannot be read shows the default place; nothing here throws on a token.
+ *
+ * The fragment always names the screen shown: when a change fails or the
+ * user chooses to stay, the shown place's token is written back over the
+ * fragment (never as a new entry). When the page's first place cannot be
+ * shown, the default place is shown instead, with the failure's notice.
  */
 export class PlaceHistoryHandler {
-  private readonly registrations: ReadonlyArray<HandlerRegistration>;
+  private readonly registrations: HandlerRegistration[];
+  /** Notices shown before the page's first screen, kept for a fallback to the default place. */
+  private readonly noticesBeforeFirstScreen: NotificationEvent[] = [];
+  private noticeRecording: HandlerRegistration | null;
+  private fallbackStarted = false;
 
   constructor(
     private readonly mapper: PlaceHistoryMapper,
     private readonly navigation: NavigationImpl,
     private readonly defaultPlace: Place,
     private readonly history: History,
-    eventBus: EventBus,
+    private readonly eventBus: EventBus,
   ) {
     checkNotNull(mapper);
     checkNotNull(navigation);
@@ -40,12 +50,19 @@ export class PlaceHistoryHandler {
         onPlaceChange: (event: PlaceChangeEvent) => this.onPlaceChange(event.newPlace),
       }),
       history.addValueChangeHandler((token) => this.onHistoryChanged(token)),
+      navigation.addChangeEndHandler((failed) => this.onChangeEnded(failed)),
     ];
+    this.noticeRecording = eventBus.addHandler(NotificationEvent.TYPE, {
+      onDisplay: (event: NotificationEvent) => this.noticesBeforeFirstScreen.push(event),
+      onClear: () => {
+        this.noticesBeforeFirstScreen.length = 0;
+      },
+    });
   }
 
   /** Shows the place that the current fragment names; the start-up calls it once. */
   handleCurrentHistory(): void {
-    this.navigation.goToPlace(this.placeForToken(this.history.getToken()), false);
+    this.navigation.goToPlace(this.placeForFragment(this.history.getToken()), false);
   }
 
   /**
@@ -74,24 +91,87 @@ export class PlaceHistoryHandler {
    * place that is still shown.
    */
   onHistoryChanged(token: string): void {
-    const place = this.placeForToken(token);
+    const place = this.placeForFragment(token);
     const moved =
       this.navigation.getControllerCount() > 1
         ? this.navigation.closeTopController(true, place)
         : this.navigation.goToPlace(place, false);
-    if (!moved) {
-      const shown = this.navigation.getRootController().getCurrentPlace();
-      this.history.replaceItem(shown === null ? "" : this.historyTokenFor(shown), false);
-    }
+    // Nothing on its way: the user chose to stay, or the place was shown
+    // already (perhaps inside a flow, which does not own the address).
+    if (!moved || !this.navigation.isChanging()) this.writeShownToken();
   }
 
   /** Removes the handler's listeners (for tests and a page that tears the client down). */
   dispose(): void {
     for (const registration of this.registrations) registration.removeHandler();
+    this.stopRecordingNotices();
+  }
+
+  /**
+   * The place `token` names. A fragment that names no place is replaced at
+   * once by the default place's token, so the address never keeps an
+   * unreadable text while the default place is shown.
+   */
+  private placeForFragment(token: string): Place {
+    if (token === "") return this.defaultPlace;
+    const place = this.mapper.getPlace(token);
+    if (place !== null) return place;
+    this.history.replaceItem(this.historyTokenFor(this.defaultPlace), false);
+    return this.defaultPlace;
   }
 
   private onPlaceChange(place: Place): void {
+    this.stopRecordingNotices();
     const token = this.historyTokenFor(place);
     if (token !== this.history.getToken()) this.history.newItem(token, false);
+  }
+
+  /**
+   * Once no change is on its way any more, the fragment is brought back to
+   * the root flow's place: a failed or dropped change, or one shown inside a
+   * flow, leaves it naming a place that is not shown.
+   */
+  private onChangeEnded(failed: boolean): void {
+    if (failed && this.firstPlaceFailed()) {
+      this.fallBackToDefaultPlace();
+      return;
+    }
+    if (!this.navigation.isChanging()) this.writeShownToken();
+  }
+
+  private firstPlaceFailed(): boolean {
+    const shown = this.navigation.getRootController().getCurrentPlace();
+    return (
+      (shown === null || shown === Place.NOWHERE) &&
+      this.navigation.getControllerCount() === 1 &&
+      !this.fallbackStarted
+    );
+  }
+
+  /**
+   * Nothing is shown yet: rather than an empty page, the default place
+   * opens, and the failure's notice, which that change would hide, is shown
+   * again on it.
+   */
+  private fallBackToDefaultPlace(): void {
+    this.fallbackStarted = true;
+    const notices = [...this.noticesBeforeFirstScreen];
+    const started = this.navigation.goToPlace(this.defaultPlace, false, () => {
+      for (const notice of notices) this.eventBus.fireEvent(notice);
+    });
+    if (!started) this.writeShownToken();
+  }
+
+  /** Writes the token of the root flow's place over the fragment, when it names another. */
+  private writeShownToken(): void {
+    const shown = this.navigation.getRootController().getCurrentPlace();
+    const token = shown === null || shown === Place.NOWHERE ? "" : this.historyTokenFor(shown);
+    if (token !== this.history.getToken()) this.history.replaceItem(token, false);
+  }
+
+  private stopRecordingNotices(): void {
+    this.noticeRecording?.removeHandler();
+    this.noticeRecording = null;
+    this.noticesBeforeFirstScreen.length = 0;
   }
 }

@@ -1,6 +1,7 @@
 import type { Place } from "../../../platform/places/Place";
 import type { InterceptorCanTerminateHerePlace } from "../../common/InterceptorCanTerminateHerePlace";
 import type { ActivitySupplier } from "./BaseActivity";
+import type { TransitionStage } from "./TransitionStage";
 
 /**
  * One running place change, as its stages see it: the code load, the
@@ -18,8 +19,18 @@ export interface Transition {
   /** Every interceptor has let `place` through. */
   finishAfterInterceptors(place: Place): void;
   /**
-   * Ends the change. True when it was still the latest request, so that its
-   * outcome (a completion or a failure) is the user's to see.
+   * A stage of this change whose failures `report` tells the user about.
+   * Every stage runs through one, so a stage that throws, answers twice or
+   * answers after the change has ended can neither keep the change open nor
+   * end it a second time.
    */
-  conclude(): boolean;
+  stage(report: (failure: unknown) => void): TransitionStage;
+  /**
+   * Ends the change as failed, unless it has ended already. When it was still
+   * the latest request, `report` tells the user (a notice, a failure handler,
+   * or a failure thrown on) and the navigation hears that the change failed.
+   */
+  fail(report: () => void): void;
+  /** Whether the change has ended. */
+  isConcluded(): boolean;
 }

@@ -1,4 +1,5 @@
 import { checkNotNull, checkState, IllegalStateException } from "../../../platform/errors";
+import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import type { Place } from "../../../platform/places/Place";
 import type { InterceptorCanTerminateHerePlace } from "../../common/InterceptorCanTerminateHerePlace";
 import type { ActivitySupplier } from "./BaseActivity";
@@ -7,24 +8,30 @@ import type { PrefetchingController } from "./prefetch/PrefetchingController";
 import type { SplitPointController } from "./SplitPointController";
 import { samePlace } from "./samePlace";
 import type { Transition } from "./Transition";
+import { TransitionStage } from "./TransitionStage";
 
 /**
  * Runs place changes through their stages: code load, prefetch, then the
  * interceptors. Several changes may be on their way at once; only the one
  * asked for last may complete, and a request for a place that is already on
  * its way joins that change. Stale changes are dropped at each stage.
+ *
+ * Every change ends exactly once, in `conclude`: completed, failed at one of
+ * its stages, or dropped as stale. Its stages run under guards (see
+ * `TransitionStage`), so whatever a stage does, the change cannot stay on
+ * its way for good, and its place can be asked for again at once.
  */
 export class TransitionController {
   static readonly NavigationState = class NavigationState {
-    readonly inFlight: Place[] = [];
+    readonly inFlight: Array<InstanceType<typeof TransitionController.TransitionState>> = [];
     latestTarget: Place | null = null;
 
-    isInFlight(place: Place): boolean {
-      return this.inFlight.some((candidate) => samePlace(candidate, place));
+    runningFor(place: Place): InstanceType<typeof TransitionController.TransitionState> | null {
+      return this.inFlight.find((change) => samePlace(change.requestedPlace, place)) ?? null;
     }
 
-    removeInFlight(place: Place): void {
-      const index = this.inFlight.findIndex((candidate) => samePlace(candidate, place));
+    remove(change: InstanceType<typeof TransitionController.TransitionState>): void {
+      const index = this.inFlight.indexOf(change);
       if (index >= 0) this.inFlight.splice(index, 1);
     }
   };
@@ -34,19 +41,28 @@ export class TransitionController {
     private currentTarget: Place;
     private activitySupplier: ActivitySupplier | null = null;
     private terminated = false;
+    private concluded = false;
+    private readonly shownListeners: Array<() => void> = [];
 
     constructor(
       private readonly controller: TransitionController,
-      private readonly requestedPlace: Place,
+      readonly requestedPlace: Place,
       private readonly completion: TransitionController.Completion,
     ) {
       this.currentTarget = requestedPlace;
     }
 
+    /** Runs `listener` once this change has been shown (not when it fails or goes stale). */
+    whenShown(listener: () => void): void {
+      this.shownListeners.push(listener);
+    }
+
     advanceTransition(): void {
       if (this.visitedPlaces.some((visited) => samePlace(visited, this.currentTarget))) {
-        this.conclude();
-        throw new IllegalStateException("Interceptor redirect loop");
+        this.fail(() => {
+          throw new IllegalStateException("Interceptor redirect loop");
+        });
+        return;
       }
       this.visitedPlaces.push(this.currentTarget);
       this.controller.splitPointController.loadPlaceCode(this.currentTarget, this);
@@ -79,7 +95,7 @@ export class TransitionController {
 
     handleRedirect(place: InterceptorCanTerminateHerePlace): void {
       if (samePlace(place, this.currentTarget)) {
-        if (this.conclude()) this.complete(this.currentTarget);
+        this.completeWith(() => this.currentTarget);
         return;
       }
       this.currentTarget = place;
@@ -88,36 +104,70 @@ export class TransitionController {
     }
 
     finishAfterInterceptors(place: Place): void {
-      if (!this.conclude()) return;
-      checkState(
-        place === this.currentTarget,
-        "The chain finished on another place than its target",
-      );
-      this.complete(place);
+      this.completeWith(() => {
+        checkState(
+          place === this.currentTarget,
+          "The chain finished on another place than its target",
+        );
+        return place;
+      });
     }
 
+    stage(report: (failure: unknown) => void): TransitionStage {
+      return new TransitionStage(this, report);
+    }
+
+    fail(report: () => void): void {
+      if (this.concluded) return;
+      const current = this.conclude();
+      try {
+        if (current) report();
+      } finally {
+        this.controller.tellChangeEnded(current);
+      }
+    }
+
+    /** Ends the change; true only the first time, and only when it was still the latest request. */
     conclude(): boolean {
+      if (this.concluded) return false;
+      this.concluded = true;
       const state = this.controller.navigationState;
-      state.removeInFlight(this.requestedPlace);
+      state.remove(this);
       if (!samePlace(this.requestedPlace, state.latestTarget)) return false;
       state.latestTarget = null;
       return true;
     }
 
-    private complete(place: Place): void {
-      this.completion(place, checkNotNull(this.activitySupplier));
+    isConcluded(): boolean {
+      return this.concluded;
     }
 
-    /** A change that is no longer the latest request leaves the in-flight list and goes no further. */
+    /** Ends the change and, when it was still the latest request, shows the place `target` gives. */
+    private completeWith(target: () => Place): void {
+      if (this.concluded) return;
+      const current = this.conclude();
+      try {
+        if (!current) return;
+        this.completion(target(), checkNotNull(this.activitySupplier));
+        for (const listener of this.shownListeners) listener();
+      } finally {
+        this.controller.tellChangeEnded(false);
+      }
+    }
+
+    /** A change that is no longer the latest request ends here and goes no further. */
     private dropIfStale(): boolean {
-      const state = this.controller.navigationState;
-      if (samePlace(this.requestedPlace, state.latestTarget)) return false;
-      state.removeInFlight(this.requestedPlace);
+      if (samePlace(this.requestedPlace, this.controller.navigationState.latestTarget)) {
+        return false;
+      }
+      this.conclude();
+      this.controller.tellChangeEnded(false);
       return true;
     }
   };
 
   private readonly navigationState = new TransitionController.NavigationState();
+  private readonly endHandlers: TransitionController.EndHandler[] = [];
 
   constructor(
     private readonly splitPointController: SplitPointController,
@@ -129,22 +179,62 @@ export class TransitionController {
     checkNotNull(interceptorController);
   }
 
-  startTransition(place: Place, completion: TransitionController.Completion): void {
+  /**
+   * Starts the change to `place`, or joins the one already on its way there.
+   * `whenShown` runs once the place has been shown.
+   */
+  startTransition(
+    place: Place,
+    completion: TransitionController.Completion,
+    whenShown: (() => void) | null = null,
+  ): void {
     checkNotNull(place);
     const state = this.navigationState;
     state.latestTarget = place;
-    if (state.isInFlight(place)) return;
-    state.inFlight.push(place);
-    new TransitionController.TransitionState(this, place, completion).advanceTransition();
+    const running = state.runningFor(place);
+    if (running !== null) {
+      if (whenShown !== null) running.whenShown(whenShown);
+      return;
+    }
+    const change = new TransitionController.TransitionState(this, place, completion);
+    if (whenShown !== null) change.whenShown(whenShown);
+    state.inFlight.push(change);
+    change.advanceTransition();
+  }
+
+  /**
+   * Hears every change end, once its completion or failure has been dealt
+   * with; `failed` is true for a change that failed while it was the latest
+   * request.
+   */
+  addChangeEndHandler(handler: TransitionController.EndHandler): HandlerRegistration {
+    this.endHandlers.push(handler);
+    return {
+      removeHandler: () => {
+        const index = this.endHandlers.indexOf(handler);
+        if (index >= 0) this.endHandlers.splice(index, 1);
+      },
+    };
+  }
+
+  /** Whether any change is on its way. */
+  isChanging(): boolean {
+    return this.navigationState.inFlight.length > 0;
+  }
+
+  private tellChangeEnded(failed: boolean): void {
+    for (const handler of [...this.endHandlers]) handler(failed);
   }
 
   /** The places whose changes are on their way (for tests that look for leaks). */
   getInFlightPlaces(): ReadonlyArray<Place> {
-    return this.navigationState.inFlight;
+    return this.navigationState.inFlight.map((change) => change.requestedPlace);
   }
 }
 
 export namespace TransitionController {
   /** Receives the place to show and its activity when a change completes. */
   export type Completion = (place: Place, activitySupplier: ActivitySupplier) => void;
+  /** Hears that a change ended; `failed` when it failed while still wanted. */
+  export type EndHandler = (failed: boolean) => void;
 }

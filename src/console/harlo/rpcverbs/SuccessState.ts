@@ -59,15 +59,23 @@ export class SuccessState<R, V> {
 
   /**
    * Values go to `next` first, then to this state's target; failures only to
-   * the target. (Not named `then`: a class with a `then` member is taken for a
-   * promise by `await`, which would swallow the call.)
+   * the target. When `next` cannot take a value (it stores or announces an
+   * answer that turns out unreadable), the target gets that failure instead
+   * of the value, so the chain still ends in one outcome. (Not named `then`:
+   * a class with a `then` member is taken for a promise by `await`, which
+   * would swallow the call.)
    */
   andThen(next: ResultCallback<V>): DoneState<R, V> {
     checkNotNull(next, "next");
     const own = this.callback;
     return new DoneState<R, V>(this.fn, {
       onSuccess: (value) => {
-        next.onSuccess(value);
+        try {
+          next.onSuccess(value);
+        } catch (failure) {
+          own.onFailure(failure);
+          return;
+        }
         own.onSuccess(value);
       },
       onFailure: (failure) => own.onFailure(failure),

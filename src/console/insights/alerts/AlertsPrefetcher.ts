@@ -1,6 +1,7 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import { Callbacks } from "../../harlo/async/Callbacks";
 import { CombinedCallback } from "../../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
 import type { AppCache, SummaryList } from "../../harlo/model/AppCache";
@@ -111,11 +112,35 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
     ) {}
 
     onSuccess(accumulator: InstanceType<typeof AlertsPrefetcher.AlertsPlaceDataAccumulator>): void {
-      const entries = FieldAccessor.getRepeatedMessage(accumulator.index, 1);
-      if (accumulator.games.length === 0 && entries.size() === 0) {
+      // The request is read from the first answers; one that cannot be read
+      // fails the prefetch instead of escaping into the transport.
+      let request: Message | null;
+      try {
+        request = FetchAlerts.tipsRequest(accumulator);
+      } catch (failure) {
+        this.callback.onFailure(failure);
+        return;
+      }
+      if (request === null) {
         this.callback.onSuccess(AlertsPlaceData.EMPTY);
         return;
       }
+      const { apps, games } = accumulator;
+      this.insightsService.getOptimizationTips(
+        request,
+        Callbacks.transform(
+          this.callback,
+          (tips: Message) => new AlertsPlaceData(apps, games, tips),
+        ),
+      );
+    }
+
+    /** The tips request of the games and indexed documents; null when there are neither. */
+    private static tipsRequest(
+      accumulator: InstanceType<typeof AlertsPrefetcher.AlertsPlaceDataAccumulator>,
+    ): Message | null {
+      const entries = FieldAccessor.getRepeatedMessage(accumulator.index, 1);
+      if (accumulator.games.length === 0 && entries.size() === 0) return null;
       const request = MessageBuilder.create().setEnum(5, Insights.OptimizationClass.ALERT);
       for (const game of accumulator.games) {
         const gameId = FieldAccessor.getString(FieldAccessor.getMessage(game, 1), 1);
@@ -123,11 +148,7 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
       }
       for (const entry of entries)
         request.addRepeatedMessage(1, FieldAccessor.getMessage(entry, 1));
-      const { apps, games } = accumulator;
-      this.insightsService.getOptimizationTips(request.build(), {
-        onSuccess: (tips) => this.callback.onSuccess(new AlertsPlaceData(apps, games, tips)),
-        onFailure: (failure) => this.callback.onFailure(failure),
-      });
+      return request.build();
     }
 
     onFailure(failure: unknown): void {

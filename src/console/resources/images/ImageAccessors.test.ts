@@ -1,13 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { ImageCss } from "../styles/ImageCss";
 import { imageAccessors } from "./ImageAccessors";
-import { Svg } from "./Svg";
+import { Pictures } from "./pictures.generated";
 
 describe("image resources", () => {
-  const images = imageAccessors({
-    closeIcon: [Svg.address(21, 21, "<path d='M5 5l11 11'/>"), 21, 21],
-    consoleLogo: [Svg.placeholder(321, 33), 321, 33],
-  });
+  const images = imageAccessors({ closeIcon: Pictures.close, consoleLogo: Pictures.consoleLogo });
 
   test("an accessor makes its resource once and shares it with every sheet", () => {
     expect(images.closeIcon()).toBe(images.closeIcon());
@@ -22,9 +19,6 @@ describe("image resources", () => {
   });
 
   test("a picture's address stands safely inside a double-quoted url()", () => {
-    const address = images.closeIcon().address;
-    expect(address.startsWith("data:image/svg+xml,")).toBe(true);
-    expect(address).not.toMatch(/["#<>]/);
-    expect(decodeURIComponent(address)).toContain("width='21' height='21'");
+    expect(images.closeIcon().address).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
   });
 });

@@ -46,4 +46,8 @@ export const FOOTER_TEMPLATE_CSS =
   ".DOVEDOVEKQC .DOVEDOVEA3{font-size:14px;text-transform:uppercase;" +
   "font-family:Lumora,helvetica,arial,sans-serif;font-weight:400;color:#222}" +
   ".DOVEDOVEKQC li{list-style:none;margin-bottom:6px}" +
-  ".DOVEDOVEJQC{color:#777;margin:20px 0}.DOVEDOVEJQC a{color:#777}";
+  // The closing line's year and links stand apart like the columns' entries, each
+  // kept whole, and a wrapped line starting flush, when a narrow window wraps it.
+  ".DOVEDOVEJQC{color:#777;margin:20px 0}" +
+  ".DOVEDOVEJQC>*{display:inline-block;margin-right:24px}.DOVEDOVEJQC a{color:#777}" +
+  ".DOVEDOVEJQC a:hover{text-decoration:underline}";

@@ -1,6 +1,7 @@
 import type { Place } from "../../../../platform/places/Place";
 import type { InterceptorCanTerminateHerePlace } from "../../../common/InterceptorCanTerminateHerePlace";
 import type { Transition } from "../Transition";
+import type { TransitionStage } from "../TransitionStage";
 import type { Interceptor, InterceptorCallback } from "./Interceptor";
 
 /** The interceptor stage of a place change: the guards, one after another, in a fixed order. */
@@ -38,7 +39,8 @@ export class InterceptorController {
       transition.finishAfterInterceptors(place);
       return;
     }
-    interceptor.intercept(place, new ChainCallback(transition, interceptor, position));
+    const stage = transition.stage((failure) => interceptor.failureHandler().onFailure(failure));
+    stage.run(() => interceptor.intercept(place, new ChainCallback(transition, stage, position)));
   }
 }
 
@@ -53,22 +55,23 @@ export namespace InterceptorController {
   }
 }
 
+/** One interceptor's answer to one change; only its first answer counts. */
 class ChainCallback implements InterceptorCallback {
   constructor(
     private readonly transition: Transition,
-    private readonly interceptor: Interceptor,
+    private readonly stage: TransitionStage,
     private readonly position: number,
   ) {}
 
   interceptorProceed(place: Place): void {
-    this.transition.onInterceptorResult(place, this.position);
+    this.stage.answer(() => this.transition.onInterceptorResult(place, this.position));
   }
 
   onInterceptorRedirect(place: InterceptorCanTerminateHerePlace): void {
-    this.transition.handleRedirect(place);
+    this.stage.answer(() => this.transition.handleRedirect(place));
   }
 
   onInterceptorFailure(failure: unknown): void {
-    if (this.transition.conclude()) this.interceptor.failureHandler().onFailure(failure);
+    this.stage.fail(failure);
   }
 }

@@ -17,6 +17,11 @@ export class PrefetchingController {
     checkNotNull(globalBus);
   }
 
+  /**
+   * Fetches the data of `place` and stores it in the place, also when the
+   * change has gone stale meanwhile (the place object is the fetch's own).
+   * Data the place refuses fails the prefetch like a failed fetch.
+   */
   prefetchPlace(place: Place, transition: Transition): void {
     if (!isPrefetchablePlace(place)) {
       transition.continueAfterPrefetch();
@@ -24,46 +29,33 @@ export class PrefetchingController {
     }
     const prefetcher = this.makePrefetcher(place, transition);
     if (prefetcher === null) return;
-    let answered = false;
-    try {
-      prefetcher.prefetch({
-        onSuccess(data) {
-          answered = true;
-          // Stored even when the change has gone stale: the place object is the fetch's own.
+    const stage = transition.stage((failure) => prefetcher.failureHandler().onFailure(failure));
+    stage.run(() =>
+      prefetcher.prefetch(
+        stage.callback((data) => {
           place.setPrefetchData(data);
           transition.continueAfterPrefetch();
-        },
-        onFailure(failure) {
-          answered = true;
-          if (transition.conclude()) prefetcher.failureHandler().onFailure(failure);
-        },
-      });
-    } catch (failure) {
-      // A failure of the later stages passes on; one before any answer is the prefetch's own.
-      if (answered) throw failure;
-      if (transition.conclude()) prefetcher.failureHandler().onFailure(failure);
-    }
+        }),
+      ),
+    );
   }
 
   /**
    * The place's prefetcher, or null when it cannot be made from the place (an
    * address without the parameters its screen needs): that change fails as a
    * failed prefetch would, with a failure notice, since there is no
-   * prefetcher to describe it.
+   * prefetcher to describe it. A place kind without a prefetcher is a
+   * programming error and is thrown on once its change has ended.
    */
   private makePrefetcher(place: Place, transition: Transition): Prefetcher | null {
     const mapped = this.prefetcherMapper.hasPrefetcher(place);
     try {
       return this.prefetcherMapper.getPrefetcher(place);
     } catch (failure) {
-      if (!mapped) {
-        // A programming error; the change still ends, so later requests for the place do not join it.
-        transition.conclude();
-        throw failure;
-      }
-      if (transition.conclude()) {
+      transition.fail(() => {
+        if (!mapped) throw failure;
         this.globalBus.fireEvent(NotificationEvent.showFailureNotice(failure, null));
-      }
+      });
       return null;
     }
   }

@@ -1,0 +1,156 @@
+/**
+ * The feedback tool's script ("load.js"), as the stand-in plays it: it
+ * counts its loads, registers itself as the loaded tool
+ * (`VEXMOR_FEEDBACK_START`, so later help requests reach it directly) and
+ * opens its help panel with the arguments of the request. The panel shows
+ * the context the console handed over (its help arguments and the product
+ * data of the last error and failure) and offers the support chat through
+ * the chat's facade: availability first, then a support request, after
+ * which the chat shows its queue widget. Everything is built through the
+ * DOM with text content and styled through the style properties, so
+ * nothing from the page becomes markup and a strict content policy holds.
+ */
+export function helpPanelScript(): string {
+  return `(function () {
+  window.VEXMOR_FEEDBACK_LOADS = (window.VEXMOR_FEEDBACK_LOADS || 0) + 1;
+  var PANEL_ID = "vexmor-help-panel";
+  var CHAT_POOL = "kestrix:en:chat";
+  var LABELS = {
+    LAST_ERROR: "Last error",
+    LAST_ERROR_MS: "Error shown at",
+    LAST_ERROR_PLACE: "Error shown on",
+    LAST_FAILURE: "Last failure",
+    LAST_FAILURE_STACK: "Failure details",
+    LAST_FAILURE_MS: "Failure shown at",
+    LAST_FAILURE_PLACE: "Failure shown on"
+  };
+
+  function element(tag, text, style) {
+    var node = document.createElement(tag);
+    if (text !== undefined) node.textContent = text;
+    for (var name in style || {}) node.style[name] = style[name];
+    return node;
+  }
+
+  function definitions(rows) {
+    var list = element("dl", undefined, { margin: "0 0 10px", display: "grid",
+      gridTemplateColumns: "max-content 1fr", gap: "4px 12px" });
+    rows.forEach(function (row) {
+      list.appendChild(element("dt", row[0], { color: "#777" }));
+      list.appendChild(element("dd", row[1], { margin: "0", overflowWrap: "anywhere", whiteSpace: "pre-wrap" }));
+    });
+    return list;
+  }
+
+  function heading(text) {
+    return element("h3", text, { margin: "15px 0 6px", fontSize: "14px", fontWeight: "400",
+      textTransform: "uppercase", color: "#222" });
+  }
+
+  function valueText(key, value) {
+    if (/_MS$/.test(key) && /^\\d+$/.test(String(value))) return new Date(Number(value)).toLocaleString();
+    return String(value);
+  }
+
+  function chatSection(panel) {
+    var status = element("p", "Checking whether a support specialist is free\\u2026", { margin: "0 0 10px" });
+    status.setAttribute("role", "status");
+    var button = element("button", "Start chat", { font: "bold 13px helvetica,arial,sans-serif",
+      padding: "0 16px", height: "31px", border: "1px solid #1a5f68", borderRadius: "2px",
+      background: "#1f6f7a", color: "#fff", cursor: "pointer" });
+    button.type = "button";
+    function setEnabled(enabled) {
+      button.disabled = !enabled;
+      button.style.opacity = enabled ? "1" : "0.5";
+      button.style.cursor = enabled ? "pointer" : "default";
+    }
+    setEnabled(false);
+    panel.appendChild(heading("Chat with support"));
+    panel.appendChild(status);
+    panel.appendChild(button);
+    var facade = window.VEXMOR_HELP_CHAT_SUPPORT;
+    if (!facade) {
+      status.textContent = "The support chat has not loaded on this page yet. Close help and try again in a moment.";
+      button.style.display = "none";
+      return;
+    }
+    if (!facade.getChatPool()) facade.setChatPool(CHAT_POOL);
+    facade.setChatCallback(function (available, existingRequest, queueLength) {
+      if (existingRequest) {
+        status.textContent = "You have a chat request open; a specialist will be with you shortly.";
+        setEnabled(false);
+      } else if (available) {
+        status.textContent = "A support specialist is free to chat" +
+          (queueLength ? " (" + queueLength + " waiting)." : ".");
+        setEnabled(true);
+      } else {
+        status.textContent = "No support specialist is free right now. Please try again later.";
+        setEnabled(false);
+      }
+    });
+    button.addEventListener("click", function () {
+      setEnabled(false);
+      status.textContent = "Request sent. Your place in the queue shows at the bottom of the page.";
+      facade.requestChatSupport({ source: "help panel" });
+    });
+    facade.getAvailabilities();
+  }
+
+  function show(config, productData) {
+    config = config || {};
+    var old = document.getElementById(PANEL_ID);
+    if (old) old.remove();
+    var panel = element("aside", undefined, { position: "fixed", top: "72px", right: "16px",
+      width: "360px", maxWidth: "calc(100vw - 32px)", maxHeight: "calc(100vh - 220px)",
+      overflowY: "auto", boxSizing: "border-box", padding: "20px", background: "#fff",
+      color: "#444", font: "13px/1.5 helvetica,arial,sans-serif", zIndex: "1000",
+      border: "1px solid #d0d0d0", boxShadow: "0 4px 16px rgba(0,0,0,.25)" });
+    panel.id = PANEL_ID;
+    panel.setAttribute("role", "dialog");
+    panel.setAttribute("aria-labelledby", PANEL_ID + "-title");
+    var title = element("h2", "Help", { margin: "0 0 10px", fontSize: "22px", fontWeight: "400",
+      lineHeight: "31px", textTransform: "uppercase", color: "#222" });
+    title.id = PANEL_ID + "-title";
+    var close = element("button", "\\u00d7", { position: "absolute", top: "12px", right: "12px",
+      width: "32px", height: "32px", border: "0", background: "transparent", fontSize: "24px",
+      lineHeight: "32px", color: "#555", cursor: "pointer" });
+    close.type = "button";
+    close.setAttribute("aria-label", "Close help");
+    close.addEventListener("click", function () { panel.remove(); });
+    panel.addEventListener("keydown", function (event) {
+      if (event.key === "Escape") panel.remove();
+    });
+    panel.appendChild(close);
+    panel.appendChild(title);
+    panel.appendChild(element("p", "This panel stands for the help and feedback tool. It shows what the console handed over with this request.", { margin: "0 0 10px" }));
+
+    panel.appendChild(heading("Asked with"));
+    panel.appendChild(definitions([
+      ["Product", String(config.productId)],
+      ["Help centre", String(config.helpCenterPath)],
+      ["Language", String(config.locale)],
+      ["Flow", String(config.flow)],
+      ["Asked from", config.anchor ? "the help button" : "the help menu"]
+    ]));
+
+    panel.appendChild(heading("Recent trouble on this page"));
+    var keys = Object.keys(productData || {});
+    if (keys.length === 0) {
+      panel.appendChild(element("p", "No error or failure notice has been shown so far.", { margin: "0 0 10px" }));
+    } else {
+      panel.appendChild(definitions(keys.map(function (key) {
+        return [LABELS[key] || key, valueText(key, productData[key])];
+      })));
+    }
+
+    chatSection(panel);
+    document.body.appendChild(panel);
+    close.focus();
+  }
+
+  window.VEXMOR_FEEDBACK_START = function (config, productData) { show(config, productData); };
+  var args = window.VEXMOR_FEEDBACK_START_ARGUMENTS || [];
+  show(args[0], args[1]);
+})();
+`;
+}

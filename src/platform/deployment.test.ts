@@ -1,0 +1,17 @@
+import { describe, expect, test } from "vitest";
+import { localStandInPort, ServiceHosts } from "./deployment";
+
+describe("the services' hosts of a deployment", () => {
+  test.each([
+    ["deployed", null, "static.vexmor.test", "https://apis.vexmor.test/js/nexapi.js"],
+    ["local", 8080, "static.localhost:8080", "http://apis.localhost:8080/js/nexapi.js"],
+  ] as const)("%s", (_name, port, staticHost, loader) => {
+    const hosts = new ServiceHosts(port);
+    expect(hosts.host("static")).toBe(staticHost);
+    expect(hosts.secureAddress("apis", "/js/nexapi.js")).toBe(loader);
+  });
+
+  test("a build that names no local stand-in is the deployed one", () => {
+    expect(localStandInPort).toBeNull();
+  });
+});
