@@ -190,7 +190,7 @@ describe("text form under random input", () => {
   });
 
   test("large texts, written in many parts, are the same units as written the obvious way", () => {
-    const next = random(0xb16);
+    const next = seededRandom(0xb16);
     for (let round = 0; round < 6; round++) {
       // Enough values for texts from a few kilobytes to several times the writer's buffer.
       const values = Array.from({ length: 200 + round * 1500 }, () => randomValue(next, 0));
@@ -201,7 +201,7 @@ describe("text form under random input", () => {
   });
 
   test("a text longer than the writer's buffer, with escapes and lone surrogates, is quoted unit by unit", () => {
-    const next = random(0x10e);
+    const next = seededRandom(0x10e);
     let text = "";
     while (text.length < 300_000) text += randomText(next);
     expect(MessageText.quote(text)).toBe(referenceQuote(text));
