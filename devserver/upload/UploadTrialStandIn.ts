@@ -33,7 +33,7 @@ export function renderUploadTrialPage(sessionServerUrl: string): string {
 <p>Files go to the local upload server. An interrupted upload resumes when you choose or drop the same file again, also after a reload.</p>
 <div class="trial-controls">
 <button type="button" id="choose">Choose files</button>
-<div id="drop" class="trial-drop">Drop files or folders here</div>
+<div id="drop" class="trial-drop">Drop files here</div>
 </div>
 <div id="files"></div>
 <h2>Outcomes</h2>
