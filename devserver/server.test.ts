@@ -121,6 +121,20 @@ describe("console stand-in", () => {
     expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
   });
 
+  test("an injected result answers the next matching call once, after its token is checked", async () => {
+    const malformed = { "1": [{ "1": 5, "3": "x" }] };
+    await fetch(`${server.origin}/__test/next-call`, {
+      method: "POST",
+      body: JSON.stringify({ service: "r", result: malformed }),
+    });
+    const refused = await rpc("r", { method: "q", params: {}, xsrf: "wrong" });
+    expect(JSON.parse(refused.body).error).toBeDefined();
+    const answered = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    expect(JSON.parse(answered.body).result).toEqual(malformed);
+    const next = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    expect(JSON.parse(next.body).result).not.toEqual(malformed);
+  });
+
   test.each([
     ["the console page", "/apps/publish/?dev_acc=1001"],
     ["the blank page", "/blank"],

@@ -17,6 +17,11 @@ export interface InjectedAnswer {
   readonly status?: number;
   /** An RPC error member answered with status 200. */
   readonly error?: { readonly code: number; readonly message?: string; readonly data?: unknown };
+  /**
+   * A result member answered in place of the method's own, once the call has
+   * passed the account and token checks: an answer the client must cope with.
+   */
+  readonly result?: unknown;
 }
 
 export interface RpcCall {
@@ -142,7 +147,7 @@ export class RpcEndpoint {
     };
     this.log.push(call);
 
-    const injected = this.takeInjected(service, method);
+    const injected = this.takeInjected(service, method, (answer) => !("result" in answer));
     const answer = this.answerCall(call, injected);
     return injected?.delayMs ? { ...answer, delayMs: injected.delayMs } : answer;
   }
@@ -164,6 +169,14 @@ export class RpcEndpoint {
     if (call.xsrf === undefined || !this.validTokens.includes(call.xsrf)) {
       return errorAnswer({ code: XSRF_FAILURE, message: "Invalid anti-forgery token" });
     }
+    const replaced = this.takeInjected(service, method, (answer) => "result" in answer);
+    if (replaced !== undefined) {
+      return {
+        status: 200,
+        body: JSON.stringify({ result: replaced.result, xsrf: this.rotateToken() }),
+        ...(replaced.delayMs ? { delayMs: replaced.delayMs } : {}),
+      };
+    }
     const handler = methods[`${service}.${method}`];
     if (!handler) {
       return errorAnswer({
@@ -181,11 +194,16 @@ export class RpcEndpoint {
     }
   }
 
-  private takeInjected(service: string, method: string): InjectedAnswer | undefined {
+  private takeInjected(
+    service: string,
+    method: string,
+    kind: (answer: InjectedAnswer) => boolean,
+  ): InjectedAnswer | undefined {
     const index = this.injected.findIndex(
-      (failure) =>
-        (failure.service === undefined || failure.service === service) &&
-        (failure.method === undefined || failure.method === method),
+      (answer) =>
+        kind(answer) &&
+        (answer.service === undefined || answer.service === service) &&
+        (answer.method === undefined || answer.method === method),
     );
     return index < 0 ? undefined : this.injected.splice(index, 1)[0];
   }

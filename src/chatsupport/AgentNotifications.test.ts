@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { commandsSent, operatorPage } from "./OperatorDeferred.fixture";
+import { commandsSent, operatorPage } from "./testing/operatorPage";
 
 /** A notification's JSON text from its fields by number. */
 function notification(fields: Readonly<Record<number, unknown>>): string {

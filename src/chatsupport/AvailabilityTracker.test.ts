@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Logger } from "../platform/scriptlib/log";
-import { operatorPage } from "./OperatorDeferred.fixture";
+import { operatorPage } from "./testing/operatorPage";
 
 const LIST = "/realtimesupport/v1/customers/me/availabilities";
 const CREATE = "/realtimesupport/v1/customers/me/supportRequests/create";

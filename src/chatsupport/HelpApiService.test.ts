@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { NexapiLoader } from "../platform/webapi/NexapiLoader";
 import { HelpApiLoader } from "./HelpApiLoader";
 import { HelpApiService } from "./HelpApiService";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { HELP_SESSION_STATE_KEY, readHelpSessionState } from "./HelpSessionState";
 
 const now = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { ButtonSet } from "../platform/ui/ButtonSet";
 import { Dialog } from "../platform/ui/Dialog";
 import { InfoBar } from "../platform/ui/InfoBar";

@@ -27,16 +27,3 @@ export interface ClientOperator {
 export interface OperatorDeferredConstructor {
   getInstance(config: ChatConfig): ClientOperator;
 }
-
-/** The names of the calls that "cs.Operator" forwards to the client. */
-export const forwardedOperatorCalls = [
-  "ensureBeginLoadChat",
-  "ensureChatLoaded",
-  "subscribeToMoleEvents",
-  "reconnect",
-  "registerAvailabilityCallbacks",
-  "getAvailabilities",
-  "retrieveChatAvailability",
-  "setUserInputText",
-  "requestSupport",
-] as const satisfies ReadonlyArray<keyof ClientOperator>;

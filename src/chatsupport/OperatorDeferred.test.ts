@@ -2,8 +2,8 @@ import { describe, expect, test } from "vitest";
 import { ChatConfig } from "./ChatConfig";
 import { OperatorConfig } from "./OperatorConfig";
 import { OperatorDeferred, parsePollingDelay } from "./OperatorDeferred";
-import { commandsSent, operatorPage } from "./OperatorDeferred.fixture";
 import { settings } from "./settings";
+import { commandsSent, operatorPage } from "./testing/operatorPage";
 
 const POLL = "/support/v1/chat/customers/me/shouldLoadChat";
 const TOKEN = "/realtimesupport/v1/customers/me/parentToken";

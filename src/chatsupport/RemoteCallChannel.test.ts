@@ -1,6 +1,6 @@
 import { JSDOM } from "jsdom";
 import { describe, expect, test } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { MESSAGE_PREFIX } from "./FeedbackChannel";
 import { QuickshotFlow } from "./QuickshotFlow";
 import { RemoteCallChannel } from "./RemoteCallChannel";

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { ChatConfig } from "./ChatConfig";
 import { chatLoaderStub, ROSTER_ELEMENT_ID } from "./chatLoaderStub";
 import { FeedbackEntryPoints } from "./FeedbackEntryPoints";

@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
 import { afterEach, beforeEach, expect, test } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { File } from "./File";
 import { FileInfo2 } from "./FileInfo2";
 import { ResumableXhrFileIo } from "./net/ResumableXhrFileIo";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { FakeClock } from "../platform/scriptlib/clock";
 import { PageFacts } from "../platform/scriptlib/PageFacts";
+import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import type { Directory } from "./Directory";
 import { DirectoryScanner } from "./DirectoryScanner";
 import { EventType } from "./EventType";

@@ -134,6 +134,52 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(await heading()).toBe("Welcome");
   });
 
+  test("after an app answer that cannot be read, the listing opens (or fails again with its notice) every time", async () => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await page.waitForLoadState("networkidle");
+    const hash = () => page.evaluate(() => window.location.hash);
+    const goTo = (fragment: string) =>
+      page.evaluate((f) => {
+        window.location.hash = f;
+      }, fragment);
+
+    for (let round = 0; round < 2; round++) {
+      await nextCall({
+        service: "kestrixapps",
+        method: "fetch",
+        result: { "1": [{ "1": 5, "3": "x" }] },
+      });
+      await goTo(APP_PLACE);
+      await eventually(() => textOf(noticeBar)).toContain(
+        "Your application cannot be loaded at this time. Please try again later.",
+      );
+      await eventually(() => textOf(busyBar)).toBeNull();
+      expect(await heading()).toBe("Welcome");
+      // The address names the screen still shown, not the listing that failed.
+      await eventually(hash).toBe("");
+
+      await goTo(APP_PLACE);
+      await eventually(() => heading()).toBe("Store Listing");
+      expect(await hash()).toBe(APP_PLACE);
+      await goTo("");
+      await eventually(() => heading()).toBe("Welcome");
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a cold load of an unknown app's listing shows the landing screen with the failure notice and its address", async () => {
+    await openConsole("#TarvoListingPlace:p=no.such.app");
+    await eventually(() => heading()).toBe("Welcome");
+    await eventually(() => textOf(noticeBar)).toContain(
+      "Your application cannot be loaded at this time. Please try again later.",
+    );
+    expect(await page.evaluate(() => window.location.hash)).toBe("");
+    await eventually(() => page.title()).toContain("Welcome");
+  });
+
   test("a page without the anti-forgery record calls the bootstrap's error callback and shows no frame", async () => {
     await control("variant", { name: "noXsrfToken" });
     await openConsole();

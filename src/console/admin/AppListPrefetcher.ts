@@ -6,7 +6,11 @@ import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 
-/** Loads all apps of the account, from the app cache when it holds them. */
+/**
+ * Loads all apps of the account, from the app cache when it holds them.
+ * Nothing in the console reaches it yet: it waits for the administration
+ * screens' app-list place, which the screens' own code defines.
+ */
 export class AppListPrefetcher implements Prefetcher<SummaryList> {
   constructor(
     private readonly appCache: Pick<AppCache, "fetchAllApps">,

@@ -1,3 +1,4 @@
+import { Aria } from "../../platform/widgets/Aria";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
@@ -37,7 +38,7 @@ export class AnnouncementWidget extends ComplexPanel {
     const dismiss = new Anchor();
     dismiss.addStyleName(c.dismiss);
     dismiss.addStyleName(c.dismissIcon);
-    dismiss.getElement().setAttribute("aria-label", m.dismiss);
+    Aria.setLabel(dismiss.getElement(), m.dismiss);
     dismiss.addClickHandler((event) => {
       event.preventDefault();
       owner.onDismiss(this.id);

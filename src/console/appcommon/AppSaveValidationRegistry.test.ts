@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { IllegalStateException } from "../../platform/errors";
 import { SafeHtml } from "../../platform/widgets/SafeHtml";
 import { ContactInfoValidationMessages_en_GB } from "../harlo/error/ContactInfoValidationMessages_en_GB";
-import { ValidationLookup } from "../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { PriceUtilsZelto } from "../pricing/PriceUtilsZelto";
 import { PricingValidations } from "../pricing/PricingValidations";
 import { PricingValidations_ValidationMessages_en_GB } from "../pricing/PricingValidations_ValidationMessages_en_GB";

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { IllegalArgumentException } from "../../platform/errors";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { TimerScheduler } from "./TimerScheduler";
 import { TimeUnit } from "./TimeUnit";
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { SafeHtml } from "../../platform/widgets/SafeHtml";
 import { ContactInfoValidationMessages_en_GB } from "../harlo/error/ContactInfoValidationMessages_en_GB";
-import { ValidationLookup } from "../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { DeveloperProfileService } from "../proto/DeveloperProfileService";
 import { DeveloperProfileValidations } from "./DeveloperProfileValidations";
 import { DeveloperProfileValidations_ValidationMessages_en_GB } from "./DeveloperProfileValidations_ValidationMessages_en_GB";

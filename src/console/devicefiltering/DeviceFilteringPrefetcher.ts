@@ -12,7 +12,11 @@ import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 
-/** Loads the list of devices (repeated field 1 of the answer) that an app can be filtered for. */
+/**
+ * Loads the list of devices (repeated field 1 of the answer) that an app can
+ * be filtered for. Nothing in the console reaches it yet: it waits for the
+ * device-filtering place, which the screens' own code defines.
+ */
 export class DeviceFilteringPrefetcher implements Prefetcher<ReadonlyArray<Message>> {
   private readonly packageName: string;
   private readonly loading: string;

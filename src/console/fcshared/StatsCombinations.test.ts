@@ -51,4 +51,34 @@ describe("StatsCombinations", () => {
       StatsCombinations.DEFAULT_DIMENSION,
     );
   });
+
+  test.each([
+    [D.CRASH_DETAILS, [M.DAILY_CRASHES]],
+    [D.PMX_MESSAGE_STATUS, [M.PMX_MESSAGES]],
+    [
+      D.CARRIER,
+      [
+        ...StatsCombinations.INSTALLS,
+        ...StatsCombinations.RATINGS,
+        M.PMX_MESSAGES,
+        M.PMX_REGISTRATIONS,
+        ...StatsCombinations.ANALYTICS,
+      ],
+    ],
+  ])("the metrics that %s supports are those that allow it", (dimension, metrics) => {
+    expect(new Set(StatsCombinations.metricsAllowing(dimension))).toEqual(new Set(metrics));
+  });
+
+  test("both directions of the table hold the same pairs", () => {
+    for (const metric of M.values()) {
+      for (const dimension of D.values()) {
+        expect(StatsCombinations.isAllowed(metric, dimension)).toBe(
+          StatsCombinations.allowedDimensions(metric).includes(dimension),
+        );
+        expect(StatsCombinations.metricsAllowing(dimension).includes(metric)).toBe(
+          StatsCombinations.isAllowed(metric, dimension),
+        );
+      }
+    }
+  });
 });

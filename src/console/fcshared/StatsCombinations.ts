@@ -1,3 +1,4 @@
+import { HashBiMultimap } from "../../platform/collections/HashBiMultimap";
 import { Stats } from "../proto/Stats";
 
 const M = Stats.StatsMetrics;
@@ -57,9 +58,19 @@ const ALLOWED: ReadonlyMap<Metric, ReadonlyArray<Dimension>> = new Map<
   ...ANALYTICS.map((metric) => [metric, allowing(...COMMON_DIMENSIONS)] as const),
 ]);
 
+/** Builds the two-way table of every metric and each dimension it may be broken down by. */
+function combinationTable(): HashBiMultimap<Metric, Dimension> {
+  const table = HashBiMultimap.create<Metric, Dimension>();
+  for (const [metric, dimensions] of ALLOWED) table.putAll(metric, dimensions);
+  return table;
+}
+
 /**
  * The app statistics screens' metric groups and the dimensions each metric
  * may be broken down by. A metric outside the groups allows no breakdown.
+ * The two-way table is built once, when the console starts, so the screens
+ * can ask either way: which dimensions a metric allows, and which metrics a
+ * dimension supports.
  */
 export class StatsCombinations {
   static readonly INSTALLS = INSTALLS;
@@ -74,12 +85,19 @@ export class StatsCombinations {
   /** The dimension the statistics screen shows when the address names none. */
   static readonly DEFAULT_DIMENSION: Dimension = D.OS_VERSION;
 
-  /** The dimensions `metric` may be broken down by, OVERALL first. */
+  private static readonly table = combinationTable();
+
+  /** The dimensions `metric` may be broken down by, OVERALL first, in the order the screen lists them. */
   static allowedDimensions(metric: Metric): ReadonlyArray<Dimension> {
     return ALLOWED.get(metric) ?? [];
   }
 
   static isAllowed(metric: Metric, dimension: Dimension): boolean {
-    return StatsCombinations.allowedDimensions(metric).includes(dimension);
+    return StatsCombinations.table.containsEntry(metric, dimension);
+  }
+
+  /** The metrics that may be broken down by `dimension`, in no particular order. */
+  static metricsAllowing(dimension: Dimension): ReadonlyArray<Metric> {
+    return StatsCombinations.table.inverse().get(dimension).toArray();
   }
 }

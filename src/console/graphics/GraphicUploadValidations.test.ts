@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { SafeHtml } from "../../platform/widgets/SafeHtml";
-import { ValidationLookup } from "../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { Upload } from "../proto/Upload";
 import { UploadMessages_en_GB } from "../upload/UploadMessages_en_GB";
 import { GraphicUploadValidationRegistry } from "./GraphicUploadValidationRegistry";

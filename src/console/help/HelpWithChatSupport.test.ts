@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { settings } from "../settings";
 import { Help, type HelpArguments } from "./Help";
 import { HelpWithChatSupport } from "./HelpWithChatSupport";

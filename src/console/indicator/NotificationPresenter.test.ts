@@ -5,8 +5,8 @@ import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { Place } from "../../platform/places/Place";
 import { PlaceChangeEvent } from "../../platform/places/PlaceChangeEvent";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import { TimerScheduler } from "../async/TimerScheduler";
 import { NotificationEvent } from "../common/indicator/NotificationEvent";
@@ -53,6 +53,15 @@ describe("notice bar", () => {
     expect([close?.tagName, close?.textContent]).toEqual(["A", "×"]);
     expect(close?.classList.contains("DOVEDOVELPC")).toBe(true);
     expect(widget.getElement().lastElementChild).toBe(widget.getInnerSlot().getElement());
+  });
+
+  test("the close mark is in the tab order only while the bar shows", () => {
+    const close = () => bar().lastElementChild as HTMLElement;
+    expect(close().tabIndex).toBe(-1);
+    notice(ERROR, "The file is too large.");
+    expect(close().hasAttribute("tabindex")).toBe(false);
+    close().click();
+    expect([shown(), close().tabIndex]).toEqual([false, -1]);
   });
 
   test("an information notice hides itself after 5 seconds; error and failure notices stay", () => {

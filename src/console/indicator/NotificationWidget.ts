@@ -44,7 +44,7 @@ export class NotificationWidget extends ComplexPanel {
   constructor() {
     super(Dom.createElement("div"));
     for (const sheet of notificationWidgetCss()) sheet.ensureInjected();
-    Aria.setHidden(this.bar, true);
+    this.setBarHidden(true);
     this.closeControl.setText(CLOSE_MARK);
     this.closeControl.addStyleName(classes.closeLink);
     this.bar.appendChild(this.message);
@@ -77,13 +77,20 @@ export class NotificationWidget extends ComplexPanel {
       this.bar.classList.add(styles.bar);
       this.closeControl.addStyleName(styles.closeLink);
     }
-    Aria.setHidden(this.bar, false);
+    this.setBarHidden(false);
     this.bar.setAttribute("data-notification-type", NotificationType[type]);
   }
 
   /** Slides the bar out; its text and look stay until the next notice. */
   hideBar(): void {
-    Aria.setHidden(this.bar, true);
+    this.setBarHidden(true);
+  }
+
+  /** A bar hidden from assistive technology also keeps its close control out of the tab order. */
+  private setBarHidden(hidden: boolean): void {
+    Aria.setHidden(this.bar, hidden);
+    if (hidden) this.closeControl.getElement().tabIndex = -1;
+    else this.closeControl.getElement().removeAttribute("tabindex");
   }
 
   clearTypeStyles(): void {

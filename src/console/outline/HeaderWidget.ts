@@ -1,4 +1,5 @@
 import { checkNotNull } from "../../platform/errors";
+import { Aria } from "../../platform/widgets/Aria";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
@@ -57,6 +58,8 @@ export class HeaderWidget extends ComplexPanel {
     OutlineSheets.ensureHeaderCss();
     headerTemplateCss().ensureInjected();
     const menuButton = menuButtonFactory.create(NavExpandEvent.Section.MAIN_NAV);
+    Aria.setLabel(menuButton.getElement(), m.menuName);
+    Aria.setLabel(searchWidget.getElement(), m.searchBoxName);
 
     // Shortcuts act only at the root navigation level; a nested level still swallows the key.
     const atRoot = (action: () => void) => () => {
@@ -83,6 +86,7 @@ export class HeaderWidget extends ComplexPanel {
     const searchButtonBlock = Dom.createElement("div", c.phoneButton, c.phoneOnly);
     const searchButton = new Anchor();
     searchButton.addStyleName(c.searchButton);
+    Aria.setLabel(searchButton.getElement(), m.searchButtonName);
     searchButton.getElement().appendChild(Dom.createElement("div", c.searchIcon));
     searchButton.addClickHandler((event) => {
       event.preventDefault();
@@ -98,6 +102,7 @@ export class HeaderWidget extends ComplexPanel {
     const closeMark = new Anchor();
     closeMark.addStyleName(c.closeMark);
     closeMark.setText(m.closeSearch);
+    Aria.setLabel(closeMark.getElement(), m.closeSearchName);
     closeMark.addClickHandler((event) => {
       event.preventDefault();
       this.presenter?.onNavExpandRequested(NavExpandEvent.Section.NONE);

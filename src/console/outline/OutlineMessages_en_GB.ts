@@ -8,6 +8,11 @@ export const OutlineMessages_en_GB = {
   contactSupport: "Contact Support",
   giveFeedback: "Give feedback about this site",
   closeSearch: "×",
+  /** Names of the header's controls that show only a picture or a mark. */
+  closeSearchName: "Close search",
+  menuName: "Menu",
+  searchButtonName: "Search",
+  searchBoxName: "Search your apps",
   allApplications: "All applications",
   gameServices: "Game services",
   financialReports: "Financial reports",

@@ -131,6 +131,19 @@ describe("AppRevenuePrefetcher", () => {
     ]);
   });
 
+  test("a count that is no number fails the prefetch once, after the busy indicator", () => {
+    const { bed, revenue } = start("p=com.example.app");
+    bed.log.length = 0;
+    bed.answer(0, rows(["EUR", "FR", "abc"]));
+    expect(revenue.calls).toEqual([]);
+    // The statistics query's own indicator and the prefetch's both end before the failure.
+    expect(bed.log).toEqual([
+      "busy COMPLETE",
+      "busy COMPLETE",
+      ["prefetch", "failure", expect.objectContaining({ name: "NumberFormatException" })],
+    ]);
+  });
+
   test("a failed revenue request fails once", () => {
     const { bed, revenue } = start("p=com.example.app");
     bed.answer(0, rows(["EUR", "FR", "1"]));

@@ -2,8 +2,8 @@
 import { describe, expect, test, vi } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { StickyScrollEvent } from "./StickyScrollEvent";
 import { StickyScrollHelper } from "./StickyScrollHelper";
 
@@ -167,4 +167,22 @@ describe("a sticky element with every option", () => {
     expect(element.style.top).toBe("50px");
     expect(at(850)).toBe(BOTTOM);
   });
+});
+
+test("layout is read just before the next frame, never in a timer turn before it", () => {
+  const page = setUp();
+  const frames: Array<() => void> = [];
+  page.timers.requestFrame = (task) => {
+    frames.push(task);
+    return { cancel: () => {} };
+  };
+  const reads = vi.spyOn(page.parent, "getBoundingClientRect");
+  const sticky = page.helper.addElement(page.element);
+  page.setScroll(300);
+  window.dispatchEvent(new Event("scroll"));
+  page.timers.advance(100);
+  expect(reads).not.toHaveBeenCalled();
+  expect(sticky.getState()).toBeNull();
+  for (const frame of frames.splice(0)) frame();
+  expect(sticky.getState()).toBe(STICKY);
 });

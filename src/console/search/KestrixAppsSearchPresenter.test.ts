@@ -133,11 +133,24 @@ describe("matching", () => {
     ["app", ["My Food App", "Untitled App"]],
     ["other", ["Other"]],
     ["zzz", []],
+    // A dot only separates a package name's parts; it starts no part, so it matches nothing.
+    [".", []],
+    ["..", []],
+    ["com.example.", ["My Food App", "Tofoo", "Weather"]],
+    // Blanks alone trim to the empty query, which lists every app.
+    ["   ", ["My Food App", "Tofoo", "Weather", "Kafoo foo", "Untitled App", "Other"]],
   ])("%j shows %j", (query, titles) => {
     setUp(WORDS);
     input().focus();
     type(query);
     expect(rows().map((row) => row.querySelector("p")?.textContent)).toEqual(titles);
+  });
+
+  test("blanks alone mark no part of any entry", () => {
+    setUp(WORDS);
+    input().focus();
+    type("   ");
+    expect(document.querySelectorAll(".DOVEDOVELHC strong")).toHaveLength(0);
   });
 
   test("an app without an uploaded package shows its display title over the notice", () => {

@@ -1,5 +1,6 @@
 import { BasePlace } from "../common/BasePlace";
 import { PlaceTokenBuilder } from "../common/PlaceTokenBuilder";
+import { StatsCombinations } from "../fcshared/StatsCombinations";
 
 /** A statistics metric or dimension constant, as far as places need it: its constant name. */
 export interface StatsConstant {
@@ -7,8 +8,8 @@ export interface StatsConstant {
 }
 
 /** The metric and dimension that a statistics screen shows when its address names none. */
-export const DEFAULT_STATS_METRIC_NAME = "CURRENT_DEVICE_INSTALLS";
-export const DEFAULT_STATS_DIMENSION_NAME = "OS_VERSION";
+export const DEFAULT_STATS_METRIC_NAME = StatsCombinations.DEFAULT_METRIC.name;
+export const DEFAULT_STATS_DIMENSION_NAME = StatsCombinations.DEFAULT_DIMENSION.name;
 
 /** The shared rule that writes a metric, a dimension and dimension values as place parameters. */
 export class HasStatsMetricAndDimension {

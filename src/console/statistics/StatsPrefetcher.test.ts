@@ -85,6 +85,18 @@ describe("StatsPrefetcher", () => {
     ]);
   });
 
+  test("a combined answer whose field 1 is no record fails once, after the busy indicator", () => {
+    const { bench } = start("p=com.example.app");
+    bench.answer("statistics.getSupportedMetrics", answers.getSupportedMetrics);
+    bench.answer("statistics.getAnnotations", answers.getAnnotations);
+    bench.answer("statistics.getCombinedStats", { "1": "not a record" });
+    expect(bench.log).toEqual([
+      "busy START Loading",
+      "busy COMPLETE",
+      ["failure", expect.objectContaining({ name: "ClassCastException" })],
+    ]);
+  });
+
   test("a metric name that names no metric refuses the place", () => {
     expect(() => start("p=com.example.app&statm=NO_SUCH_METRIC")).toThrow(IllegalArgumentException);
   });

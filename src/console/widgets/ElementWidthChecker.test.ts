@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { ElementWidthChecker } from "./ElementWidthChecker";
 
 test("a width that changes at 0, 50 and 100 ms calls back once, at 150 ms", () => {

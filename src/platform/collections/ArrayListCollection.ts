@@ -2,7 +2,7 @@ import { checkState, IndexOutOfBoundsException } from "../errors";
 import { AbstractCollection } from "./AbstractCollection";
 import type { ListCollection, ListCollectionIterator } from "./Collection";
 
-/** A list over an array. */
+/** A list over an array: the values of one key of a list multimap. */
 export class ArrayListCollection<E> extends AbstractCollection<E> implements ListCollection<E> {
   readonly kind = "list";
   readonly randomAccess = true;

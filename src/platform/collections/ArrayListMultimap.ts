@@ -4,7 +4,11 @@ import { AbstractMapMultimap } from "./AbstractMapMultimap";
 import { ArrayListCollection, IndexIterator } from "./ArrayListCollection";
 import type { ListCollection, ListCollectionIterator, ListMultimap } from "./Collection";
 
-/** A list multimap over built-in maps and arrays: the values of a key in order, duplicates kept. */
+/**
+ * A list multimap over built-in maps and arrays: the values of a key in order,
+ * duplicates kept. The console's own tables are hash sets; this is the list
+ * kind of delegate, through which a bi-multimap hands out live lists.
+ */
 export class ArrayListMultimap<K, V>
   extends AbstractMapMultimap<K, V, ArrayListCollection<V>>
   implements ListMultimap<K, V>

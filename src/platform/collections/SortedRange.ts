@@ -4,7 +4,7 @@ export type Comparator<E> = (a: E, b: E) => number;
 
 /**
  * A range of a sorted set: from `from` (inclusive) up to `to` (exclusive),
- * either end open when absent.
+ * either end open when absent: the range views of the sorted sets.
  */
 export class SortedRange<E> {
   constructor(

@@ -5,7 +5,8 @@ import { type Comparator, lowerBound, SortedRange } from "./SortedRange";
 
 /**
  * A set kept sorted by its comparator in an array; elements the comparator
- * calls equal are one element. Range views share the array.
+ * calls equal are one element. Range views share the array. The values of
+ * one key of a sorted set multimap.
  */
 export class TreeSetCollection<E> extends AbstractCollection<E> implements SortedSetCollection<E> {
   readonly kind = "set";

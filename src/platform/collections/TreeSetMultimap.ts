@@ -11,7 +11,11 @@ import type {
 import { type Comparator, SortedRange } from "./SortedRange";
 import { TreeSetCollection } from "./TreeSetCollection";
 
-/** A set multimap keeping the values of each key in the order of a comparator. */
+/**
+ * A set multimap keeping the values of each key in the order of a comparator.
+ * The console's own tables are hash sets; this is the sorted kind of
+ * delegate, through which a bi-multimap hands out live sorted sets.
+ */
 export class TreeSetMultimap<K, V>
   extends AbstractMapMultimap<K, V, TreeSetCollection<V>>
   implements SortedSetMultimap<K, V>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { FakeClock } from "../scriptlib/clock";
+import { FakeClock } from "../scriptlib/testing/FakeClock";
 import { exportSymbol, lookupSymbol } from "./exportSymbol";
 import { Jsonp } from "./Jsonp";
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { FakeClock } from "./clock";
 import { Logger, type LogRecord } from "./log";
+import { FakeClock } from "./testing/FakeClock";
 
 describe("FakeClock", () => {
   test("runs due timers in due order, including ones set while advancing", () => {

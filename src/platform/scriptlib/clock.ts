@@ -3,7 +3,6 @@
  * Code takes a `Clock` instead of calling the page's timers itself, so tests
  * can drive time with `FakeClock`. They are the page's timers, narrowed.
  */
-import { FakeTimers } from "../scheduler/FakeTimers";
 import { pageTimers, type TimerHandle, type Timers } from "../scheduler/Timers";
 
 export type { TimerHandle };
@@ -12,6 +11,3 @@ export type Clock = Pick<Timers, "now" | "setTimeout">;
 
 /** The page's own clock and timers. */
 export const browserClock: Clock = pageTimers;
-
-/** A clock for tests: time moves only when `advance` is called. */
-export class FakeClock extends FakeTimers {}

@@ -4,6 +4,11 @@ export class Aria {
     element.setAttribute("role", role);
   }
 
+  /** The name assistive technology gives a control that shows only a picture or a mark. */
+  static setLabel(element: Element, label: string): void {
+    element.setAttribute("aria-label", label);
+  }
+
   static setLabelledBy(element: Element, id: string): void {
     element.setAttribute("aria-labelledby", id);
   }

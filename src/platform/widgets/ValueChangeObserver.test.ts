@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
 import { EntryWrapper } from "../scheduler/EntryWrapper";
-import { FakeTimers } from "../scheduler/FakeTimers";
 import { Scheduler } from "../scheduler/Scheduler";
+import { FakeTimers } from "../scheduler/testing/FakeTimers";
 import { TextBox } from "./TextBox";
 
 function observedBox(text = "ab") {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { FakeClock } from "../../platform/scriptlib/clock";
 import { HttpErrorCode } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
+import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
 import { File } from "../File";
 import { FakeIframeIo, type PostedForm } from "../testing/FakeIframeIo";
 import { FakeXhr, finalResponse, type SentRequest } from "../testing/FakeXhr";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { FakeClock } from "../../platform/scriptlib/clock";
+import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
 import { File } from "../File";
 import { FakeXhr, type SentRequest } from "../testing/FakeXhr";
 import { patternBytes } from "../testing/uploadHarness";

@@ -2,6 +2,9 @@ import { LanguageCode } from "../../i18n/identifiers/LanguageCode";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 
+// The texts of a game record as the games screens read them; the games list
+// and details screens that call them are not built yet.
+
 /** The language of a game whose details name none. */
 const FALLBACK_LANGUAGE = LanguageCode.EN_US;
 

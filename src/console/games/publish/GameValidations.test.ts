@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { SafeHtml } from "../../../platform/widgets/SafeHtml";
-import { ValidationLookup } from "../../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../../harlo/error/testing/ValidationLookup";
 import { GamesService } from "../../proto/GamesService";
 import { LinkedAppRegistry } from "../linkedapps/LinkedAppRegistry";
 import { LinkedAppsValidationMessages_en_GB } from "../linkedapps/LinkedAppsValidationMessages_en_GB";

@@ -185,6 +185,21 @@ describe("AppCache", () => {
     expect(summary?.getActiveDeviceInstalls()).toBe(7n);
   });
 
+  test("an app entry that cannot be read fails the full fetch once, after the indicator", async () => {
+    serve([{ "1": 5, "3": "x" }]);
+    const full = callback<Message>("full");
+    cache.fetchFullApp(new AppVersionRef("com.example.puzzle"), full);
+    await full.done;
+    expect(log).toEqual(["busy Loading", "busy done", expect.stringMatching(/^full failure /)]);
+  });
+
+  test("an empty package name is refused through the callback, with nothing sent", () => {
+    const outcomes: unknown[] = [];
+    cache.getApp("", { onSuccess: (s) => outcomes.push(s), onFailure: (f) => outcomes.push(f) });
+    expect(outcomes).toEqual([new IllegalArgumentException("packageName must not be empty")]);
+    expect(page.server.requests).toHaveLength(0);
+  });
+
   test("a single-app answer with two entries fails the call", async () => {
     serve([appEntry("a"), appEntry("b")]);
     const one = callback<KestrixAppSummary>("one");

@@ -133,6 +133,21 @@ describe("PageTitleController", () => {
     expect(t.document.title).toBe(`Game Details - ${CONSOLE}`);
   });
 
+  test("a game record that cannot be read titles the screen without the game's name, and throws nothing", () => {
+    const t = setUp();
+    t.show(new GameDetailsPlace("gt=g1"));
+    expect(() => t.answerGame({ "1": { "3": "not a record" } })).not.toThrow();
+    expect(t.document.title).toBe(`Game Details - ${CONSOLE}`);
+  });
+
+  test("an app update that cannot be read leaves the title as it is, and throws nothing", () => {
+    const t = setUp();
+    t.show(new TarvoListingPlace("p=com.foo"));
+    t.answerApp(appEntry("com.foo", "Foo"));
+    expect(() => t.bus.fireEvent(new AppUpdateEvent({ "1": 5, "3": "x" }))).not.toThrow();
+    expect(t.document.title).toBe(`Store Listing - Foo - ${CONSOLE}`);
+  });
+
   test("a leaderboard screen asks for the leaderboards; a game screen for the details only", () => {
     const t = setUp();
     t.show(new EditLeaderboardPlace("gt=g1&l=3"));

@@ -5,13 +5,12 @@ import {
   NullPointerException,
   UmbrellaException,
 } from "../../../platform/errors";
-import type { HandlerRegistration } from "../../../platform/event/HandlerRegistration";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
-import type { History } from "../../../platform/history/History";
 import type { WindowServices } from "../../../platform/page/WindowServices";
 import { Place } from "../../../platform/places/Place";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
 import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
+import { seededRandom } from "../../../platform/testing/seededRandom";
 import type { AcceptsOneWidget } from "../../../platform/widgets/AcceptsOneWidget";
 import type { Widget } from "../../../platform/widgets/Widget";
 import { BasePlace, placeParameterValue } from "../../common/BasePlace";
@@ -40,6 +39,7 @@ import { PrefetchingController } from "./prefetch/PrefetchingController";
 import { SplitPointController } from "./SplitPointController";
 import { samePlace } from "./samePlace";
 import { TransitionController } from "./TransitionController";
+import { FakeHistory } from "./testing/FakeHistory";
 import { PagePlace, StopPlace } from "./testing/navigationHarness";
 
 const SEQUENCES = 3000;
@@ -49,16 +49,9 @@ class StageFault extends IllegalArgumentException {}
 /** A screen that fails to start or stop: the navigation throws that on, as it should. */
 class ScreenFault extends Error {}
 
-/** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
+/** The run's random choices, all from one seed, so a failing run can be replayed from it. */
 function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   return {
     next,
     chance: (p: number) => next() < p,
@@ -115,53 +108,6 @@ const mapper: PlaceHistoryMapper = {
     return kind === null || name === null ? null : `${kind}:${name}`;
   },
 };
-
-/** The browser's history: entries, a position, and value changes for back, forward and typing. */
-class FakeHistory implements History {
-  readonly trace: string[] = [];
-  private readonly entries: string[];
-  private index = 0;
-  private readonly handlers: Array<(token: string) => void> = [];
-
-  constructor(first: string) {
-    this.entries = [first];
-  }
-
-  getToken(): string {
-    return this.entries[this.index] as string;
-  }
-  newItem(token: string, issueEvent: boolean): void {
-    this.trace.push(`new "${token}"${issueEvent ? " (typed)" : ""}`);
-    this.entries.splice(this.index + 1);
-    this.entries.push(token);
-    this.index++;
-    if (issueEvent) this.fire();
-  }
-  replaceItem(token: string, issueEvent: boolean): void {
-    this.trace.push(`replace "${token}"`);
-    this.entries[this.index] = token;
-    if (issueEvent) this.fire();
-  }
-  addValueChangeHandler(handler: (token: string) => void): HandlerRegistration {
-    this.handlers.push(handler);
-    return { removeHandler: () => this.handlers.splice(this.handlers.indexOf(handler), 1) };
-  }
-  back(): void {
-    if (this.index === 0) return;
-    this.index--;
-    this.trace.push(`back to "${this.getToken()}"`);
-    this.fire();
-  }
-  forward(): void {
-    if (this.index === this.entries.length - 1) return;
-    this.index++;
-    this.trace.push(`forward to "${this.getToken()}"`);
-    this.fire();
-  }
-  private fire(): void {
-    for (const handler of [...this.handlers]) handler(this.getToken());
-  }
-}
 
 /** A screen that shows a widget of its own, and now and then fails to start or stop. */
 class FuzzActivity extends BaseActivity {

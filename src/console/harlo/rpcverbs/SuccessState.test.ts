@@ -4,6 +4,7 @@ import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { BusyEvent } from "../../common/indicator/BusyEvent";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { CombinedCallback } from "../async/CombinedCallback";
 import { ExtractState } from "./ExtractState";
 import { FailureHandlers } from "./FailureHandlers";
 import { DoneState, SuccessState } from "./SuccessState";
@@ -88,6 +89,37 @@ describe("callback steps", () => {
       "success 6",
       "failure f",
     ]);
+  });
+
+  test("a step that cannot take the answer gives the target that failure instead, once", () => {
+    const { log, bus, callback } = recorder();
+    const call = DoneState.of(callback)
+      .thenFireEvent(bus, () => {
+        throw new Error("unreadable");
+      })
+      .withLoadingIndicator(bus, "Loading");
+    call.onSuccess("answer");
+    expect(log).toEqual(["busy start Loading", "busy complete", "failure unreadable"]);
+  });
+
+  test.each([
+    ["the first part", 0],
+    ["the last part", 2],
+  ])("a part whose answer cannot be stored fails the combined wait once: %s", (_name, bad) => {
+    const { log, callback } = recorder();
+    const combined = new (class extends CombinedCallback<string> {
+      protected combine(): string {
+        return "all";
+      }
+    })(3, callback);
+    const parts = [0, 1, 2].map(
+      (index) =>
+        new CombinedCallback.PartialResultCallback<string>(combined, () => {
+          if (index === bad) throw new Error(`part ${index} unreadable`);
+        }),
+    );
+    for (const part of parts) part.onSuccess("x");
+    expect(log).toEqual([`failure part ${bad} unreadable`]);
   });
 
   test.each([

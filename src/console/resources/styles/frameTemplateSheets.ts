@@ -47,7 +47,7 @@ export const FOOTER_TEMPLATE_CSS =
   "font-family:Lumora,helvetica,arial,sans-serif;font-weight:400;color:#222}" +
   ".DOVEDOVEKQC li{list-style:none;margin-bottom:6px}" +
   // The closing line's year and links stand apart like the columns' entries, each
-  // link kept whole when a narrow window wraps the line.
+  // kept whole, and a wrapped line starting flush, when a narrow window wraps it.
   ".DOVEDOVEJQC{color:#777;margin:20px 0}" +
-  ".DOVEDOVEJQC a{color:#777;display:inline-block;margin-left:24px}" +
+  ".DOVEDOVEJQC>*{display:inline-block;margin-right:24px}.DOVEDOVEJQC a{color:#777}" +
   ".DOVEDOVEJQC a:hover{text-decoration:underline}";

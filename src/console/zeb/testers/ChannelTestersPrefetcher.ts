@@ -22,6 +22,8 @@ export interface ChannelTestersPlace extends PackagePlace {
 /**
  * Loads the tester groups of an app's release track. The account's tester
  * memberships are asked for once per page and then merged into every answer.
+ * Nothing in the console reaches it yet: it waits for the testers place,
+ * which the screens' own code defines.
  */
 export class ChannelTestersPrefetcher implements Prefetcher<Message> {
   private readonly request: Message;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { SafeHtml } from "../../../platform/widgets/SafeHtml";
 import { LearnMoreLink } from "../../common/LearnMoreLink";
-import { ValidationLookup } from "../../harlo/error/ValidationLookup";
+import { ValidationLookup } from "../../harlo/error/testing/ValidationLookup";
 import { Upload } from "../../proto/Upload";
 import { settings } from "../../settings";
 import { UploadMessages_en_GB } from "../../upload/UploadMessages_en_GB";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { FakeClock } from "../../../platform/scriptlib/clock";
+import { FakeClock } from "../../../platform/scriptlib/testing/FakeClock";
 import { AGResizingContext, gammaToLinear, linearToGamma } from "./AGResizingContext";
 import { affineGammaResizeAsync } from "./affineGammaResizeAsync";
 

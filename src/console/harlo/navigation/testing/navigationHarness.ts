@@ -25,6 +25,7 @@ import type { Interceptor, InterceptorCallback } from "../interceptor/Intercepto
 import { InterceptorController } from "../interceptor/InterceptorController";
 import { NavigationController } from "../NavigationController";
 import { NavigationImpl } from "../NavigationImpl";
+import type { PlaceHistoryMapper } from "../PlaceHistoryHandler";
 import { PrefetcherMapperImpl } from "../prefetch/PrefetcherMapperImpl";
 import { PrefetchingController } from "../prefetch/PrefetchingController";
 import { SplitPointController } from "../SplitPointController";
@@ -65,10 +66,32 @@ export class DataPlace extends BasePlace implements PrefetchablePlace<string> {
   getPrefetchData(): string | null {
     return this.data;
   }
+  /** Data the place refuses, as a place refuses data of another kind. */
+  static readonly REFUSED = "refused";
   setPrefetchData(data: string | null): void {
+    if (data === DataPlace.REFUSED) throw new IllegalArgumentException("Not this place's data");
     this.data = data;
   }
 }
+
+const TEST_PLACES: Readonly<Record<string, (name: string) => Place>> = {
+  Page: (name) => new PagePlace(name),
+  Data: (name) => new DataPlace(name),
+  Stop: (name) => new StopPlace(name),
+};
+
+/** Tokens "Page:a", "Data:b", "Stop:c" for the test places; anything else names none. */
+export const testHistoryMapper: PlaceHistoryMapper = {
+  getPlace(token) {
+    const [kind, name] = token.split(":");
+    const make = kind === undefined ? undefined : TEST_PLACES[kind];
+    return make === undefined || !name ? null : make(name);
+  },
+  getToken(place) {
+    const name = place instanceof BasePlace ? placeParameterValue(place, BasePlace.P) : null;
+    return name === null ? null : `${label(place).replace(/\(.*/, "")}:${name}`;
+  },
+};
 
 /** A screen an interceptor may end a change at. */
 export class StopPlace extends InterceptorCanTerminateHerePlace {

@@ -1,7 +1,7 @@
 import { SimpleEventBus } from "../../../../../platform/event/SimpleEventBus";
 import { EntryWrapper } from "../../../../../platform/scheduler/EntryWrapper";
-import { FakeTimers } from "../../../../../platform/scheduler/FakeTimers";
 import { Scheduler } from "../../../../../platform/scheduler/Scheduler";
+import { FakeTimers } from "../../../../../platform/scheduler/testing/FakeTimers";
 import { BusyEvent } from "../../../../common/indicator/BusyEvent";
 import { BusyMessages } from "../../../../common/indicator/BusyMessages";
 import { NotificationEvent } from "../../../../common/indicator/NotificationEvent";

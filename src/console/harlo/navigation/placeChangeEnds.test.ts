@@ -1,0 +1,260 @@
+import { describe, expect, test } from "vitest";
+import { NullPointerException, UmbrellaException } from "../../../platform/errors";
+import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
+import type { Place } from "../../../platform/places/Place";
+import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
+import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
+import { AppSuspendedMessages_en_GB } from "../../appsuspended/AppSuspendedMessages_en_GB";
+import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
+import { SuspendedAppPlace } from "../../appsuspended/SuspendedAppPlace";
+import { BusyMessages } from "../../common/indicator/BusyMessages";
+import { NotificationEvent } from "../../common/indicator/NotificationEvent";
+import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { AppCache } from "../model/AppCache";
+import type { KestrixAppsService } from "../rpc/KestrixAppsService";
+import { CodeGroup, type CodeGroupModule } from "./CodeGroup";
+import type { NavigationController } from "./NavigationController";
+import type { NavigationDisplay } from "./NavigationDisplay";
+import { PlaceHistoryHandler } from "./PlaceHistoryHandler";
+import { FakeHistory } from "./testing/FakeHistory";
+import {
+  createNavigationHarness,
+  DataPlace,
+  type HarnessOptions,
+  LoggingActivity,
+  type NavigationHarness,
+  PagePlace,
+  ScriptedInterceptor,
+  testHistoryMapper,
+} from "./testing/navigationHarness";
+
+const HOME = new PagePlace("home");
+
+/** The harness with a history handler over a fake browser history starting at `first`. */
+function withHistory(options: HarnessOptions = {}, first = "") {
+  const h = createNavigationHarness(options);
+  const history = new FakeHistory(first);
+  const handler = new PlaceHistoryHandler(
+    testHistoryMapper,
+    h.navigation,
+    HOME,
+    history,
+    h.globalBus,
+  );
+  return { h, history, handler };
+}
+
+function flowDisplay(log: string[]): NavigationDisplay {
+  return {
+    setWidget() {},
+    close: () => log.push("display closed"),
+  };
+}
+
+/** Asks for `place` again and shows whether it reached its prefetch, i.e. did not join a dead change. */
+function askedAgainPrefetches(h: NavigationHarness, place: Place): boolean {
+  const before = h.pendingPrefetchCount();
+  h.navigation.goToPlace(place, false);
+  return h.pendingPrefetchCount() === before + 1;
+}
+
+describe("every place change ends", () => {
+  test("a per-app place without its app fails in the app guard with the app notice, and can be asked for again", () => {
+    const bus = new SimpleEventBus();
+    const notices: NotificationEvent[] = [];
+    bus.addHandler(NotificationEvent.TYPE, {
+      onDisplay: (event: NotificationEvent) => notices.push(event),
+      onClear() {},
+    });
+    const neverAsked: KestrixAppsService = {
+      fetch: () => {
+        throw new Error("no request may be sent");
+      },
+    } as unknown as KestrixAppsService;
+    const guard = new SuspendedAppInterceptor(
+      new AppCache(neverAsked, new BusyMessages(), bus),
+      bus,
+    );
+    const h = createNavigationHarness({ interceptors: () => [guard] });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      h.navigation.goToPlace(new SuspendedAppPlace(""), false);
+      expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    }
+    expect(notices.map((notice) => notice.message)).toEqual([
+      AppSuspendedMessages_en_GB.appCannotBeLoaded,
+      AppSuspendedMessages_en_GB.appCannotBeLoaded,
+    ]);
+    expect(h.currentLabel()).toBe("NOWHERE");
+  });
+
+  test("an interceptor that throws at once fails the change through its own failure handler", () => {
+    const thrown = new Error("unreadable");
+    const h = createNavigationHarness({
+      interceptors: (log) => [
+        new ScriptedInterceptor("guard", log, () => {
+          throw thrown;
+        }),
+      ],
+    });
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    expect(h.log).toEqual(["load Page(a)", "guard Page(a)"]);
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    expect(h.currentLabel()).toBe("NOWHERE");
+  });
+
+  test("waiters of one code group are all answered when one of them fails to start its screen", async () => {
+    const entry = new EntryWrapper();
+    let finishLoad: (module: CodeGroupModule) => void = () => {};
+    const group = new CodeGroup(
+      1,
+      () =>
+        new Promise<CodeGroupModule>((resolve) => {
+          finishLoad = resolve;
+        }),
+      entry,
+    );
+    const answered: string[] = [];
+    const failing = new Error("the first screen fails");
+    const waiter = (name: string, fail: boolean): ResultCallback<CodeGroupModule> => ({
+      onSuccess: () => {
+        answered.push(name);
+        if (fail) throw failing;
+      },
+      onFailure: () => answered.push(`${name} failed`),
+    });
+    group.load(waiter("first", true));
+    group.load(waiter("second", false));
+    const escaped: unknown[] = [];
+    entry.setUncaughtExceptionHandler({ onUncaughtException: (f) => escaped.push(f) });
+    finishLoad({ createActivitySupplier: (place) => () => new LoggingActivity(place, []) });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answered).toEqual(["first", "second"]);
+    expect(escaped).toEqual([new UmbrellaException([failing])]);
+  });
+
+  test("data its place refuses fails the prefetch through the prefetcher's handler", () => {
+    const h = createNavigationHarness();
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    h.navigation.goToPlace(new DataPlace("b"), false);
+    h.finishPrefetch(new DataPlace("b"), DataPlace.REFUSED);
+    expect(h.prefetchFailures).toEqual([
+      expect.objectContaining({ name: "IllegalArgumentException" }),
+    ]);
+    expect(h.currentLabel()).toBe("Page(a)");
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    expect(askedAgainPrefetches(h, new DataPlace("b"))).toBe(true);
+  });
+});
+
+describe("the address names the screen shown", () => {
+  test.each<[string, (h: NavigationHarness) => void]>([
+    ["its code cannot be loaded", (h) => h.failLoad(new DataPlace("b"))],
+    [
+      "its prefetch fails",
+      (h) => {
+        h.finishLoad(new DataPlace("b"));
+        h.failPrefetch(new DataPlace("b"), new Error("down"));
+      },
+    ],
+  ])("after a back move to a place whose %s", (_name, failIt) => {
+    const { h, history } = withHistory();
+    h.navigation.goToPlace(new DataPlace("b"), false);
+    h.finishPrefetch(new DataPlace("b"), "rows");
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    h.setAutoLoad(false);
+    history.back();
+    expect(history.getToken()).toBe("Data:b");
+    failIt(h);
+    expect(h.currentLabel()).toBe("Page(a)");
+    expect(history.getToken()).toBe("Page:a");
+    expect(history.trace.at(-1)).toBe('replace "Page:a"');
+  });
+
+  test("a back move that closes a flow, then is refused by the root's leave dialog, writes the root's place back", () => {
+    const { h, history } = withHistory();
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    h.navigation.goToPlace(new PagePlace("b"), false);
+    h.warnOnLeave("unsaved");
+    const log: string[] = [];
+    h.navigation.pushController(
+      flowDisplay(log),
+      new PagePlace("flow"),
+      null,
+      null,
+      () => new LoggingActivity(new PagePlace("flow"), log),
+    );
+    h.answerConfirm(false);
+    history.back();
+    expect(h.navigation.getControllerCount()).toBe(1);
+    expect(h.currentLabel()).toBe("Page(b)");
+    expect(history.getToken()).toBe("Page:b");
+  });
+
+  test("a flow whose result supplier gives none still closes completely before the failure is thrown", () => {
+    const h = createNavigationHarness();
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    const log: string[] = [];
+    const heard: unknown[] = [];
+    const closeCallback: ResultCallback<NavigationController.Result> = {
+      onSuccess: (result) => heard.push(result),
+      onFailure: (failure) => heard.push(failure),
+    };
+    h.navigation.pushController(
+      flowDisplay(log),
+      new PagePlace("flow"),
+      () => null,
+      closeCallback,
+      () => new LoggingActivity(new PagePlace("flow"), log),
+    );
+    expect(() => h.navigation.closeTopController(false, null)).toThrow(NullPointerException);
+    expect(log).toEqual(["start Page(flow)", "stop Page(flow)", "display closed"]);
+    expect(heard).toEqual([expect.any(NullPointerException)]);
+    expect(h.navigation.getControllerCount()).toBe(1);
+    expect(h.busStack.size()).toBe(1);
+  });
+
+  test.each([
+    ["a place whose code cannot be loaded", "Page:broken"],
+    ["a place whose prefetch fails", "Data:broken"],
+  ])(
+    "a cold load of %s shows the landing place with the failure notice and its token",
+    (_name, first) => {
+      const { h, history, handler } = withHistory({ autoLoad: true }, first);
+      h.withoutPrefetcher("Data(broken)");
+      const events: string[] = [];
+      h.globalBus.addHandler(PlaceChangeEvent.TYPE, {
+        onPlaceChange: (event: PlaceChangeEvent) => events.push(`place ${event.newPlace}`),
+      });
+      h.globalBus.addHandler(NotificationEvent.TYPE, {
+        onDisplay: (event: NotificationEvent) => events.push(`notice ${String(event.failure)}`),
+        onClear() {},
+      });
+      if (first === "Page:broken") h.setAutoLoad(false);
+      handler.handleCurrentHistory();
+      if (first === "Page:broken") {
+        h.failLoad(new PagePlace("broken"));
+        h.finishLoad(HOME);
+      }
+      expect(h.currentLabel()).toBe("Page(home)");
+      expect(history.getToken()).toBe("");
+      if (first !== "nonsense") {
+        // The notice is shown again after the landing place's change, which hides notices.
+        expect(events.at(-1)).toMatch(/^notice /);
+        expect(events.filter((line) => line.startsWith("place"))).toHaveLength(1);
+      }
+    },
+  );
+
+  test.each([
+    ["on a cold load", false],
+    ["after start-up, on the landing screen", true],
+  ])("an unreadable fragment %s is replaced by the landing place's token", (_name, started) => {
+    const { h, history, handler } = withHistory({}, started ? "" : "nonsense");
+    handler.handleCurrentHistory();
+    if (started) history.newItem("nonsense", true);
+    expect(h.currentLabel()).toBe("Page(home)");
+    expect(history.getToken()).toBe("");
+    expect(history.trace.at(-1)).toBe('replace ""');
+  });
+});
