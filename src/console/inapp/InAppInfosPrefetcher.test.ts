@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { NullPointerException } from "../../platform/errors";
+import { IllegalArgumentException, NullPointerException } from "../../platform/errors";
 import type { AppVersionRef } from "../harlo/model/AppVersionRef";
 import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import type { Message } from "../quellum/Message";
@@ -77,5 +77,9 @@ describe("InAppInfosPrefetcher", () => {
 
   test("a place without an app is refused", () => {
     expect(() => start("")).toThrow(NullPointerException);
+  });
+
+  test("a place with an empty app name is refused before anything is sent", () => {
+    expect(() => start("p=")).toThrow(IllegalArgumentException);
   });
 });

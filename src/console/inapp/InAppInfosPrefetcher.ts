@@ -23,6 +23,7 @@ import type { InAppPlace } from "./InAppPlace";
  */
 export class InAppInfosPrefetcher implements Prefetcher<InAppInfosPrefetchData> {
   private readonly packageName: string;
+  private readonly appRef: AppVersionRef;
   private readonly loading: string;
 
   constructor(
@@ -38,6 +39,8 @@ export class InAppInfosPrefetcher implements Prefetcher<InAppInfosPrefetchData> 
     checkNotNull(eventBus, "eventBus");
     this.loading = checkNotNull(busyMessages, "busyMessages").loading();
     this.packageName = checkNotNull(place.getPackageName(), "The in-app place must name its app");
+    // Made here, so that an empty name refuses the place before any request is sent.
+    this.appRef = new AppVersionRef(this.packageName, null);
   }
 
   prefetch(callback: ResultCallback<InAppInfosPrefetchData>): void {
@@ -51,7 +54,7 @@ export class InAppInfosPrefetcher implements Prefetcher<InAppInfosPrefetchData> 
         .build(),
       combined.inAppInfosPart(),
     );
-    this.appCache.fetchFullApp(new AppVersionRef(this.packageName, null), combined.appPart());
+    this.appCache.fetchFullApp(this.appRef, combined.appPart());
   }
 
   failureHandler(): FailureCallback {

@@ -1,19 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { IllegalArgumentException } from "../../platform/errors";
+import { seededRandom } from "../../platform/testing/seededRandom";
 import type { Value } from "./Message";
 import { MessageText } from "./MessageText";
-
-/** A small seeded generator, so every run sees the same cases. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const UNITS = [
   "a",
@@ -123,7 +112,7 @@ function parseOrFailure(text: string): { value: Value } | undefined {
 
 describe("text form under random input", () => {
   test("written text always parses, and writing what it parses to gives the same text", () => {
-    const next = random(0x5eed);
+    const next = seededRandom(0x5eed);
     for (let round = 0; round < 3000; round++) {
       const value = randomValue(next, 0);
       const text = MessageText.write(value);
@@ -136,7 +125,7 @@ describe("text form under random input", () => {
   });
 
   test("mutated and random text either parses to a value that writes stably or fails as it should", () => {
-    const next = random(0xf00d);
+    const next = seededRandom(0xf00d);
     let parsedCount = 0;
     let failedCount = 0;
     for (let round = 0; round < 3000; round++) {

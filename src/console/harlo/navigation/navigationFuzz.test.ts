@@ -10,6 +10,7 @@ import type { WindowServices } from "../../../platform/page/WindowServices";
 import { Place } from "../../../platform/places/Place";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
 import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
+import { seededRandom } from "../../../platform/testing/seededRandom";
 import type { AcceptsOneWidget } from "../../../platform/widgets/AcceptsOneWidget";
 import type { Widget } from "../../../platform/widgets/Widget";
 import { BasePlace, placeParameterValue } from "../../common/BasePlace";
@@ -48,16 +49,9 @@ class StageFault extends IllegalArgumentException {}
 /** A screen that fails to start or stop: the navigation throws that on, as it should. */
 class ScreenFault extends Error {}
 
-/** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
+/** The run's random choices, all from one seed, so a failing run can be replayed from it. */
 function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   return {
     next,
     chance: (p: number) => next() < p,
