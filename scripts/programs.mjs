@@ -69,7 +69,7 @@ function sourceDigest(root) {
 }
 
 export const programs = [
-  consoleProgram("src/console/harlo/consoleMain.ts"),
+  consoleProgram("src/console/composition/consoleMain.ts"),
   pageScript("chatLoad", "src/chatsupport/chatLoadMain.ts", "dist/chatsupport", "chat_load.js"),
   pageScript(
     "chatsupportOperatorDeferred",

@@ -1,0 +1,142 @@
+import type { ResourcesInjector } from "../common/ResourcesInjector";
+import type { UncaughtExceptionHandler } from "../harlo/error/UncaughtExceptionHandler";
+import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
+import type { StartupData } from "../harlo/startup/startupRecords";
+import type { OutlinePresenter } from "../outline/OutlinePresenter";
+import { AlertsFragment } from "./inject/AlertsFragment";
+import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
+import { AuthorizationFragment } from "./inject/AuthorizationFragment";
+import { CommonFragment } from "./inject/CommonFragment";
+import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
+import { ErrorFragment } from "./inject/ErrorFragment";
+import { GamesFragment } from "./inject/GamesFragment";
+import { IndicatorFragment } from "./inject/IndicatorFragment";
+import { InsightsFormatterFragment } from "./inject/InsightsFormatterFragment";
+import { MobileFragment } from "./inject/MobileFragment";
+import { ModelFragment } from "./inject/ModelFragment";
+import { MonitoringFragment } from "./inject/MonitoringFragment";
+import { NavigationFragment } from "./inject/NavigationFragment";
+import { OutlineFragment } from "./inject/OutlineFragment";
+import { PrefetchFragment } from "./inject/PrefetchFragment";
+import { RpcFragment } from "./inject/RpcFragment";
+import { StatsFragment } from "./inject/StatsFragment";
+import { ValidationsFragment } from "./inject/ValidationsFragment";
+
+/** What the entry asks of the object graph. */
+export interface HarloBindrix {
+  getResourcesInjector(): ResourcesInjector;
+  getUncaughtExceptionHandler(): UncaughtExceptionHandler;
+  getOutlinePresenter(): OutlinePresenter;
+  getPlaceHistoryHandler(): PlaceHistoryHandler;
+}
+
+/**
+ * The one object graph of the console. Each package's objects live in its
+ * fragment, made on first use; a fragment reaches other packages only
+ * through the fragments it is given. Construction injects the RPC layer's
+ * page-wide settings, fills the insights screens' formatter registries, then
+ * creates the eager objects in a fixed order, so the listeners among them
+ * hear the first place change.
+ */
+export class HarloBindrixImpl implements HarloBindrix {
+  readonly common: CommonFragment;
+  readonly error: ErrorFragment;
+  readonly rpc: RpcFragment;
+  readonly model: ModelFragment;
+  readonly authorization: AuthorizationFragment;
+  readonly games: GamesFragment;
+  readonly developerProfile: DeveloperProfileFragment;
+  readonly navigation: NavigationFragment;
+  readonly indicator: IndicatorFragment;
+  readonly announcements: AnnouncementsFragment;
+  readonly alerts: AlertsFragment;
+  readonly outline: OutlineFragment;
+  readonly mobile: MobileFragment;
+  readonly monitoring: MonitoringFragment;
+  readonly stats: StatsFragment;
+  readonly validations: ValidationsFragment;
+  readonly prefetch: PrefetchFragment;
+  readonly insightsFormatters: InsightsFormatterFragment;
+
+  constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
+    this.common = new CommonFragment(startupData);
+    this.error = new ErrorFragment(this.common);
+    this.rpc = new RpcFragment(this.common, this.error);
+    this.model = new ModelFragment(this.common);
+    this.authorization = new AuthorizationFragment(this.common, pageAddress);
+    this.games = new GamesFragment(this.common);
+    this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
+    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
+    this.prefetch = new PrefetchFragment(this.common, this.model, this.stats, () =>
+      this.games.gamesCache(),
+    );
+    this.navigation = new NavigationFragment(
+      this.common,
+      this.model,
+      this.authorization,
+      this.games,
+      this.developerProfile,
+      this.prefetch,
+    );
+    this.indicator = new IndicatorFragment(this.common, this.error);
+    this.announcements = new AnnouncementsFragment(this.common);
+    this.alerts = new AlertsFragment(this.common, this.games);
+    this.outline = new OutlineFragment(
+      this.common,
+      this.error,
+      this.authorization,
+      this.indicator,
+      this.navigation,
+      this.model,
+      this.announcements,
+      this.alerts,
+    );
+    this.mobile = new MobileFragment(this.common);
+    this.monitoring = new MonitoringFragment(this.common);
+    this.validations = new ValidationsFragment(this.common);
+    this.insightsFormatters = new InsightsFormatterFragment();
+
+    this.rpc.performStaticInjections();
+    this.insightsFormatters.registerAll();
+    this.createEagerSingletons();
+  }
+
+  private createEagerSingletons(): void {
+    this.validations.zebValidations();
+    this.validations.zebUploadValidations();
+    this.validations.appValidations();
+    this.validations.unusedValidations();
+    this.validations.linkedAppValidations();
+    this.validations.tarvoListingValidations();
+    this.validations.pricingValidations();
+    this.validations.developerProfileValidations();
+    this.validations.gameValidations();
+    this.validations.graphicUploadValidations();
+    this.mobile.sectionsCollapser();
+    this.navigation.pageTitleController();
+    this.navigation.scrollToTopController();
+    this.validations.obbUploadValidations();
+    this.outline.learnMoreTracker();
+    this.announcements.announcementsPresenter();
+    this.authorization.userPermissions();
+    this.monitoring.analyticsListener();
+    this.monitoring.monitoringListener();
+    this.monitoring.riskTracker();
+  }
+
+  getResourcesInjector(): ResourcesInjector {
+    return this.common.resourcesInjector();
+  }
+
+  getUncaughtExceptionHandler(): UncaughtExceptionHandler {
+    return this.error.uncaughtExceptionHandler();
+  }
+
+  getOutlinePresenter(): OutlinePresenter {
+    return this.outline.outlinePresenter();
+  }
+
+  getPlaceHistoryHandler(): PlaceHistoryHandler {
+    return this.navigation.placeHistoryHandler();
+  }
+}
