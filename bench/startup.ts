@@ -15,6 +15,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
+import { builtEntryFile } from "../devserver/console/builtEntry";
 import { startDevServer } from "../devserver/server";
 import { buildAll } from "../scripts/build.mjs";
 import { launchChromium } from "../test/browser/chromium";
@@ -35,7 +36,7 @@ function format(values: ReadonlyArray<number>): string {
   return `${min.toFixed(1)} / ${median.toFixed(1)} / ${max.toFixed(1)}`;
 }
 
-/** The entry file the page names, and every chunk it reaches through static imports. */
+/** The entry file, and every chunk it reaches through static imports. */
 function startupCodeGzipBytes(entry: string): number {
   const seen = new Set<string>();
   const pending = [entry];
@@ -125,10 +126,9 @@ try {
     ratios.cold.push(shown.cold / blank.cold);
     ratios.warm.push(shown.warm / blank.warm);
   }
-  const entry = /<script type="module"[^>]* src="[^"]*\/([^"/]+\.js)"/.exec(
-    await (await fetch(consoleUrl)).text(),
-  )?.[1];
-  const kb = startupCodeGzipBytes(entry ?? "console.js") / 1024;
+  const entry = await builtEntryFile(DIST.consoleDist);
+  if (entry === null) throw new Error("The console was not built");
+  const kb = startupCodeGzipBytes(entry) / 1024;
   console.log(`${ROUNDS} rounds; times are min / median / max`);
   console.log(`blank page ready, cold:    ${format(times.blankCold)} ms`);
   console.log(`first screen shown, cold:  ${format(times.consoleCold)} ms`);

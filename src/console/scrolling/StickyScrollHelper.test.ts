@@ -168,3 +168,21 @@ describe("a sticky element with every option", () => {
     expect(at(850)).toBe(BOTTOM);
   });
 });
+
+test("layout is read just before the next frame, never in a timer turn before it", () => {
+  const page = setUp();
+  const frames: Array<() => void> = [];
+  page.timers.requestFrame = (task) => {
+    frames.push(task);
+    return { cancel: () => {} };
+  };
+  const reads = vi.spyOn(page.parent, "getBoundingClientRect");
+  const sticky = page.helper.addElement(page.element);
+  page.setScroll(300);
+  window.dispatchEvent(new Event("scroll"));
+  page.timers.advance(100);
+  expect(reads).not.toHaveBeenCalled();
+  expect(sticky.getState()).toBeNull();
+  for (const frame of frames.splice(0)) frame();
+  expect(sticky.getState()).toBe(STICKY);
+});

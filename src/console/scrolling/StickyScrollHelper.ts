@@ -12,7 +12,8 @@ const PLACEHOLDER_ATTRIBUTE = "data-stickyscrolling-placeholder";
 /**
  * Keeps chosen elements in view while the page scrolls: at the top of their
  * parent above it, fixed to the viewport through it, at its bottom past it.
- * Triggers only schedule the work; layout is measured after the event.
+ * Triggers only schedule the work; layout is measured after the event, just
+ * before the next frame, when the page lays itself out for drawing anyway.
  */
 export class StickyScrollHelper {
   private readonly elements: StickyScrollHelper.StickyElement[] = [];
@@ -65,7 +66,7 @@ export class StickyScrollHelper {
   }
 
   scheduleUpdate(): void {
-    this.scheduler.scheduleDeferred(() => {
+    this.scheduler.scheduleBeforeNextFrame(() => {
       for (const element of this.elements) element.update();
     });
   }
@@ -117,7 +118,7 @@ export namespace StickyScrollHelper {
           service.scheduler,
         );
       }
-      service.scheduler.scheduleDeferred(() => this.update());
+      service.scheduler.scheduleBeforeNextFrame(() => this.update());
     }
 
     getState(): State | null {

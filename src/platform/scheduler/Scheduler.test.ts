@@ -143,6 +143,30 @@ describe("Scheduler", () => {
     expect(log).toEqual(["still runs"]);
   });
 
+  test("commands for the next frame wait for the page's frame, one each, through the entry", () => {
+    const entry = new EntryWrapper();
+    const frames: Array<() => void> = [];
+    const timers = new FakeTimers();
+    timers.requestFrame = (task) => {
+      frames.push(task);
+      return { cancel: () => {} };
+    };
+    const caught: unknown[] = [];
+    entry.setUncaughtExceptionHandler({ onUncaughtException: (f) => caught.push(f) });
+    const scheduler = new Scheduler(entry, timers);
+    const log: string[] = [];
+    scheduler.scheduleBeforeNextFrame(() => log.push("a"));
+    scheduler.scheduleBeforeNextFrame(() => {
+      throw new Error("b");
+    });
+    timers.advance(100);
+    expect(log).toEqual([]);
+    expect(frames).toHaveLength(2);
+    for (const frame of frames) frame();
+    expect(log).toEqual(["a"]);
+    expect(caught).toHaveLength(1);
+  });
+
   test("a one-shot timer fires once after its delay and can be cancelled", () => {
     const { scheduler, timers, log } = setUp();
     scheduler.scheduleTimer(() => log.push("fired"), 5000);

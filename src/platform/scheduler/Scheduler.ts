@@ -36,6 +36,15 @@ export class Scheduler {
     }
   }
 
+  /**
+   * Runs `command` just before the page next draws itself, after the current
+   * event: the moment to read layout, which the page works out for drawing
+   * anyway. Each call runs its own command.
+   */
+  scheduleBeforeNextFrame(command: Command): void {
+    this.timers.requestFrame(() => this.entry.enter(command));
+  }
+
   /** Runs `task` once, `delayMs` from now; the handle cancels it. */
   scheduleTimer(task: Command, delayMs: number): TimerHandle {
     checkArgument(delayMs >= 0, "must be non-negative");

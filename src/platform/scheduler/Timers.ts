@@ -12,6 +12,8 @@ export interface Timers {
   setTimeout(task: () => void, delayMs: number): TimerHandle;
   /** Runs `task` every `periodMs` until cancelled. */
   setInterval(task: () => void, periodMs: number): TimerHandle;
+  /** Runs `task` once, just before the page next draws itself. */
+  requestFrame(task: () => void): TimerHandle;
   /** Milliseconds since the epoch. */
   now(): number;
 }
@@ -25,6 +27,13 @@ export const pageTimers: Timers = {
   setInterval(task, periodMs) {
     const id = globalThis.setInterval(task, periodMs);
     return { cancel: () => globalThis.clearInterval(id) };
+  },
+  requestFrame(task) {
+    // Outside a page (tests run in Node) there are no frames: the next turn stands in.
+    if (typeof globalThis.requestAnimationFrame !== "function")
+      return pageTimers.setTimeout(task, 0);
+    const id = globalThis.requestAnimationFrame(() => task());
+    return { cancel: () => globalThis.cancelAnimationFrame(id) };
   },
   now: () => Date.now(),
 };

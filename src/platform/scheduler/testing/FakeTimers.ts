@@ -29,6 +29,11 @@ export class FakeTimers implements Timers {
     return this.add(task, Math.max(1, periodMs), Math.max(1, periodMs));
   }
 
+  /** A frame comes with the next move of time, however small. */
+  requestFrame(task: () => void): TimerHandle {
+    return this.add(task, 0, null);
+  }
+
   /** The number of timers still waiting to run. */
   get pendingCount(): number {
     return this.timers.size;
