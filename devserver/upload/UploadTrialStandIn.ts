@@ -33,7 +33,7 @@ export function renderUploadTrialPage(sessionServerUrl: string): string {
 <p>Files go to the local upload server. An interrupted upload resumes when you choose or drop the same file again, also after a reload.</p>
 <div class="trial-controls">
 <button type="button" id="choose">Choose files</button>
-<div id="drop" class="trial-drop">Drop files or folders here</div>
+<div id="drop" class="trial-drop">Drop files here</div>
 </div>
 <div id="files"></div>
 <h2>Outcomes</h2>
@@ -54,7 +54,15 @@ h2{font-size:16px;margin:24px 0 8px}
 .trial-drop{flex:1;min-width:200px;padding:16px;border:2px dashed #9aa0a6;border-radius:4px;text-align:center;color:#5f6368}
 .trial-drop-over{border-color:#1a73e8;background:#e8f0fe}
 #files table{width:100%;border-collapse:collapse}
-#files td{padding:4px 8px;border-bottom:1px solid #e0e0e0;overflow-wrap:anywhere}
+#files td{padding:4px 8px;border-bottom:1px solid #e0e0e0;overflow-wrap:anywhere;vertical-align:middle}
+#files td.upload-file-status{width:0;padding:0}
+#files td.upload-file-progress{width:30%;min-width:80px}
+.kit-progress-bar{height:6px;background:#e0e0e0;border-radius:3px;overflow:hidden}
+.kit-progress-bar-thumb{height:100%;background:#1a73e8}
+.upload-state-complete .kit-progress-bar-thumb{background:#188038}
+.upload-state-error .kit-progress-bar-thumb,.upload-state-cancel .kit-progress-bar-thumb{background:#c5221f}
+.upload-file-message{color:#c5221f}
+.upload-file-actions div{display:inline-block;margin-left:8px;color:#1a73e8;cursor:pointer;text-decoration:underline}
 #outcomes{padding:0;list-style:none}
 #outcomes li{display:flex;flex-wrap:wrap;gap:8px;padding:6px 0;border-bottom:1px solid #e0e0e0}
 .trial-name{font-weight:600}

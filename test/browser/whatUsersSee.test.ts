@@ -257,6 +257,13 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
         }
         if (name === "phone") await page.click(".DOVEDOVEB5B");
       }
+      if (name !== "phone") {
+        // The announcements entry opens its pop-up, whose items have their own close controls.
+        await page.click(".DOVEDOVEFR .DOVEDOVEJRC");
+        await page.waitForSelector(".DOVEDOVEGR .DOVEDOVELSC");
+        await page.screenshot({ path: `/tmp/what-users-see-${name}-announcements.png` });
+        sights.announcements = await page.evaluate(look);
+      }
     } finally {
       await context.close();
     }

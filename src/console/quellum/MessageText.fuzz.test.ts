@@ -97,6 +97,47 @@ function expectedTree(value: Value): unknown {
   return Object.fromEntries(entries);
 }
 
+const SHORT_ESCAPES: { readonly [unit: number]: string } = {
+  8: "\\b",
+  9: "\\t",
+  10: "\\n",
+  12: "\\f",
+  13: "\\r",
+  34: '\\"',
+  92: "\\\\",
+};
+const FORMAT_CHARACTER =
+  /[\u00ad\u0600-\u0603\u06dd\u070f\u17b4\u17b5\u200b-\u200f\u2028-\u202e\u2060-\u2064\u206a-\u206f\ufeff\ufff9-\ufffb]/;
+
+/** A text quoted as the text form writes it, unit by unit, the obvious way. */
+function referenceQuote(text: string): string {
+  let out = '"';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const hex = unit.toString(16).padStart(4, "0");
+    if (SHORT_ESCAPES[unit] !== undefined) out += SHORT_ESCAPES[unit];
+    else if (unit < 0x20) out += `\\u${hex.toUpperCase()}`;
+    else if (FORMAT_CHARACTER.test(text[i] as string)) out += `\\u${hex}`;
+    else out += text[i];
+  }
+  return `${out}"`;
+}
+
+/** The whole text of a value, from the kept tree, the obvious way. */
+function referenceText(value: Value): string {
+  const write = (node: unknown): string => {
+    if (typeof node === "string") return referenceQuote(node);
+    if (typeof node === "number") return String(node);
+    if (Array.isArray(node)) return `[${node.map(write).join(",")}]`;
+    const members = Object.entries(node as object).map(
+      ([name, member]) => `${referenceQuote(name)}:${write(member)}`,
+    );
+    return `{${members.join(",")}}`;
+  };
+  const tree = expectedTree(value);
+  return tree === undefined ? "" : write(tree);
+}
+
 /** Parses, and checks that a failure is the illegal-argument failure with its fixed message. */
 function parseOrFailure(text: string): { value: Value } | undefined {
   try {
@@ -146,5 +187,24 @@ describe("text form under random input", () => {
     // Both outcomes must actually be exercised.
     expect(parsedCount).toBeGreaterThan(100);
     expect(failedCount).toBeGreaterThan(100);
+  });
+
+  test("large texts, written in many parts, are the same units as written the obvious way", () => {
+    const next = seededRandom(0xb16);
+    for (let round = 0; round < 6; round++) {
+      // Enough values for texts from a few kilobytes to several times the writer's buffer.
+      const values = Array.from({ length: 200 + round * 1500 }, () => randomValue(next, 0));
+      expect(MessageText.write(values), `round ${round}`).toBe(referenceText(values));
+      const record = [undefined, values, { "2": values.slice(0, 50) }];
+      expect(MessageText.write(record), `round ${round}`).toBe(referenceText(record));
+    }
+  });
+
+  test("a text longer than the writer's buffer, with escapes and lone surrogates, is quoted unit by unit", () => {
+    const next = seededRandom(0x10e);
+    let text = "";
+    while (text.length < 300_000) text += randomText(next);
+    expect(MessageText.quote(text)).toBe(referenceQuote(text));
+    expect(MessageText.write([text, "after"])).toBe(`[${referenceQuote(text)},"after"]`);
   });
 });

@@ -180,23 +180,29 @@ function writeObject(out: TextSink, members: Members): void {
 /**
  * The text under construction, as UTF-16 code units in one reused buffer:
  * far less garbage than concatenating a string per token, which matters for
- * the large requests and cached responses written in one go.
+ * the large requests and cached responses written in one go. The buffer
+ * grows up to `MOST_UNITS`; a longer text is decoded that much at a time
+ * and the parts appended, so the buffer stays with the sink, is neither
+ * grown nor copied again for each large text, and costs a bounded memory.
  */
 class TextSink {
   private static readonly shared = new TextSink();
-  private static readonly KEPT_CAPACITY = 1 << 20;
+  private static readonly MOST_UNITS = 1 << 16;
   private static readonly CHUNK = 8192;
   private static readonly decoder = new TextDecoder("utf-16le", { ignoreBOM: true });
 
   private buffer = new Uint16Array(1 << 12);
   private length = 0;
   private loneSurrogates = false;
+  /** What has been decoded of the text so far. */
+  private decoded = "";
 
   /** The shared sink, emptied. Writing never calls out, so one sink serves every call. */
   static start(): TextSink {
     const sink = TextSink.shared;
     sink.length = 0;
     sink.loneSurrogates = false;
+    sink.decoded = "";
     return sink;
   }
 
@@ -278,24 +284,35 @@ class TextSink {
 
   /** The text written. */
   finish(): string {
-    const units = this.buffer.subarray(0, this.length);
-    let text: string;
-    if (!this.loneSurrogates) {
-      text = TextSink.decoder.decode(units);
-    } else {
-      // The decoder would replace unpaired surrogates; texts are written unchanged.
-      const parts: string[] = [];
-      for (let i = 0; i < units.length; i += TextSink.CHUNK) {
-        parts.push(String.fromCharCode(...units.subarray(i, i + TextSink.CHUNK)));
-      }
-      text = parts.join("");
-    }
-    if (this.buffer.length > TextSink.KEPT_CAPACITY) this.buffer = new Uint16Array(1 << 12);
-    this.length = 0;
+    this.decodeWritten();
+    const text = this.decoded;
+    this.decoded = "";
+    // Only one text longer than the usual bound grows the buffer past it.
+    if (this.buffer.length > TextSink.MOST_UNITS) this.buffer = new Uint16Array(1 << 12);
     return text;
   }
 
+  /** Appends the units written to the decoded text and empties the buffer. */
+  private decodeWritten(): void {
+    const units = this.buffer.subarray(0, this.length);
+    if (!this.loneSurrogates) {
+      this.decoded += TextSink.decoder.decode(units);
+    } else {
+      // The decoder would replace unpaired surrogates; texts are written unchanged.
+      for (let i = 0; i < units.length; i += TextSink.CHUNK) {
+        this.decoded += String.fromCharCode(...units.subarray(i, i + TextSink.CHUNK));
+      }
+    }
+    this.length = 0;
+    this.loneSurrogates = false;
+  }
+
+  /** Makes room for `needed` more units: by decoding what is written once the buffer is full size, else by growing it. */
   private grow(needed: number): void {
+    if (this.buffer.length >= TextSink.MOST_UNITS && this.length > 0) {
+      this.decodeWritten();
+      if (needed <= this.buffer.length) return;
+    }
     let capacity = this.buffer.length * 2;
     while (capacity < this.length + needed) capacity *= 2;
     const buffer = new Uint16Array(capacity);

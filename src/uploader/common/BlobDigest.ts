@@ -16,12 +16,20 @@ async function readBlock(blob: Blob): Promise<Uint8Array> {
   });
 }
 
+/**
+ * How many blocks are being read at once: the browser reads files in another
+ * thread, and several reads under way keep it busy while the page hashes, so
+ * reading costs next to nothing beside the hashing. A few blocks is all the
+ * memory it takes.
+ */
+const BLOCKS_IN_FLIGHT = 4;
+
 /** Digests of blob contents, read in blocks so that large files never sit in memory whole. */
 export class BlobDigest {
   /**
    * The MD5 digest, in lower-case hexadecimal, of the first `length` bytes of
-   * the blob, read one block at a time, the next block being read while the
-   * current one is hashed; `onFailure` when the blob cannot be read. Both
+   * the blob, hashed one block at a time in order, the next blocks being read
+   * while the current one is hashed; `onFailure` when the blob cannot be read. Both
    * callbacks always come after this call has returned, whatever the length,
    * so a caller can keep the returned computation before it hears back.
    */
@@ -35,19 +43,23 @@ export class BlobDigest {
     let cancelled = false;
     const hash = md5.create();
     const end = Math.min(length, blob.size);
-    const readFrom = (offset: number): Promise<Uint8Array> | undefined => {
-      if (offset >= end || cancelled) return undefined;
-      const read = readBlock(blob.slice(offset, Math.min(offset + blockBytes, end)));
-      // A read ahead that fails after a cancel is never awaited; it must not go unhandled.
-      read.catch(() => undefined);
-      return read;
+    let nextOffset = 0;
+    const pending: Promise<Uint8Array>[] = [];
+    const readAhead = () => {
+      while (!cancelled && nextOffset < end && pending.length < BLOCKS_IN_FLIGHT) {
+        const read = readBlock(blob.slice(nextOffset, Math.min(nextOffset + blockBytes, end)));
+        // A read ahead that fails after a cancel is never awaited; it must not go unhandled.
+        read.catch(() => undefined);
+        pending.push(read);
+        nextOffset += blockBytes;
+      }
     };
     const run = async () => {
       await Promise.resolve();
-      let pending = readFrom(0);
-      for (let offset = 0; pending && !cancelled; offset += blockBytes) {
-        const block = await pending;
-        pending = readFrom(offset + blockBytes);
+      readAhead();
+      for (let read = pending.shift(); read && !cancelled; read = pending.shift()) {
+        const block = await read;
+        readAhead();
         hash.update(block);
       }
       if (!cancelled) onDigest(bytesToHex(hash.digest()));

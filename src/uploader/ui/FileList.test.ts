@@ -44,6 +44,17 @@ function makeUploader(autoUpload = true): XhrUploader {
   return uploader;
 }
 
+/** A form uploader in list mode, with its session server set. */
+function formUploader(clock: FakeClock): HtmlFormUploader {
+  const uploader = new HtmlFormUploader(false, {
+    clock,
+    storage: undefined,
+    unloadTarget: undefined,
+  });
+  uploader.setSessionServerUrl("http://up/sessions");
+  return uploader;
+}
+
 function last(): SentRequest {
   return sent[sent.length - 1] as SentRequest;
 }
@@ -364,12 +375,7 @@ describe("directory rows", () => {
 describe("form slots", () => {
   test("a slot shows its file input until the upload starts; a lone slot's Remove carries the hidden class", () => {
     const clock = new FakeClock(1000);
-    const uploader = new HtmlFormUploader(false, {
-      clock,
-      storage: undefined,
-      unloadTarget: undefined,
-    });
-    uploader.setSessionServerUrl("http://up/sessions");
+    const uploader = formUploader(clock);
     uploader.setMultiSelect(false);
     const list = new FileList(uploader);
     list.render();
@@ -435,12 +441,7 @@ describe("row classes of the plug-in uploaders", () => {
 describe("a form slot made before the list is drawn", () => {
   test("gets its form when the list is drawn, and choosing a file in it adds the next slot", () => {
     const clock = new FakeClock(1000);
-    const uploader = new HtmlFormUploader(false, {
-      clock,
-      storage: undefined,
-      unloadTarget: undefined,
-    });
-    uploader.setSessionServerUrl("http://up/sessions");
+    const uploader = formUploader(clock);
     uploader.setAutoUploadFiles(false);
     const list = new FileList(uploader);
     uploader.install();

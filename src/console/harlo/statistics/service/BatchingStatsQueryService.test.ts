@@ -7,12 +7,13 @@ import {
 import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
 import { EntryWrapper, pageEntry } from "../../../../platform/scheduler/EntryWrapper";
 import { Scheduler } from "../../../../platform/scheduler/Scheduler";
+import { seededRandom } from "../../../../platform/testing/seededRandom";
 import { BusyMessages } from "../../../common/indicator/BusyMessages";
 import { NotificationType } from "../../../common/indicator/NotificationType";
 import { Stats } from "../../../proto/Stats";
 import type { Message } from "../../../quellum/Message";
-import { RpcTestPage } from "../../../quellum/rpc/testing/RpcTestPage";
 import { ServiceProxies } from "../../rpc/ServiceProxies";
+import { RpcTestPage } from "../../rpc/testing/RpcTestPage";
 import { BatchingStatsQueryService } from "./BatchingStatsQueryService";
 import { StatsDataProvider } from "./StatsDataProvider";
 import type { StatsDataViewer } from "./StatsDataViewer";
@@ -29,15 +30,6 @@ function query(n: number): Message {
 /** The first dimension value of the first row of a result made by `statsResult`. */
 function firstDimension(result: Message): string {
   return (result as unknown as [null, [[null, string[]]]])[1][0][1][0] as string;
-}
-
-/** A small seeded generator, so a failing run can be replayed from its seed. */
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
 }
 
 function viewerOf(entry: unknown): StatsDataViewer {
@@ -139,7 +131,7 @@ describe("BatchingStatsQueryService", () => {
 
   test("seeded: each distinct query of an event is asked once, in as few calls as the limit allows", () => {
     for (let seed = 1; seed <= 40; seed++) {
-      const next = random(seed);
+      const next = seededRandom(seed);
       const limit = 1 + Math.floor(next() * 6);
       const bed = new StatsTestBed({ "6": String(limit) });
       const asked: number[] = [];
