@@ -12,6 +12,9 @@ const APP_PLACE = "#TarvoListingPlace:p=com.example.puzzle";
 const FIREFOX = "Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0";
 const busyBar = `.${BusyWidgetClassNames.bar}[aria-hidden="false"]`;
 const noticeBar = `.${NotificationWidgetClassNames.bar}[aria-hidden="false"]`;
+const failureNotice = `${noticeBar}[data-notification-type="FAILURE"]`;
+const APP_CANNOT_BE_LOADED =
+  "Your application cannot be loaded at this time. Please try again later.";
 
 describe.skipIf(skipBrowserTests)("the console in a browser", () => {
   let server: RunningDevServer;
@@ -153,9 +156,7 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
         result: { "1": [{ "1": 5, "3": "x" }] },
       });
       await goTo(APP_PLACE);
-      await eventually(() => textOf(noticeBar)).toContain(
-        "Your application cannot be loaded at this time. Please try again later.",
-      );
+      await eventually(() => textOf(failureNotice)).toContain(APP_CANNOT_BE_LOADED);
       await eventually(() => textOf(busyBar)).toBeNull();
       expect(await heading()).toBe("Welcome");
       // The address names the screen still shown, not the listing that failed.
@@ -170,15 +171,21 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a cold load of an unknown app's listing shows the landing screen with the failure notice and its address", async () => {
-    await openConsole("#TarvoListingPlace:p=no.such.app");
-    await eventually(() => heading()).toBe("Welcome");
-    await eventually(() => textOf(noticeBar)).toContain(
-      "Your application cannot be loaded at this time. Please try again later.",
-    );
-    expect(await page.evaluate(() => window.location.hash)).toBe("");
-    await eventually(() => page.title()).toContain("Welcome");
-  });
+  test.each([
+    ["an unknown app's listing", "#TarvoListingPlace:p=no.such.app", APP_CANNOT_BE_LOADED],
+    ["a listing without its app", "#TarvoListingPlace", ""],
+    ["statistics of an unreadable metric", "#StatsPlace:p=com.example.puzzle&statm=NOPE", ""],
+    ["an unknown game", "#GameDetailsPlace:gt=999", ""],
+  ])(
+    "a cold load of %s shows the landing screen with a failure notice and its address",
+    async (_name, fragment, text) => {
+      await openConsole(fragment);
+      await eventually(() => heading()).toBe("Welcome");
+      await eventually(() => textOf(failureNotice)).toContain(text);
+      expect(await page.evaluate(() => window.location.hash)).toBe("");
+      await eventually(() => page.title()).toContain("Welcome");
+    },
+  );
 
   test("a page without the anti-forgery record calls the bootstrap's error callback and shows no frame", async () => {
     await control("variant", { name: "noXsrfToken" });

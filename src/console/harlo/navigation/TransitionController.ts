@@ -148,8 +148,14 @@ export class TransitionController {
       const current = this.conclude();
       try {
         if (!current) return;
-        this.completion(target(), checkNotNull(this.activitySupplier));
-        for (const listener of this.shownListeners) listener();
+        const place = target();
+        const activitySupplier = checkNotNull(this.activitySupplier);
+        try {
+          this.completion(place, activitySupplier);
+        } finally {
+          // The place is shown even when its screen failed to start.
+          for (const listener of this.shownListeners) listener();
+        }
       } finally {
         this.controller.tellChangeEnded(false);
       }
@@ -157,6 +163,7 @@ export class TransitionController {
 
     /** A change that is no longer the latest request ends here and goes no further. */
     private dropIfStale(): boolean {
+      if (this.concluded) return true;
       if (samePlace(this.requestedPlace, this.controller.navigationState.latestTarget)) {
         return false;
       }

@@ -171,6 +171,28 @@ describe("the address names the screen shown", () => {
     expect(history.trace.at(-1)).toBe('replace "Page:a"');
   });
 
+  test("after a forward move to a place whose interceptor fails", () => {
+    let refuse = false;
+    const { h, history } = withHistory({
+      interceptors: (log) => [
+        new ScriptedInterceptor("guard", log, (place, callback) =>
+          refuse
+            ? callback.onInterceptorFailure(new Error("no app"))
+            : callback.interceptorProceed(place),
+        ),
+      ],
+    });
+    h.navigation.goToPlace(new PagePlace("a"), false);
+    h.navigation.goToPlace(new PagePlace("b"), false);
+    history.back();
+    expect(h.currentLabel()).toBe("Page(a)");
+    refuse = true;
+    history.forward();
+    expect(h.currentLabel()).toBe("Page(a)");
+    expect(history.getToken()).toBe("Page:a");
+    expect(history.trace.at(-1)).toBe('replace "Page:a"');
+  });
+
   test("a back move that closes a flow, then is refused by the root's leave dialog, writes the root's place back", () => {
     const { h, history } = withHistory();
     h.navigation.goToPlace(new PagePlace("a"), false);
