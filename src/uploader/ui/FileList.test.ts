@@ -15,9 +15,9 @@ import { FakeXhr, finalResponse, type SentRequest, startResponse } from "../test
 import { XhrUploader } from "../XhrUploader";
 import { DirectoryProgressFileItem } from "./DirectoryProgressFileItem";
 import { DirectoryRenderer } from "./DirectoryRenderer";
-import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
 import { FileList } from "./FileList";
+import { FileListEventType } from "./FileListEventType";
 import { FileRenderer } from "./FileRenderer";
 import { FormFileItem2 } from "./FormFileItem2";
 import { ImageFileItem } from "./ImageFileItem";
@@ -211,7 +211,7 @@ describe("FileList", () => {
       list.render();
       const [file] = uploader.addFiles([browserFile("a.txt", 10)]) as UploadFile[];
       const item = list.getFileItem(file) as FileItem;
-      item.listen(EventType.REMOVE_FILE_CLICKED, () => {
+      item.listen(FileListEventType.REMOVE_FILE_CLICKED, () => {
         throw new Error("boom");
       });
       expect(() => item.handleRemoveClick()).not.toThrow();
