@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { startUploadServer, type UploadServer } from "../../devserver/upload/UploadServer";
-import { MemoryStorage } from "../platform/scriptlib/NamedStorage";
+import { MemoryStorage } from "../platform/scriptlib/testing/MemoryStorage";
 import type { File as UploadFile } from "./File";
 import {
   allFilesCompleted,

@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import { startUploadServer, type UploadServer } from "../../../devserver/upload/UploadServer";
 import { browserClock, type Clock } from "../../platform/scriptlib/clock";
-import { MemoryStorage, type StorageArea } from "../../platform/scriptlib/NamedStorage";
+import type { StorageArea } from "../../platform/scriptlib/NamedStorage";
+import { MemoryStorage } from "../../platform/scriptlib/testing/MemoryStorage";
 import { EventType } from "../EventType";
 import type { UploaderEnvironment } from "../UploaderEnvironment";
 import { XhrUploader } from "../XhrUploader";
