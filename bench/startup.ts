@@ -63,16 +63,20 @@ async function blankPageReady(page: Page, url: string): Promise<number> {
   );
 }
 
+/** What the page logs, with the time, when the first screen's heading enters the document. */
+const FIRST_SCREEN = "first screen shown at ";
+
 /**
  * The console's time: when the first screen's heading enters the document.
- * The page keeps the time itself and the benchmark awaits it, so no polling
- * script shares the page's main thread while the console starts.
+ * The page logs the time itself, so no script of the benchmark runs on the
+ * page's main thread while the console starts.
  */
 async function firstScreenShown(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  return page.evaluate(
-    () => (window as unknown as { firstScreenAt: Promise<number> }).firstScreenAt,
-  );
+  const shown = page.waitForEvent("console", (message) => message.text().startsWith(FIRST_SCREEN));
+  await page.goto(url, { waitUntil: "commit" });
+  const time = Number((await shown).text().slice(FIRST_SCREEN.length));
+  await page.waitForLoadState("load");
+  return time;
 }
 
 /**
@@ -87,16 +91,13 @@ async function twoVisits(
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      const firstScreenAt = new Promise<number>((resolve) => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector("section h1")) return;
-          resolve(performance.now());
-          observer.disconnect();
-        }).observe(document, { childList: true, subtree: true });
-      });
-      Object.assign(window, { firstScreenAt });
-    });
+    await page.addInitScript((prefix) => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector("section h1")) return;
+        console.info(`${prefix}${performance.now()}`);
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }, FIRST_SCREEN);
     const cold = await measure(page);
     const warm = await measure(page);
     return { cold, warm };

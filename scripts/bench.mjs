@@ -47,8 +47,10 @@ try {
 }
 
 console.log("\n# every figure (ratio to its baseline in the same run)");
+const fileWidth = Math.max(0, ...table.map(({ file }) => file.length - 3));
+const nameWidth = Math.max(0, ...table.map(({ figure }) => figure.name.length));
 for (const { file, figure } of table) {
-  console.log(`${file.replace(/\.ts$/, "").padEnd(16)} ${formatFigure(figure)}`);
+  console.log(`${file.replace(/\.ts$/, "").padEnd(fileWidth)}  ${formatFigure(figure, nameWidth)}`);
 }
 if (failed.length > 0) {
   console.log(`\nnot measured: ${failed.join(", ")}`);

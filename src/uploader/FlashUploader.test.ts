@@ -7,7 +7,7 @@ import type { File } from "./File";
 import { FlashUploader } from "./FlashUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest } from "./testing/FakeXhr";
-import { EventType as UiEventType } from "./ui/EventType";
+import { FileListEventType } from "./ui/FileListEventType";
 
 type PageWindow = Window & Record<string, unknown>;
 const page = () => window as unknown as PageWindow;
@@ -57,7 +57,7 @@ function makeUploader(timers: Pick<FakeClock, "now" | "setTimeout"> = clock): {
   });
   uploader.setSessionServerUrl("http://up/sessions");
   const events: string[] = [];
-  for (const type of new Set([...Object.values(EventType), ...Object.values(UiEventType)])) {
+  for (const type of new Set([...Object.values(EventType), ...Object.values(FileListEventType)])) {
     uploader.listen(type, (e) => events.push(e.type));
   }
   return { uploader, events };

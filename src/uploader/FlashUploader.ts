@@ -17,7 +17,7 @@ import { uploaderSettings } from "./settings";
 import type { UploaderEnvironment } from "./UploaderEnvironment";
 import { UploaderEvent } from "./UploaderEvent";
 import { UploaderMessages } from "./UploaderMessages";
-import { EventType as UiEventType } from "./ui/EventType";
+import { FileListEventType } from "./ui/FileListEventType";
 
 const logger = Logger.getLogger("apps.uploader.FlashUploader");
 
@@ -44,9 +44,9 @@ const MOVIE_FUNCTIONS = [
 ] as const;
 
 const MOUSE_EVENTS: Readonly<Record<string, string>> = {
-  onMouseOver: UiEventType.FLASH_MOUSE_OVER,
-  onMouseOut: UiEventType.FLASH_MOUSE_OUT,
-  onMouseClick: UiEventType.FLASH_MOUSE_CLICK,
+  onMouseOver: FileListEventType.FLASH_MOUSE_OVER,
+  onMouseOut: FileListEventType.FLASH_MOUSE_OUT,
+  onMouseClick: FileListEventType.FLASH_MOUSE_CLICK,
 };
 
 type PageWindow = Window & Record<string, unknown>;

@@ -55,142 +55,156 @@ const GECKO = (rv: string) =>
 
 describe("mechanism detection", () => {
   test.each([
-    ["a Gecko engine 1.9.1", facts({ userAgent: GECKO("1.9.1") }), false, false, ["HTML_FORM"]],
-    [
-      "a Gecko engine 1.9.2",
-      facts({ userAgent: GECKO("1.9.2") }),
-      false,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Flash 10.3 on Windows",
-      facts({ platform: "Win32", flashPresent: true, flashVersion: "10.3" }),
-      false,
-      false,
-      ["XHR", "FLASH", "HTML_FORM"],
-    ],
-    [
-      "Flash 10.3 on Linux",
-      facts({ flashPresent: true, flashVersion: "10.3" }),
-      false,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Flash 11.0 on Linux",
-      facts({ flashPresent: true, flashVersion: "11.0" }),
-      false,
-      false,
-      ["XHR", "FLASH", "HTML_FORM"],
-    ],
-    [
-      "Flash without a version",
-      facts({ flashPresent: true, flashVersion: "" }),
-      false,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "ActiveX saying no to Silverlight",
-      facts({ silverlightActiveXAnswer: false, silverlightDescription: "5.1" }),
-      false,
-      true,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "a Silverlight plug-in 2",
-      facts({ silverlightDescription: "2.0.1" }),
-      false,
-      true,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "a Silverlight plug-in 3",
-      facts({ silverlightDescription: "3.0" }),
-      false,
-      true,
-      ["XHR", "Silverlight", "HTML_FORM"],
-    ],
-    [
-      "Silverlight not allowed",
-      facts({ silverlightDescription: "5.0" }),
-      false,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Java 1.6 on Windows",
-      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.6.0_21" }),
-      true,
-      false,
-      ["XHR", "JAVA", "HTML_FORM"],
-    ],
-    [
-      "Java on Vintal off Windows",
-      facts({ javaEnabled: true, javaVersion: "1.6.0_21" }),
-      true,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Java 1.4",
-      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.4.2" }),
-      true,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Java on Safari under Windows",
-      facts({
+    {
+      name: "a Gecko engine 1.9.1",
+      browser: facts({ userAgent: GECKO("1.9.1") }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["HTML_FORM"],
+    },
+    {
+      name: "a Gecko engine 1.9.2",
+      browser: facts({ userAgent: GECKO("1.9.2") }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Flash 10.3 on Windows",
+      browser: facts({ platform: "Win32", flashPresent: true, flashVersion: "10.3" }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "FLASH", "HTML_FORM"],
+    },
+    {
+      name: "Flash 10.3 on Linux",
+      browser: facts({ flashPresent: true, flashVersion: "10.3" }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Flash 11.0 on Linux",
+      browser: facts({ flashPresent: true, flashVersion: "11.0" }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "FLASH", "HTML_FORM"],
+    },
+    {
+      name: "Flash without a version",
+      browser: facts({ flashPresent: true, flashVersion: "" }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "ActiveX saying no to Silverlight",
+      browser: facts({ silverlightActiveXAnswer: false, silverlightDescription: "5.1" }),
+      javaAllowed: false,
+      silverlightAllowed: true,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "a Silverlight plug-in 2",
+      browser: facts({ silverlightDescription: "2.0.1" }),
+      javaAllowed: false,
+      silverlightAllowed: true,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "a Silverlight plug-in 3",
+      browser: facts({ silverlightDescription: "3.0" }),
+      javaAllowed: false,
+      silverlightAllowed: true,
+      mechanisms: ["XHR", "Silverlight", "HTML_FORM"],
+    },
+    {
+      name: "Silverlight not allowed",
+      browser: facts({ silverlightDescription: "5.0" }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Java 1.6 on Windows",
+      browser: facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.6.0_21" }),
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "JAVA", "HTML_FORM"],
+    },
+    {
+      name: "Java on Vintal off Windows",
+      browser: facts({ javaEnabled: true, javaVersion: "1.6.0_21" }),
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Java 1.4",
+      browser: facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.4.2" }),
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Java on Safari under Windows",
+      browser: facts({
         userAgent: "Mozilla/5.0 (Windows) AppleWebKit/533 Version/5 Safari/533",
         platform: "Win32",
         javaEnabled: true,
         javaVersion: "1.6",
       }),
-      true,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    [
-      "Java on Opera",
-      facts({
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "Java on Opera",
+      browser: facts({
         userAgent: "Opera/9.80 (Windows NT 6.1)",
         platform: "Win32",
         javaEnabled: true,
         javaVersion: "1.6",
       }),
-      true,
-      false,
-      ["XHR", "HTML_FORM"],
-    ],
-    ["no upload progress", facts({ uploadProgress: false }), false, false, ["HTML_FORM"]],
-    [
-      "Java on Vintal under Windows",
-      facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.7" }),
-      true,
-      false,
-      ["XHR", "JAVA", "HTML_FORM"],
-    ],
-    [
-      "Java on a Kestrix browser under Windows (not Safari)",
-      facts({
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "HTML_FORM"],
+    },
+    {
+      name: "no upload progress",
+      browser: facts({ uploadProgress: false }),
+      javaAllowed: false,
+      silverlightAllowed: false,
+      mechanisms: ["HTML_FORM"],
+    },
+    {
+      name: "Java on Vintal under Windows",
+      browser: facts({ platform: "Win32", javaEnabled: true, javaVersion: "1.7" }),
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "JAVA", "HTML_FORM"],
+    },
+    {
+      name: "Java on a Kestrix browser under Windows (not Safari)",
+      browser: facts({
         userAgent: "Mozilla/5.0 (Kestrix 4.0) AppleWebKit/534 Safari/534",
         platform: "Win32",
         javaEnabled: true,
         javaVersion: "1.6",
       }),
-      true,
-      false,
-      ["XHR", "JAVA", "HTML_FORM"],
-    ],
-  ])("%s", (_name, f, java, silverlight, expected) => {
+      javaAllowed: true,
+      silverlightAllowed: false,
+      mechanisms: ["XHR", "JAVA", "HTML_FORM"],
+    },
+  ])("$name", ({ browser, javaAllowed, silverlightAllowed, mechanisms }) => {
     const records: LogRecord[] = [];
     const remove = Logger.addHandler((r) => records.push(r));
-    const manager = managerFor(f, java, silverlight);
+    const manager = managerFor(browser, javaAllowed, silverlightAllowed);
     remove();
-    expect(manager.getAvailableMechanisms()).toEqual(expected);
-    expect(records.map((r) => r.message)).toContain(`Available mechanisms: ${expected.join(",")}`);
+    expect(manager.getAvailableMechanisms()).toEqual(mechanisms);
+    expect(records.map((r) => r.message)).toContain(
+      `Available mechanisms: ${mechanisms.join(",")}`,
+    );
   });
 
   test.each(["", "  ", "\u00a0"])("the address %j is refused", (address) => {

@@ -6,7 +6,7 @@ import type { FileMessageEvent } from "./FileMessageEvent";
 import type { FilePreviewEvent } from "./FilePreviewEvent";
 import type { FlashMouseEvent } from "./FlashMouseEvent";
 import type { UploaderEvent } from "./UploaderEvent";
-import { EventType as UiEventType } from "./ui/EventType";
+import { FileListEventType } from "./ui/FileListEventType";
 
 /**
  * What an uploader dispatches, by event name. The upload manager hears the
@@ -41,7 +41,7 @@ export type UploaderEvents = {
   [EventType.APPLET_TIMED_OUT]: UploaderEvent;
   [EventType.APPLET_FAILED_TO_INITIALIZE]: UploaderEvent;
   [EventType.UPLOADER_READY]: UploaderEvent;
-  [UiEventType.FLASH_MOUSE_OVER]: FlashMouseEvent;
-  [UiEventType.FLASH_MOUSE_OUT]: FlashMouseEvent;
-  [UiEventType.FLASH_MOUSE_CLICK]: FlashMouseEvent;
+  [FileListEventType.FLASH_MOUSE_OVER]: FlashMouseEvent;
+  [FileListEventType.FLASH_MOUSE_OUT]: FlashMouseEvent;
+  [FileListEventType.FLASH_MOUSE_CLICK]: FlashMouseEvent;
 };

@@ -10,8 +10,8 @@ import { FileListEvent } from "./FileListEvent";
 import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { Session } from "./Session";
 import { UploadManager2 } from "./UploadManager2";
-import { EventType as UiEventType } from "./ui/EventType";
 import { FileList } from "./ui/FileList";
+import { FileListEventType } from "./ui/FileListEventType";
 
 /** The log window of every uploader component, made switched off when the script loads. */
 const debugWindow = new LogWindow("apps.uploader");
@@ -32,6 +32,6 @@ export const uploaderExports = {
   File,
   Directory,
   Session,
-  ui: { FileList, EventType: UiEventType },
+  ui: { FileList, EventType: FileListEventType },
   lib: { BrowserEvent, StructMap, listen },
 } as const;

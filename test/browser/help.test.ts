@@ -102,7 +102,11 @@ describe.skipIf(skipBrowserTests)("the console's help bridge in Chromium", () =>
       location.hash = "#TarvoListingPlace:p=com.example.notes";
     });
     await page.waitForSelector('.DOVEDOVEMPC[aria-hidden="false"]');
-    await page.click(`header .${HeaderClassNames.helpButton}`);
+    // Once it has slid in, the notice bar lies over the top of the header, the
+    // help button's upper half included: a user clicks the half that shows.
+    const help = page.locator(`header .${HeaderClassNames.helpButton}`);
+    const box = await help.boundingBox();
+    await help.click({ position: { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) - 4 } });
     await expect.poll(() => panel.isVisible()).toBe(true);
     const context = await panel.innerText();
     expect(context).toMatch(/Last (error|failure)/);

@@ -2,8 +2,6 @@ import { Aria } from "../../platform/widgets/Aria";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
-import { LearnMore } from "../common/LearnMore";
-import { LearnMoreLink } from "../common/LearnMoreLink";
 import { Anchor } from "../kit/Anchor";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
@@ -11,6 +9,8 @@ import {
   AnnouncementsResources,
   AnnouncementsClassNames as c,
 } from "../resources/AnnouncementsResources";
+import { LearnMore } from "../widgets/LearnMore";
+import { LearnMoreLink } from "../widgets/LearnMoreLink";
 import { AnnouncementMessages_en_GB as m } from "./AnnouncementMessages_en_GB";
 
 /** Fields of an announcement. */

@@ -1,6 +1,6 @@
 import type { SafeHtml } from "../../platform/widgets/SafeHtml";
-import { LearnMoreLink } from "../common/LearnMoreLink";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
+import { LearnMoreLink } from "../widgets/LearnMoreLink";
 import type { AppSaveValidationRegistry } from "./AppSaveValidationRegistry";
 import type { AppValidations_ValidationMessages } from "./AppValidations_ValidationMessages_en_GB";
 import { ConstantAppSaveValidation } from "./ConstantAppSaveValidation";

@@ -1,5 +1,5 @@
 import type { SafeHtml } from "../../platform/widgets/SafeHtml";
-import { LearnMoreLink } from "../common/LearnMoreLink";
+import { LearnMoreLink } from "../widgets/LearnMoreLink";
 
 /** The help centre's answer on getting in touch about a save that keeps failing. */
 const SUPPORT_ANSWER = 136601;

@@ -11,7 +11,7 @@ import {
 } from "../harlo/startup/startupRecords";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import { QuellumServiceProxy } from "../quellum/rpc/QuellumServiceProxy";
-import { requestCodeGroupOf } from "./codeGroups";
+import { requestCodeGroupOf } from "./codeGroupRows";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
 import { createHistoryMapper } from "./placeClasses";
 

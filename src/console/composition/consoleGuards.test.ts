@@ -31,7 +31,7 @@ import { SplitPointController } from "../harlo/navigation/SplitPointController";
 import { TransitionController } from "../harlo/navigation/TransitionController";
 import type { Message } from "../quellum/Message";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
-import { createCodeGroupRows } from "./codeGroups";
+import { createCodeGroupRows } from "./codeGroupRows";
 import { createHistoryMapper } from "./placeClasses";
 import { createPrefetcherRows } from "./prefetcherRows";
 

@@ -26,7 +26,7 @@ import { SplitPointController } from "../harlo/navigation/SplitPointController";
 import { TitleSetterImpl } from "../harlo/navigation/TitleSetterImpl";
 import { TransitionController } from "../harlo/navigation/TransitionController";
 import { OptimizationsPrefetcher } from "../insights/optimizations/OptimizationsPrefetcher";
-import { createCodeGroupRows } from "./codeGroups";
+import { createCodeGroupRows } from "./codeGroupRows";
 import { createHistoryMapper } from "./placeClasses";
 import { createPrefetcherRows } from "./prefetcherRows";
 

@@ -1,3 +1,4 @@
+import { AppFindingField } from "../proto/AppFields";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Kestrixapp } from "../proto/Kestrixapp";
 import { FieldAccessor } from "../quellum/FieldAccessor";
@@ -143,7 +144,7 @@ export class AppProblemSegments {
    */
   static ofValidationMessages(messages: Iterable<Message>): ReadonlySet<Kestrixapp.Segment> {
     const keys = [...messages].map((message) =>
-      K.forNumber(FieldAccessor.getOrDefault(message, 1, 1)),
+      K.forNumber(FieldAccessor.getOrDefault(message, AppFindingField.MESSAGE, 1)),
     );
     return AppProblemSegments.segmentsOfAll(keys);
   }

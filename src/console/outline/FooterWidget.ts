@@ -3,11 +3,11 @@ import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import { Visibility } from "../../platform/widgets/Visibility";
-import { LearnMore } from "../common/LearnMore";
 import type { ZeltoFlagsImpl } from "../fcshared/ZeltoFlagsImpl";
 import type { DebugWidget } from "../harlo/error/DebugWidget";
 import { FrameClassNames as c, footerCss } from "../resources/FrameTemplateCss";
 import { frameSettings } from "../settings";
+import { LearnMore } from "../widgets/LearnMore";
 import { OutlineMessages_en_GB as m } from "./OutlineMessages_en_GB";
 
 function link(text: string, href: string): HTMLAnchorElement {

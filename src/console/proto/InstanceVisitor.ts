@@ -1,9 +1,8 @@
 import { AssertionError, checkState } from "../../platform/errors";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
+import { LinkedAppVersionField } from "./GameFields";
 import { Games } from "./Games";
-
-const PLATFORM_FIELD = 2;
 
 /**
  * Dispatches a linked-app (instance) record of a game on its platform, field
@@ -17,18 +16,33 @@ export abstract class InstanceVisitor<T> {
    * platform is unknown.
    */
   visit(instance: Message): T {
-    checkState(FieldAccessor.has(instance, PLATFORM_FIELD), "Instance has no platform type");
-    const number = FieldAccessor.getOrDefault(instance, PLATFORM_FIELD, 0);
+    checkState(
+      FieldAccessor.has(instance, LinkedAppVersionField.PLATFORM_TYPE),
+      "Instance has no platform type",
+    );
+    const number = FieldAccessor.getOrDefault(instance, LinkedAppVersionField.PLATFORM_TYPE, 0);
     const platform = Games.PlatformType.forNumber(number);
     switch (platform) {
       case Games.PlatformType.KESTRIX:
-        return this.visitKestrix(instance, InstanceVisitor.details(instance, platform, 6));
+        return this.visitKestrix(
+          instance,
+          InstanceVisitor.details(instance, platform, LinkedAppVersionField.KESTRIX_DETAILS),
+        );
       case Games.PlatformType.IOS:
-        return this.visitIos(instance, InstanceVisitor.details(instance, platform, 7));
+        return this.visitIos(
+          instance,
+          InstanceVisitor.details(instance, platform, LinkedAppVersionField.IOS_DETAILS),
+        );
       case Games.PlatformType.WEB_APP:
-        return this.visitWebApp(instance, InstanceVisitor.details(instance, platform, 8));
+        return this.visitWebApp(
+          instance,
+          InstanceVisitor.details(instance, platform, LinkedAppVersionField.WEB_APP_DETAILS),
+        );
       case Games.PlatformType.VINTAL_APP:
-        return this.visitVintalApp(instance, InstanceVisitor.details(instance, platform, 10));
+        return this.visitVintalApp(
+          instance,
+          InstanceVisitor.details(instance, platform, LinkedAppVersionField.VINTAL_APP_DETAILS),
+        );
       case Games.PlatformType.OTHER_APP:
         return this.visitOtherApp(instance);
       default:

@@ -5,6 +5,7 @@ import type { Suggestion } from "../../platform/widgets/SuggestOracle";
 import { AsyncCallbacks } from "../async/AsyncCallbacks";
 import type { AppCache } from "../harlo/model/AppCache";
 import type { KestrixAppSummary } from "../harlo/model/KestrixAppSummary";
+import { AppDatesField } from "../proto/AppFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 import { OutlineResourcesClassNames } from "../resources/OutlineResources";
@@ -15,7 +16,6 @@ import type { SearchWidget } from "./SearchWidget";
 
 /** The name the console gives an app until its first package is uploaded. */
 const TEMPORARY_PACKAGE = /^tmp.\d+\.\d+$/;
-const SORT_NUMBER_FIELD = 3;
 const LOWEST_LONG = -(2n ** 63n);
 const ICON_SIZE = 24;
 
@@ -60,8 +60,8 @@ export class KestrixAppsSearchPresenter extends SearchPresenter<KestrixAppSummar
 
   static sortNumber(summary: KestrixAppSummary): bigint {
     const dates = summary.getDates();
-    return FieldAccessor.has(dates, SORT_NUMBER_FIELD)
-      ? FieldAccessor.getLong(dates, SORT_NUMBER_FIELD)
+    return FieldAccessor.has(dates, AppDatesField.LAST_CHANGE)
+      ? FieldAccessor.getLong(dates, AppDatesField.LAST_CHANGE)
       : LOWEST_LONG;
   }
 

@@ -9,6 +9,12 @@ import type { StatsServiceAsync_Harlo_Proxy } from "../harlo/rpc/StatsServiceAsy
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
 import { Stats } from "../proto/Stats";
+import {
+  AppStatsRequestField,
+  CombinedStatsRequestField,
+  StatsAnswerField,
+  StatsFilterField,
+} from "../proto/StatsFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
@@ -73,19 +79,22 @@ export class StatsPrefetcher implements Prefetcher<StatsPrefetchData> {
     const combined = new StatsPrefetcher.Callback(
       DoneState.of(callback).withLoadingIndicator(this.eventBus, this.loading),
     );
-    const app = MessageBuilder.create().setField(1, this.packageName).build();
-    const entry = MessageBuilder.create().setEnum(1, this.dimension);
-    if (this.dimensionValues.length > 0) entry.addAllStrings(2, this.dimensionValues);
+    const app = MessageBuilder.create()
+      .setField(AppStatsRequestField.PACKAGE_NAME, this.packageName)
+      .build();
+    const entry = MessageBuilder.create().setEnum(StatsFilterField.DIMENSION, this.dimension);
+    if (this.dimensionValues.length > 0)
+      entry.addAllStrings(StatsFilterField.VALUES, this.dimensionValues);
     const combinedStats = MessageBuilder.create()
-      .setField(1, this.packageName)
-      .setBoolean(2, true)
-      .setEnum(3, this.metric)
-      .addRepeatedMessage(4, entry.build())
+      .setField(CombinedStatsRequestField.PACKAGE_NAME, this.packageName)
+      .setBoolean(CombinedStatsRequestField.COMBINED, true)
+      .setEnum(CombinedStatsRequestField.METRIC, this.metric)
+      .addRepeatedMessage(CombinedStatsRequestField.FILTERS, entry.build())
       .build();
     this.statsService.getSupportedMetrics(app, combined.supportedMetricsPart());
     this.statsService.getCombinedStats(combinedStats, combined.combinedStatsPart());
     this.statsService.getAnnotations(
-      MessageBuilder.create().setField(1, this.packageName).build(),
+      MessageBuilder.create().setField(AppStatsRequestField.PACKAGE_NAME, this.packageName).build(),
       combined.annotationsPart(),
     );
   }
@@ -125,8 +134,8 @@ export class StatsPrefetcher implements Prefetcher<StatsPrefetchData> {
     protected override combine(): StatsPrefetchData {
       return new StatsPrefetchData(
         this.supportedMetrics as Message,
-        FieldAccessor.getMessage(this.combinedStats as Message, 1),
-        FieldAccessor.getMessage(this.annotations as Message, 1),
+        FieldAccessor.getMessage(this.combinedStats as Message, StatsAnswerField.CONTENT),
+        FieldAccessor.getMessage(this.annotations as Message, StatsAnswerField.CONTENT),
       );
     }
   };

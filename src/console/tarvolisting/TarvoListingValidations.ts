@@ -5,10 +5,10 @@ import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidatio
 import { supportLinkOpening } from "../appcommon/supportLink";
 import { VariableAppSaveValidation } from "../appcommon/VariableAppSaveValidation";
 import { WordedAppSaveValidation } from "../appcommon/WordedAppSaveValidation";
-import { LearnMoreLink } from "../common/LearnMoreLink";
 import type { ContactInfoValidationMessages } from "../harlo/error/ContactInfoValidationMessages_en_GB";
 import type { ValidationArguments } from "../harlo/error/Validation";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
+import { LearnMoreLink } from "../widgets/LearnMoreLink";
 import type { TarvoListingValidations_ValidationMessages } from "./TarvoListingValidations_ValidationMessages_en_GB";
 
 type ValidateAppMessage = KestrixAppsService.ValidateAppMessage;

@@ -3,9 +3,9 @@ import type { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRe
 import { ConstantAppSaveValidation } from "../appcommon/ConstantAppSaveValidation";
 import { supportLinkOpening } from "../appcommon/supportLink";
 import { WordedAppSaveValidation } from "../appcommon/WordedAppSaveValidation";
-import { LearnMoreLink } from "../common/LearnMoreLink";
 import type { ValidationArguments } from "../harlo/error/Validation";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
+import { LearnMoreLink } from "../widgets/LearnMoreLink";
 import type { ZebConfigurationValidationMessages } from "./ZebConfigurationValidationMessages_en_GB";
 import type { ZebValidations_ValidationMessages } from "./ZebValidations_ValidationMessages_en_GB";
 

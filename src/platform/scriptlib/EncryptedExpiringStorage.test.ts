@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { EncryptedExpiringStorage } from "./EncryptedExpiringStorage";
-import { MemoryStorage } from "./NamedStorage";
 import { FakeClock } from "./testing/FakeClock";
+import { MemoryStorage } from "./testing/MemoryStorage";
 
 test("records are sealed under the user key: unreadable under another, expired ones removed", () => {
   const area = new MemoryStorage();
@@ -36,6 +36,7 @@ test("two writes of the same value differ, and a tampered value reads as absent"
   const key = area.key(0) ?? "";
   expect(area.getItem(key)).not.toBe(first);
   const envelope = JSON.parse(area.getItem(key) ?? "{}") as { c: string };
-  area.setItem(key, JSON.stringify({ ...envelope, c: `A${envelope.c.slice(1)}` }));
+  const otherFirst = envelope.c.startsWith("A") ? "B" : "A";
+  area.setItem(key, JSON.stringify({ ...envelope, c: `${otherFirst}${envelope.c.slice(1)}` }));
   expect(store.get("a")).toBeUndefined();
 });

@@ -8,7 +8,7 @@ import type { File } from "../File";
 import { DirectoryProgressFileItem } from "./DirectoryProgressFileItem";
 import { DirectoryProgressFileRenderer } from "./DirectoryProgressFileRenderer";
 import { DirectoryRenderer } from "./DirectoryRenderer";
-import { EventType } from "./EventType";
+import { FileListEventType } from "./FileListEventType";
 import { FileListMessages } from "./FileListMessages";
 import type { DirectoryRow } from "./FileRow";
 import { ResumableFileItem } from "./ResumableFileItem";
@@ -82,7 +82,10 @@ export class DirectoryItem extends Control implements DirectoryRow {
     details.decorate(detailsElement);
     this.registerChildAction(details, () => this.handleDetailsClick());
     const handler = this.getHandler();
-    for (const type of [EventType.REMOVE_FILE_CLICKED, EventType.CANCEL_UPLOAD_CLICKED]) {
+    for (const type of [
+      FileListEventType.REMOVE_FILE_CLICKED,
+      FileListEventType.CANCEL_UPLOAD_CLICKED,
+    ]) {
       handler.listen(summary, type, () => this.dispatchEvent(new ScriptEvent(type, this)));
     }
     if (this.opt_showAllFiles) this.addAllFilesInDirectory_(this.directory_);

@@ -3,7 +3,7 @@ import { FlatButton } from "../../platform/kit/FlatButton";
 import { Logger, LogLevel } from "../../platform/scriptlib/log";
 import { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
 import type { File } from "../File";
-import { EventType } from "./EventType";
+import { FileListEventType } from "./FileListEventType";
 import { FileRenderer } from "./FileRenderer";
 import type { FileRow } from "./FileRow";
 import {
@@ -164,14 +164,14 @@ export class FileItem extends Control implements FileRow {
   }
 
   handleRemoveClick(): void {
-    this.dispatchEvent(new ScriptEvent(EventType.REMOVE_FILE_CLICKED, this));
+    this.dispatchEvent(new ScriptEvent(FileListEventType.REMOVE_FILE_CLICKED, this));
   }
 
   handleCancelClick(): void {
-    this.dispatchEvent(new ScriptEvent(EventType.CANCEL_UPLOAD_CLICKED, this));
+    this.dispatchEvent(new ScriptEvent(FileListEventType.CANCEL_UPLOAD_CLICKED, this));
   }
 
   handleRetryClick(): void {
-    this.dispatchEvent(new ScriptEvent(EventType.RETRY_UPLOAD_CLICKED, this));
+    this.dispatchEvent(new ScriptEvent(FileListEventType.RETRY_UPLOAD_CLICKED, this));
   }
 }

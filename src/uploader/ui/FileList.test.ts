@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Logger, type LogRecord } from "../../platform/scriptlib/log";
-import { MemoryStorage } from "../../platform/scriptlib/NamedStorage";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { MemoryStorage } from "../../platform/scriptlib/testing/MemoryStorage";
 import { BaseUploader } from "../BaseUploader";
 import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";
@@ -15,9 +15,9 @@ import { FakeXhr, finalResponse, type SentRequest, startResponse } from "../test
 import { XhrUploader } from "../XhrUploader";
 import { DirectoryProgressFileItem } from "./DirectoryProgressFileItem";
 import { DirectoryRenderer } from "./DirectoryRenderer";
-import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
 import { FileList } from "./FileList";
+import { FileListEventType } from "./FileListEventType";
 import { FileRenderer } from "./FileRenderer";
 import { FormFileItem2 } from "./FormFileItem2";
 import { ImageFileItem } from "./ImageFileItem";
@@ -211,7 +211,7 @@ describe("FileList", () => {
       list.render();
       const [file] = uploader.addFiles([browserFile("a.txt", 10)]) as UploadFile[];
       const item = list.getFileItem(file) as FileItem;
-      item.listen(EventType.REMOVE_FILE_CLICKED, () => {
+      item.listen(FileListEventType.REMOVE_FILE_CLICKED, () => {
         throw new Error("boom");
       });
       expect(() => item.handleRemoveClick()).not.toThrow();

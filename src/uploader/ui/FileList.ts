@@ -19,8 +19,8 @@ import { DirectoryItem } from "./DirectoryItem";
 import { DirectoryProgressFileItem } from "./DirectoryProgressFileItem";
 import { DirectoryProgressFileRenderer } from "./DirectoryProgressFileRenderer";
 import { DirectoryRenderer } from "./DirectoryRenderer";
-import { EventType } from "./EventType";
 import { FileItem } from "./FileItem";
+import { FileListEventType } from "./FileListEventType";
 import { FileListRenderer } from "./FileListRenderer";
 import type { FileRenderer } from "./FileRenderer";
 import { FormFileItem2 } from "./FormFileItem2";
@@ -86,9 +86,11 @@ export class FileList extends Container {
     this.isFormListMode_ = uploader instanceof HtmlFormUploader && !uploader.isUsingOverlay();
     this.fileItemFactory_ = factory ?? this.builtInFactory_(uploader);
     const handler = this.getHandler();
-    handler.listen(uploader, EventType.FILE_ADDED, (e) => this.addFileItem(e.file));
-    handler.listen(uploader, EventType.FILE_REMOVED, (e) => this.removeFileItem(e.file));
-    handler.listen(uploader, EventType.UPLOAD_STATE_CHANGED, (e) => this.onFileStateChange_(e));
+    handler.listen(uploader, FileListEventType.FILE_ADDED, (e) => this.addFileItem(e.file));
+    handler.listen(uploader, FileListEventType.FILE_REMOVED, (e) => this.removeFileItem(e.file));
+    handler.listen(uploader, FileListEventType.UPLOAD_STATE_CHANGED, (e) =>
+      this.onFileStateChange_(e),
+    );
     handler.listen(uploader, UploaderEventType.UPLOAD_PROGRESS, (e) => this.onUploadProgress_(e));
     handler.listen(uploader, UploaderEventType.UPLOAD_MESSAGE_CHANGED, (e) =>
       this.onUploadMessageChanged_(e),
@@ -164,11 +166,15 @@ export class FileList extends Container {
     this.fileItemMap_.set(file.getId(), row);
     const handler = this.getHandler();
     this.rowListeners_.set(file.getId(), [
-      handler.listen(row, EventType.REMOVE_FILE_CLICKED, (e) => this.handleRemoveFileClicked_(e)),
-      handler.listen(row, EventType.CANCEL_UPLOAD_CLICKED, (e) =>
+      handler.listen(row, FileListEventType.REMOVE_FILE_CLICKED, (e) =>
+        this.handleRemoveFileClicked_(e),
+      ),
+      handler.listen(row, FileListEventType.CANCEL_UPLOAD_CLICKED, (e) =>
         this.handleCancelUploadClicked_(e),
       ),
-      handler.listen(row, EventType.RETRY_UPLOAD_CLICKED, (e) => this.handleRetryUploadClicked_(e)),
+      handler.listen(row, FileListEventType.RETRY_UPLOAD_CLICKED, (e) =>
+        this.handleRetryUploadClicked_(e),
+      ),
     ]);
     this.checkToggleFirstFileActions_();
   }

@@ -1,7 +1,7 @@
 import type { Control } from "../../platform/kit/Control";
 import { FlatButton } from "../../platform/kit/FlatButton";
 import { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
-import { EventType } from "./EventType";
+import { FileListEventType } from "./FileListEventType";
 import type { ResumableFileRow } from "./FileRow";
 import { ProgressFileItem } from "./ProgressFileItem";
 import { ResumableFileRenderer } from "./ResumableFileRenderer";
@@ -32,10 +32,10 @@ export class ResumableFileItem extends ProgressFileItem implements ResumableFile
   }
 
   handlePauseClick(): void {
-    this.dispatchEvent(new ScriptEvent(EventType.PAUSE_UPLOAD_CLICKED, this));
+    this.dispatchEvent(new ScriptEvent(FileListEventType.PAUSE_UPLOAD_CLICKED, this));
   }
 
   handleResumeClick(): void {
-    this.dispatchEvent(new ScriptEvent(EventType.RESUME_UPLOAD_CLICKED, this));
+    this.dispatchEvent(new ScriptEvent(FileListEventType.RESUME_UPLOAD_CLICKED, this));
   }
 }

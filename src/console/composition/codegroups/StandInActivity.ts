@@ -5,9 +5,9 @@ import { Widget } from "../../../platform/widgets/Widget";
 import { BasePlace } from "../../common/BasePlace";
 import { isPrefetchablePlace } from "../../common/PrefetchablePlace";
 import { isPrefetchedRecord } from "../../common/PrefetchSlot";
+import type { ActivityContext } from "../../harlo/navigation/ActivityContext";
 import type { ActivitySupplier } from "../../harlo/navigation/BaseActivity";
 import { BaseActivity } from "../../harlo/navigation/BaseActivity";
-import type { NavigationFragment } from "../../harlo/navigation/NavigationFragment";
 import { HarloResourcesClassNames as c } from "../../resources/HarloResourcesClassNames";
 import { StandInMessages_en_GB } from "./StandInMessages_en_GB";
 
@@ -20,13 +20,13 @@ import { StandInMessages_en_GB } from "./StandInMessages_en_GB";
 export class StandInActivity extends BaseActivity {
   constructor(
     private readonly place: Place,
-    private readonly fragment: NavigationFragment,
+    private readonly fragment: ActivityContext,
   ) {
     super();
   }
 
   /** The supplier a code group's module gives for each of its places. */
-  static createActivitySupplier(place: Place, fragment: NavigationFragment): ActivitySupplier {
+  static createActivitySupplier(place: Place, fragment: ActivityContext): ActivitySupplier {
     return () => new StandInActivity(place, fragment);
   }
 

@@ -18,7 +18,7 @@ import { ScrollToTopController } from "../../harlo/navigation/ScrollToTopControl
 import { SplitPointController } from "../../harlo/navigation/SplitPointController";
 import { TitleSetterImpl } from "../../harlo/navigation/TitleSetterImpl";
 import { TransitionController } from "../../harlo/navigation/TransitionController";
-import { createCodeGroupRows } from "../codeGroups";
+import { createCodeGroupRows } from "../codeGroupRows";
 import { createHistoryMapper } from "../placeClasses";
 import { createPrefetcherRows } from "../prefetcherRows";
 import type { AuthorizationFragment } from "./AuthorizationFragment";

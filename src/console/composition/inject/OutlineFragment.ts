@@ -1,4 +1,3 @@
-import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { ExpandMenuButton } from "../../harlo/mobile/ExpandMenuButton";
 import { MenuExpander } from "../../harlo/mobile/MenuExpander";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
@@ -19,6 +18,7 @@ import { StickyScrollHelper } from "../../scrolling/StickyScrollHelper";
 import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresenter";
 import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
+import { LearnMoreLink } from "../../widgets/LearnMoreLink";
 import type { AlertsFragment } from "./AlertsFragment";
 import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";

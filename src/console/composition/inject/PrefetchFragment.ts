@@ -11,7 +11,7 @@ import { StatsOverviewPrefetcher } from "../../games/statistics/overview/StatsOv
 import { TopActiveCountriesLoader } from "../../games/statistics/overview/TopActiveCountriesLoader";
 import { TopLeaderboardsLoader } from "../../games/statistics/overview/TopLeaderboardsLoader";
 import { ConsoleLocale } from "../../harlo/i18n/ConsoleLocale";
-import type { GamesCache } from "../../harlo/navigation/GamesCache";
+import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import { InAppInfosPrefetcher } from "../../inapp/InAppInfosPrefetcher";
 import { AlertsPrefetcher } from "../../insights/alerts/AlertsPrefetcher";
@@ -42,7 +42,7 @@ export class PrefetchFragment {
     private readonly model: ModelFragment,
     private readonly stats: StatsFragment,
     /** The page's games cache, asked for only when a prefetcher needs it. */
-    private readonly gamesCache: () => GamesCache,
+    private readonly gamesCache: () => NavigationGamesCache,
   ) {}
 
   prefetcherFactories(): PrefetcherFactories {

@@ -1,7 +1,7 @@
 import { checkNotNull, checkState } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import { Callbacks } from "../../harlo/async/Callbacks";
-import type { GamesCache as NavigationGamesCache } from "../../harlo/navigation/GamesCache";
+import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import type { CacheableGamesService_Harlo_Proxy } from "../../harlo/rpc/CacheableGamesService_Harlo_Proxy";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";

@@ -1,29 +1,60 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
+import {
+  AchievementVersionField,
+  GameField,
+  GameLocalizationField,
+  GameStatusSummaryField,
+} from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
+import { computeItemStatus, type ItemStatusRules, LOCALIZATION_CHANGES } from "./ItemStatus";
 import { PartStatus } from "./PartStatus";
 import { StatusHelper } from "./StatusHelper";
-import { VersionComparison } from "./VersionComparison";
 
 const T = Games.GameMessageType;
 
-const ACHIEVEMENTS = 3;
-const STATUS_SUMMARY = 6;
-const ACHIEVEMENTS_SUMMARY = 2;
-const PUBLISHED = 1;
-const CURRENT = 2;
-const STATUS = 3;
-const LOCALIZATIONS = 2;
-const TYPE = 3;
-const POINTS = 5;
-const INITIAL_STATE = 6;
-const UNLOCKED_ICON = 8;
-const SORT_RANK = 9;
+const F = AchievementVersionField;
 
 /** A game is published with no achievements or with at least this many. */
 const MINIMUM_ACHIEVEMENTS = 5;
+
+const ACHIEVEMENT_RULES: ItemStatusRules = {
+  localizations: F.LOCALIZATIONS,
+  blockers: (status, current, localization) => {
+    if (localization === null) {
+      status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
+    } else {
+      if (!FieldAccessor.has(localization, GameLocalizationField.NAME)) {
+        status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
+      }
+      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT)) {
+        status.publishBlocker(T.ACHIEVEMENT_MISSING_DESCRIPTION);
+      }
+    }
+    if (FieldAccessor.getString(current, F.UNLOCKED_ICON) === "") {
+      status.publishBlocker(T.ACHIEVEMENT_MISSING_UNLOCKED_ICON);
+    }
+  },
+  added: T.ACHIEVEMENT_ADDED,
+  changes: [
+    [F.UNLOCKED_ICON, "text", T.ACHIEVEMENT_UNLOCKED_ICON_CHANGED],
+    [F.INITIAL_STATE, Games.AchievementState, T.ACHIEVEMENT_INITIAL_STATE_CHANGED],
+    [F.TYPE, Games.AchievementType, T.ACHIEVEMENT_TYPE_CHANGED],
+    [F.POINTS, "number", T.ACHIEVEMENT_POINTS_CHANGED],
+    [F.SORT_RANK, "number", T.ACHIEVEMENT_SORT_RANK_CHANGED],
+    LOCALIZATION_CHANGES,
+  ],
+  localizationChanges: {
+    removed: T.ACHIEVEMENT_LOCALIZATION_REMOVED,
+    added: T.ACHIEVEMENT_LOCALIZATION_ADDED,
+    texts: [
+      [GameLocalizationField.NAME, "text", T.ACHIEVEMENT_NAME_CHANGED],
+      [GameLocalizationField.SECOND_TEXT, "text", T.ACHIEVEMENT_DESCRIPTION_CHANGED],
+    ],
+  },
+};
 
 /** The status of a game's achievements, one by one and as a whole. */
 export class AchievementStatusHelper extends StatusHelper {
@@ -32,9 +63,9 @@ export class AchievementStatusHelper extends StatusHelper {
     checkNotNull(flags, "flags");
   }
 
-  /** Writes the status of the achievements as a whole into field 2 of the game's field 6. */
+  /** Writes the status of the achievements as a whole into the game's status summary. */
   computeAchievementsSummary(game: MessageBuilder): MessageBuilder {
-    const count = FieldAccessor.getRepeatedCount(game.getFields(), ACHIEVEMENTS);
+    const count = FieldAccessor.getRepeatedCount(game.getFields(), GameField.ACHIEVEMENTS);
     const status = new PartStatus();
     if (this.flags.achievementsZeroOrFiveOrMore()) {
       if (count > 0 && count < MINIMUM_ACHIEVEMENTS) {
@@ -44,65 +75,14 @@ export class AchievementStatusHelper extends StatusHelper {
       status.publishBlocker(T.ACHIEVEMENTS_MISSING);
     }
     const summary = MessageBuilder.copyOf(
-      FieldAccessor.getMessage(game.getFields(), STATUS_SUMMARY),
+      FieldAccessor.getMessage(game.getFields(), GameField.STATUS_SUMMARY),
     );
-    summary.setMessageField(ACHIEVEMENTS_SUMMARY, status.build());
-    return game.setMessageField(STATUS_SUMMARY, summary.build());
+    summary.setMessageField(GameStatusSummaryField.ACHIEVEMENTS, status.build());
+    return game.setMessageField(GameField.STATUS_SUMMARY, summary.build());
   }
 
-  /** Writes the achievement's status into its field 3. */
+  /** Writes the achievement's status into its status field. */
   computeAchievementStatus(achievement: MessageBuilder, defaultLanguage: string): MessageBuilder {
-    checkNotNull(defaultLanguage, "defaultLanguage");
-    const record = achievement.getFields();
-    const current = FieldAccessor.getMessage(record, CURRENT);
-    const status = new PartStatus();
-    const localization = VersionComparison.findLocalization(
-      FieldAccessor.getRepeatedMessage(current, LOCALIZATIONS),
-      defaultLanguage,
-    );
-    if (localization === null) {
-      status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
-    } else {
-      if (!FieldAccessor.has(localization, 2)) status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
-      if (!FieldAccessor.has(localization, 3)) {
-        status.publishBlocker(T.ACHIEVEMENT_MISSING_DESCRIPTION);
-      }
-    }
-    if (FieldAccessor.getString(current, UNLOCKED_ICON) === "") {
-      status.publishBlocker(T.ACHIEVEMENT_MISSING_UNLOCKED_ICON);
-    }
-    if (!FieldAccessor.has(record, PUBLISHED)) {
-      status.change(T.ACHIEVEMENT_ADDED);
-    } else {
-      const published = FieldAccessor.getMessage(record, PUBLISHED);
-      const changed = VersionComparison.fieldChanged;
-      if (changed(published, current, UNLOCKED_ICON, "text")) {
-        status.change(T.ACHIEVEMENT_UNLOCKED_ICON_CHANGED);
-      }
-      if (changed(published, current, INITIAL_STATE, Games.AchievementState)) {
-        status.change(T.ACHIEVEMENT_INITIAL_STATE_CHANGED);
-      }
-      if (changed(published, current, TYPE, Games.AchievementType)) {
-        status.change(T.ACHIEVEMENT_TYPE_CHANGED);
-      }
-      if (changed(published, current, POINTS, "number"))
-        status.change(T.ACHIEVEMENT_POINTS_CHANGED);
-      if (changed(published, current, SORT_RANK, "number")) {
-        status.change(T.ACHIEVEMENT_SORT_RANK_CHANGED);
-      }
-      status.localizationChanges(
-        VersionComparison.compareLocalizations(published, current, LOCALIZATIONS, [
-          [2, "text"],
-          [3, "text"],
-        ]),
-        T.ACHIEVEMENT_LOCALIZATION_REMOVED,
-        T.ACHIEVEMENT_LOCALIZATION_ADDED,
-        [
-          [2, T.ACHIEVEMENT_NAME_CHANGED],
-          [3, T.ACHIEVEMENT_DESCRIPTION_CHANGED],
-        ],
-      );
-    }
-    return achievement.setMessageField(STATUS, status.build());
+    return computeItemStatus(achievement, defaultLanguage, ACHIEVEMENT_RULES);
   }
 }

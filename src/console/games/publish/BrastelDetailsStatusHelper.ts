@@ -2,6 +2,14 @@ import { checkNotNull } from "../../../platform/errors";
 import type { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { Whitelist } from "../../fcshared/Whitelist";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
+import {
+  GameDetailsField,
+  GameDetailsVersionField,
+  GameField,
+  GameGraphicsField,
+  GameImageField,
+  GameLocalizationField,
+} from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
@@ -11,23 +19,6 @@ import { StatusHelper } from "./StatusHelper";
 import { type FieldKind, VersionComparison } from "./VersionComparison";
 
 const T = Games.GameMessageType;
-
-/** Fields of the details record and of a details version. */
-const DETAILS = 1;
-const PUBLISHED = 2;
-const CURRENT = 3;
-const STATUS = 5;
-const LOCALIZATIONS = 1;
-const CATEGORY = 3;
-const DEFAULT_LANGUAGE = 4;
-const GRAPHICS = 6;
-const UPCOMING_CATEGORY = 8;
-const SNAPSHOTS_SUPPORTED = 9;
-const SCREENSHOTS = 1;
-const HIGH_RESOLUTION_ICON = 2;
-const FEATURE_GRAPHIC = 3;
-/** An image is told apart from another by its field 3. */
-const IMAGE_KEY = 3;
 
 /** The status of a game's details: its store texts, category and graphics. */
 export class BrastelDetailsStatusHelper extends StatusHelper {
@@ -44,44 +35,56 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
     this.snapshots = features.isEnabled(Whitelist.GAMES_SNAPSHOTS);
   }
 
-  /** Writes the details' status into field 5 of the game's details record. */
+  /** Writes the details' status into the game's details record. */
   computeDetailsStatus(game: MessageBuilder): MessageBuilder {
-    const details = MessageBuilder.copyOf(FieldAccessor.getMessage(game.getFields(), DETAILS));
+    const details = MessageBuilder.copyOf(
+      FieldAccessor.getMessage(game.getFields(), GameField.DETAILS),
+    );
     const record = details.getFields();
-    const current = FieldAccessor.getMessage(record, CURRENT);
+    const current = FieldAccessor.getMessage(record, GameDetailsField.CURRENT);
     const status = new PartStatus();
     this.checkCurrent(current, status);
-    if (FieldAccessor.has(record, PUBLISHED)) {
-      this.compare(FieldAccessor.getMessage(record, PUBLISHED), current, status);
+    if (FieldAccessor.has(record, GameDetailsField.PUBLISHED)) {
+      this.compare(FieldAccessor.getMessage(record, GameDetailsField.PUBLISHED), current, status);
     }
-    details.setMessageField(STATUS, status.build());
-    return game.setMessageField(DETAILS, details.build());
+    details.setMessageField(GameDetailsField.STATUS, status.build());
+    return game.setMessageField(GameField.DETAILS, details.build());
   }
 
   private checkCurrent(current: Message, status: PartStatus): void {
-    const localizations = FieldAccessor.getRepeatedMessage(current, LOCALIZATIONS);
+    const localizations = FieldAccessor.getRepeatedMessage(
+      current,
+      GameDetailsVersionField.LOCALIZATIONS,
+    );
     if (localizations.size() === 0) status.testBlocker(T.DETAILS_MISSING_NAME);
-    const language = FieldAccessor.getString(current, DEFAULT_LANGUAGE);
+    const language = FieldAccessor.getString(current, GameDetailsVersionField.DEFAULT_LANGUAGE);
     for (const localization of localizations) {
-      if (FieldAccessor.getString(localization, 1) !== language) continue;
-      if (!FieldAccessor.has(localization, 2)) status.testBlocker(T.DETAILS_MISSING_NAME);
-      if (!FieldAccessor.has(localization, 3)) status.publishBlocker(T.DETAILS_MISSING_DESCRIPTION);
+      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) !== language)
+        continue;
+      if (!FieldAccessor.has(localization, GameLocalizationField.NAME))
+        status.testBlocker(T.DETAILS_MISSING_NAME);
+      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT))
+        status.publishBlocker(T.DETAILS_MISSING_DESCRIPTION);
     }
-    if (!FieldAccessor.has(current, CATEGORY)) status.publishBlocker(T.DETAILS_MISSING_CATEGORY);
-    if (this.upcomingCategory && !FieldAccessor.has(current, UPCOMING_CATEGORY)) {
+    if (!FieldAccessor.has(current, GameDetailsVersionField.CATEGORY))
+      status.publishBlocker(T.DETAILS_MISSING_CATEGORY);
+    if (
+      this.upcomingCategory &&
+      !FieldAccessor.has(current, GameDetailsVersionField.UPCOMING_CATEGORY)
+    ) {
       status.publishBlocker(T.DETAILS_MISSING_UPCOMING_CATEGORY);
     }
-    const graphics = FieldAccessor.getMessage(current, GRAPHICS);
+    const graphics = FieldAccessor.getMessage(current, GameDetailsVersionField.GRAPHICS);
     if (
       this.flags.requiresTwoScreenshots() &&
-      FieldAccessor.getRepeatedCount(graphics, SCREENSHOTS) < 2
+      FieldAccessor.getRepeatedCount(graphics, GameGraphicsField.SCREENSHOTS) < 2
     ) {
       status.publishBlocker(T.DETAILS_TWO_SCREENSHOTS_MINIMUM);
     }
-    if (!FieldAccessor.has(graphics, HIGH_RESOLUTION_ICON)) {
+    if (!FieldAccessor.has(graphics, GameGraphicsField.HIGH_RESOLUTION_ICON)) {
       status.publishBlocker(T.DETAILS_MISSING_HIGH_RESO_ICON);
     }
-    if (!FieldAccessor.has(graphics, FEATURE_GRAPHIC)) {
+    if (!FieldAccessor.has(graphics, GameGraphicsField.FEATURE_GRAPHIC)) {
       status.publishBlocker(T.DETAILS_MISSING_FEATURE_GRAPHIC);
     }
   }
@@ -89,29 +92,33 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
   private compare(published: Message, current: Message, status: PartStatus): void {
     const changed = (n: number, kind: FieldKind) =>
       VersionComparison.fieldChanged(published, current, n, kind);
-    if (changed(CATEGORY, Games.GameCategory)) status.change(T.DETAILS_CATEGORY_CHANGED);
-    if (this.upcomingCategory && changed(UPCOMING_CATEGORY, Games.GameCategory)) {
+    if (changed(GameDetailsVersionField.CATEGORY, Games.GameCategory))
+      status.change(T.DETAILS_CATEGORY_CHANGED);
+    if (
+      this.upcomingCategory &&
+      changed(GameDetailsVersionField.UPCOMING_CATEGORY, Games.GameCategory)
+    ) {
       status.change(T.DETAILS_UPCOMING_CATEGORY_CHANGED);
     }
-    if (this.snapshots && changed(SNAPSHOTS_SUPPORTED, "boolean")) {
+    if (this.snapshots && changed(GameDetailsVersionField.SNAPSHOTS_SUPPORTED, "boolean")) {
       status.change(T.SNAPSHOTS_SUPPORTED_CHANGED);
     }
-    const oldGraphics = FieldAccessor.getMessage(published, GRAPHICS);
-    const newGraphics = FieldAccessor.getMessage(current, GRAPHICS);
-    if (imageChanged(oldGraphics, newGraphics, HIGH_RESOLUTION_ICON)) {
+    const oldGraphics = FieldAccessor.getMessage(published, GameDetailsVersionField.GRAPHICS);
+    const newGraphics = FieldAccessor.getMessage(current, GameDetailsVersionField.GRAPHICS);
+    if (imageChanged(oldGraphics, newGraphics, GameGraphicsField.HIGH_RESOLUTION_ICON)) {
       status.change(T.DETAILS_HIRES_ICON_CHANGED);
     }
-    if (imageChanged(oldGraphics, newGraphics, FEATURE_GRAPHIC)) {
+    if (imageChanged(oldGraphics, newGraphics, GameGraphicsField.FEATURE_GRAPHIC)) {
       status.change(T.DETAILS_FEATURE_GRAPHIC_CHANGED);
     }
     compareScreenshots(screenshotKeys(oldGraphics), screenshotKeys(newGraphics), status);
     const localizations = VersionComparison.compareLocalizations(
       published,
       current,
-      LOCALIZATIONS,
+      GameDetailsVersionField.LOCALIZATIONS,
       [
-        [2, "text"],
-        [3, "text"],
+        [GameLocalizationField.NAME, "text"],
+        [GameLocalizationField.SECOND_TEXT, "text"],
       ],
     );
     status.localizationChanges(
@@ -119,8 +126,8 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
       T.DETAILS_LOCALIZATION_REMOVED,
       T.DETAILS_LOCALIZATION_ADDED,
       [
-        [2, T.DETAILS_NAME_CHANGED],
-        [3, T.DETAILS_DESCRIPTION_CHANGED],
+        [GameLocalizationField.NAME, T.DETAILS_NAME_CHANGED],
+        [GameLocalizationField.SECOND_TEXT, T.DETAILS_DESCRIPTION_CHANGED],
       ],
     );
   }
@@ -134,15 +141,15 @@ function imageChanged(published: Message, current: Message, n: number): boolean 
     VersionComparison.fieldChanged(
       FieldAccessor.getMessage(published, n),
       FieldAccessor.getMessage(current, n),
-      IMAGE_KEY,
+      GameImageField.KEY,
       "text",
     )
   );
 }
 
 function screenshotKeys(graphics: Message): string[] {
-  return [...FieldAccessor.getRepeatedMessage(graphics, SCREENSHOTS)].map((image) =>
-    FieldAccessor.getString(image, IMAGE_KEY),
+  return [...FieldAccessor.getRepeatedMessage(graphics, GameGraphicsField.SCREENSHOTS)].map(
+    (image) => FieldAccessor.getString(image, GameImageField.KEY),
   );
 }
 

@@ -1,6 +1,12 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { Whitelist } from "../../fcshared/Whitelist";
+import {
+  GameDetailsField,
+  GameDetailsVersionField,
+  GameField,
+  GameStatusSummaryField,
+} from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
@@ -13,15 +19,6 @@ import type { InstanceStatusHelper } from "./InstanceStatusHelper";
 import type { LeaderboardStatusHelper } from "./LeaderboardStatusHelper";
 import { PartStatus } from "./PartStatus";
 import type { StatusHelper } from "./StatusHelper";
-
-/** Fields of the game record. */
-const DETAILS = 1;
-const LINKED_APPS = 2;
-const ACHIEVEMENTS = 3;
-const LEADERBOARDS = 4;
-const STATUS_SUMMARY = 6;
-const LINKED_APPS_SUMMARY = 1;
-const EVENTS = 9;
 
 /**
  * Completes a game record with the publish status of each of its parts, so
@@ -64,33 +61,38 @@ export class BrastelStatusHelper {
   /** Writes the statuses of every part into the game record being built. */
   computeStatus(game: MessageBuilder): void {
     this.details.computeDetailsStatus(game);
-    const details = FieldAccessor.getMessage(game.getFields(), DETAILS);
-    const defaultLanguage = FieldAccessor.getString(FieldAccessor.getMessage(details, 3), 4);
+    const details = FieldAccessor.getMessage(game.getFields(), GameField.DETAILS);
+    const defaultLanguage = FieldAccessor.getString(
+      FieldAccessor.getMessage(details, GameDetailsField.CURRENT),
+      GameDetailsVersionField.DEFAULT_LANGUAGE,
+    );
 
     this.achievements.computeAchievementsSummary(game);
-    replaceEach(game, ACHIEVEMENTS, (item) =>
+    replaceEach(game, GameField.ACHIEVEMENTS, (item) =>
       this.achievements.computeAchievementStatus(item, defaultLanguage),
     );
-    replaceEach(game, LEADERBOARDS, (item) =>
+    replaceEach(game, GameField.LEADERBOARDS, (item) =>
       this.leaderboards.computeLeaderboardStatus(item, defaultLanguage),
     );
 
     const linkedApps = new PartStatus();
-    if (FieldAccessor.getRepeatedCount(game.getFields(), LINKED_APPS) === 0) {
+    if (FieldAccessor.getRepeatedCount(game.getFields(), GameField.LINKED_APPS) === 0) {
       linkedApps.testBlocker(Games.GameMessageType.INSTANCE_ONE_OR_MORE);
     }
     const summary = MessageBuilder.copyOf(
-      FieldAccessor.getMessage(game.getFields(), STATUS_SUMMARY),
+      FieldAccessor.getMessage(game.getFields(), GameField.STATUS_SUMMARY),
     );
-    summary.setMessageField(LINKED_APPS_SUMMARY, linkedApps.build());
-    game.setMessageField(STATUS_SUMMARY, summary.build());
-    replaceEach(game, LINKED_APPS, (item) =>
+    summary.setMessageField(GameStatusSummaryField.LINKED_APPS, linkedApps.build());
+    game.setMessageField(GameField.STATUS_SUMMARY, summary.build());
+    replaceEach(game, GameField.LINKED_APPS, (item) =>
       this.instances.computeInstanceStatus(item, defaultLanguage),
     );
 
     const events = this.events;
     if (events !== null) {
-      replaceEach(game, EVENTS, (item) => events.computeEventStatus(item, defaultLanguage));
+      replaceEach(game, GameField.EVENTS, (item) =>
+        events.computeEventStatus(item, defaultLanguage),
+      );
     }
   }
 }

@@ -1,4 +1,14 @@
 import { checkNotNull } from "../../../platform/errors";
+import {
+  GameItemField,
+  GameLocalizationField,
+  IosAppDetailsField,
+  KestrixAppDetailsField,
+  LinkedAppVersionField,
+  PushCertificateField,
+  VintalAppDetailsField,
+  WebAppDetailsField,
+} from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { InstanceVisitor } from "../../proto/InstanceVisitor";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
@@ -9,14 +19,6 @@ import { StatusHelper } from "./StatusHelper";
 import { VersionComparison } from "./VersionComparison";
 
 const T = Games.GameMessageType;
-
-const PUBLISHED = 1;
-const CURRENT = 2;
-const STATUS = 3;
-const LOCALIZATIONS = 3;
-const TURN_BASED_PLAY = 4;
-const REAL_TIME_PLAY = 5;
-const CLIENT_ID = 9;
 
 /** The status of one linked app of a game, with the checks of its platform. */
 export class InstanceStatusHelper extends StatusHelper {
@@ -29,42 +31,51 @@ export class InstanceStatusHelper extends StatusHelper {
   computeInstanceStatus(instance: MessageBuilder, defaultLanguage: string): MessageBuilder {
     checkNotNull(defaultLanguage, "defaultLanguage");
     const record = instance.getFields();
-    const current = FieldAccessor.getMessage(record, CURRENT);
-    const hasPublished = FieldAccessor.has(record, PUBLISHED);
-    const published = FieldAccessor.getMessage(record, PUBLISHED);
+    const current = FieldAccessor.getMessage(record, GameItemField.CURRENT);
+    const hasPublished = FieldAccessor.has(record, GameItemField.PUBLISHED);
+    const published = FieldAccessor.getMessage(record, GameItemField.PUBLISHED);
     const status = new PartStatus();
-    const localizations = FieldAccessor.getRepeatedMessage(current, LOCALIZATIONS);
+    const localizations = FieldAccessor.getRepeatedMessage(
+      current,
+      LinkedAppVersionField.LOCALIZATIONS,
+    );
     if (localizations.size() === 0) status.testBlocker(T.INSTANCE_MISSING_NAME);
     for (const localization of localizations) {
       if (
-        FieldAccessor.getString(localization, 1) === defaultLanguage &&
-        !FieldAccessor.has(localization, 2)
+        FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === defaultLanguage &&
+        !FieldAccessor.has(localization, GameLocalizationField.NAME)
       ) {
         status.testBlocker(T.INSTANCE_MISSING_NAME);
       }
     }
-    if (!FieldAccessor.has(current, CLIENT_ID)) status.testBlocker(T.INSTANCE_MISSING_CLIENT_ID);
+    if (!FieldAccessor.has(current, LinkedAppVersionField.CLIENT_ID))
+      status.testBlocker(T.INSTANCE_MISSING_CLIENT_ID);
     if (!hasPublished) {
       status.change(T.INSTANCE_ADDED);
     } else {
       const changed = VersionComparison.fieldChanged;
-      if (changed(published, current, CLIENT_ID, "text"))
+      if (changed(published, current, LinkedAppVersionField.CLIENT_ID, "text"))
         status.change(T.INSTANCE_CLIENT_ID_CHANGED);
-      if (changed(published, current, REAL_TIME_PLAY, "boolean")) {
+      if (changed(published, current, LinkedAppVersionField.REAL_TIME_PLAY, "boolean")) {
         status.change(T.INSTANCE_REALTIME_PLAY_CHANGED);
       }
-      if (changed(published, current, TURN_BASED_PLAY, "boolean")) {
+      if (changed(published, current, LinkedAppVersionField.TURN_BASED_PLAY, "boolean")) {
         status.change(T.INSTANCE_TURN_BASED_PLAY_CHANGED);
       }
       status.localizationChanges(
-        VersionComparison.compareLocalizations(published, current, LOCALIZATIONS, [[2, "text"]]),
+        VersionComparison.compareLocalizations(
+          published,
+          current,
+          LinkedAppVersionField.LOCALIZATIONS,
+          [[GameLocalizationField.NAME, "text"]],
+        ),
         T.INSTANCE_LOCALIZATION_REMOVED,
         T.INSTANCE_LOCALIZATION_ADDED,
-        [[2, T.INSTANCE_NAME_CHANGED]],
+        [[GameLocalizationField.NAME, T.INSTANCE_NAME_CHANGED]],
       );
     }
     new PlatformChecks(status, hasPublished ? published : null).visit(current);
-    return instance.setMessageField(STATUS, status.build());
+    return instance.setMessageField(GameItemField.STATUS, status.build());
   }
 }
 
@@ -78,45 +89,68 @@ class PlatformChecks extends InstanceVisitor<void> {
   }
 
   protected visitKestrix(_instance: Message, details: Message): void {
-    this.compare(6, details, [
-      [2, "boolean", T.INSTANCE_KESTRIX_ENABLE_PIRACY_CHECK_CHANGED],
-      [1, "text", T.INSTANCE_KESTRIX_PACKAGE_NAME_CHANGED],
+    this.compare(LinkedAppVersionField.KESTRIX_DETAILS, details, [
+      [
+        KestrixAppDetailsField.PIRACY_CHECK,
+        "boolean",
+        T.INSTANCE_KESTRIX_ENABLE_PIRACY_CHECK_CHANGED,
+      ],
+      [KestrixAppDetailsField.PACKAGE_NAME, "text", T.INSTANCE_KESTRIX_PACKAGE_NAME_CHANGED],
     ]);
   }
 
   protected visitIos(instance: Message, details: Message): void {
-    if (!FieldAccessor.has(details, 5)) {
+    if (!FieldAccessor.has(details, IosAppDetailsField.STORE_APP_ID)) {
       this.status.publishBlocker(T.INSTANCE_MISSING_IOS_ITUNES_APP_ID);
     }
     const multiplayer =
-      FieldAccessor.getBoolean(instance, REAL_TIME_PLAY, false) ||
-      FieldAccessor.getBoolean(instance, TURN_BASED_PLAY, false);
-    if (FieldAccessor.getString(details, 3) !== "" && multiplayer && !hasPushCertificate(details)) {
+      FieldAccessor.getBoolean(instance, LinkedAppVersionField.REAL_TIME_PLAY, false) ||
+      FieldAccessor.getBoolean(instance, LinkedAppVersionField.TURN_BASED_PLAY, false);
+    if (
+      FieldAccessor.getString(details, IosAppDetailsField.BUNDLE_ID) !== "" &&
+      multiplayer &&
+      !hasPushCertificate(details)
+    ) {
       this.status.publishBlocker(T.INSTANCE_MISSING_IOS_APNS);
     }
     if (this.published === null) return;
-    const old = FieldAccessor.getMessage(this.published, 7);
+    const old = FieldAccessor.getMessage(this.published, LinkedAppVersionField.IOS_DETAILS);
     const changed = (n: number, kind: "text" | "boolean") =>
       VersionComparison.fieldChanged(old, details, n, kind);
-    if (changed(3, "text")) this.status.change(T.INSTANCE_IOS_BUNDLE_IDENTIFIER_CHANGED);
-    if (changed(1, "boolean") || changed(2, "boolean")) {
+    if (changed(IosAppDetailsField.BUNDLE_ID, "text"))
+      this.status.change(T.INSTANCE_IOS_BUNDLE_IDENTIFIER_CHANGED);
+    if (
+      changed(IosAppDetailsField.FIRST_DEVICE_TYPE, "boolean") ||
+      changed(IosAppDetailsField.SECOND_DEVICE_TYPE, "boolean")
+    ) {
       this.status.change(T.INSTANCE_IOS_DEVICE_TYPE_CHANGED);
     }
-    if (changed(5, "text")) this.status.change(T.INSTANCE_IOS_ITUNES_APP_ID_CHANGED);
+    if (changed(IosAppDetailsField.STORE_APP_ID, "text"))
+      this.status.change(T.INSTANCE_IOS_ITUNES_APP_ID_CHANGED);
   }
 
   protected visitWebApp(_instance: Message, details: Message): void {
-    if (FieldAccessor.getString(details, 1) === InstanceStatusHelper.PLACEHOLDER_WEB_LAUNCH_URL) {
+    if (
+      FieldAccessor.getString(details, WebAppDetailsField.LAUNCH_URL) ===
+      InstanceStatusHelper.PLACEHOLDER_WEB_LAUNCH_URL
+    ) {
       this.status.testBlocker(T.INSTANCE_MISSING_WEB_LAUNCH_URL);
     }
-    this.compare(8, details, [[1, "text", T.INSTANCE_WEB_LAUNCH_URL_CHANGED]]);
+    this.compare(LinkedAppVersionField.WEB_APP_DETAILS, details, [
+      [WebAppDetailsField.LAUNCH_URL, "text", T.INSTANCE_WEB_LAUNCH_URL_CHANGED],
+    ]);
   }
 
   protected visitVintalApp(_instance: Message, details: Message): void {
-    if (FieldAccessor.getString(details, 1) === InstanceStatusHelper.PLACEHOLDER_VINTAL_APP_ID) {
+    if (
+      FieldAccessor.getString(details, VintalAppDetailsField.APP_ID) ===
+      InstanceStatusHelper.PLACEHOLDER_VINTAL_APP_ID
+    ) {
       this.status.testBlocker(T.INSTANCE_MISSING_VINTAL_APP_ID);
     }
-    this.compare(10, details, [[1, "text", T.INSTANCE_VINTAL_APP_ID_CHANGED]]);
+    this.compare(LinkedAppVersionField.VINTAL_APP_DETAILS, details, [
+      [VintalAppDetailsField.APP_ID, "text", T.INSTANCE_VINTAL_APP_ID_CHANGED],
+    ]);
   }
 
   protected visitOtherApp(_instance: Message): void {}
@@ -136,12 +170,13 @@ class PlatformChecks extends InstanceVisitor<void> {
 
 /** Whether one of the two push-certificate records holds a certificate; one without a state does. */
 function hasPushCertificate(details: Message): boolean {
-  return [8, 9].some((n) => {
+  const records = [IosAppDetailsField.PUSH_CERTIFICATE, IosAppDetailsField.SECOND_PUSH_CERTIFICATE];
+  return records.some((n) => {
     if (!FieldAccessor.has(details, n)) return false;
     const record = FieldAccessor.getMessage(details, n);
     return (
-      !FieldAccessor.has(record, 5) ||
-      FieldAccessor.getOrDefault(record, 5, 0) !==
+      !FieldAccessor.has(record, PushCertificateField.EXPIRATION_STATE) ||
+      FieldAccessor.getOrDefault(record, PushCertificateField.EXPIRATION_STATE, 0) !==
         Games.StoredApnsDetails.ExpirationState.NO_CERTIFICATE.getNumber()
     );
   });

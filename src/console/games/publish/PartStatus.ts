@@ -1,12 +1,8 @@
+import { PartStatusField, StatusEntryField } from "../../proto/GameFields";
 import type { Games } from "../../proto/Games";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { LocalizationChanges } from "./VersionComparison";
-
-/** Fields of a part's status record. */
-const TEST_BLOCKERS = 1;
-const PUBLISH_BLOCKERS = 2;
-const CHANGES = 3;
 
 /**
  * Collects the status record of one game part: what it lacks for testing,
@@ -17,15 +13,15 @@ export class PartStatus {
   private readonly builder = MessageBuilder.create();
 
   testBlocker(type: Games.GameMessageType, languages?: ReadonlyArray<string>): this {
-    return this.add(TEST_BLOCKERS, type, languages);
+    return this.add(PartStatusField.TEST_BLOCKERS, type, languages);
   }
 
   publishBlocker(type: Games.GameMessageType, languages?: ReadonlyArray<string>): this {
-    return this.add(PUBLISH_BLOCKERS, type, languages);
+    return this.add(PartStatusField.PUBLISH_BLOCKERS, type, languages);
   }
 
   change(type: Games.GameMessageType, languages?: ReadonlyArray<string>): this {
-    return this.add(CHANGES, type, languages);
+    return this.add(PartStatusField.CHANGES, type, languages);
   }
 
   /**
@@ -61,8 +57,8 @@ export class PartStatus {
     type: Games.GameMessageType,
     languages: ReadonlyArray<string> | undefined,
   ): this {
-    const entry = MessageBuilder.create().setEnum(1, type);
-    if (languages !== undefined) entry.addAllStrings(2, languages);
+    const entry = MessageBuilder.create().setEnum(StatusEntryField.TYPE, type);
+    if (languages !== undefined) entry.addAllStrings(StatusEntryField.LANGUAGES, languages);
     this.builder.addRepeatedMessage(list, entry.build());
     return this;
   }

@@ -1,4 +1,5 @@
 import { IllegalStateException } from "../../../platform/errors";
+import { GameLocalizationField } from "../../proto/GameFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message, Value } from "../../quellum/Message";
 import { RecordEquivalence } from "../../quellum/RecordEquivalence";
@@ -70,7 +71,8 @@ export class VersionComparison {
   /** The first localization of `localizations` in `language`, or none. */
   static findLocalization(localizations: Iterable<Message>, language: string): Message | null {
     for (const localization of localizations) {
-      if (FieldAccessor.getString(localization, 1) === language) return localization;
+      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language)
+        return localization;
     }
     return null;
   }
@@ -78,7 +80,7 @@ export class VersionComparison {
   private static byLanguage(version: Message, field: number): Map<string, Message> {
     const localizations = new Map<string, Message>();
     for (const localization of FieldAccessor.getRepeatedMessage(version, field)) {
-      const language = FieldAccessor.getString(localization, 1);
+      const language = FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE);
       if (localizations.has(language)) {
         throw new IllegalStateException(`Two localizations in the language "${language}"`);
       }

@@ -3,11 +3,11 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import type { Place } from "../../../platform/places/Place";
 import { isGamePlace } from "../../common/GamePlace";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
-import type { GamesCache } from "../../harlo/navigation/GamesCache";
 import type {
   Interceptor,
   InterceptorCallback,
 } from "../../harlo/navigation/interceptor/Interceptor";
+import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
@@ -25,7 +25,7 @@ export class SuspendedGameInterceptor implements Interceptor {
   private readonly reportError: FailureCallback;
 
   constructor(
-    private readonly gamesCache: GamesCache,
+    private readonly gamesCache: NavigationGamesCache,
     eventBus: EventBus,
   ) {
     checkNotNull(gamesCache, "gamesCache");

@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { ContextPathProvider } from "../../quellum/rpc/ContextPathProvider";
-import { RpcTestPage } from "../../quellum/rpc/testing/RpcTestPage";
 import { ServiceProxies } from "../rpc/ServiceProxies";
 import { TraceExtractorImpl } from "../rpc/TraceExtractorImpl";
+import { RpcTestPage } from "../rpc/testing/RpcTestPage";
 import { DebugPresenter } from "./DebugPresenter";
 import { DebugWidget } from "./DebugWidget";
 

@@ -53,13 +53,19 @@ export class DebugPresenter implements RpcDebugDisplay {
   showFailure(failure: unknown): void {
     try {
       this.delegate.showFailure(failure);
-    } catch {}
+    } catch {
+      // The panel only helps the developer look: a failure of its own must not stop
+      // the RPC outcome it reports from reaching the screen that waits for it.
+    }
   }
 
   showTrace(traceId: string, serviceName: string, methodName: string): void {
     try {
       this.delegate.showTrace(traceId, serviceName, methodName);
-    } catch {}
+    } catch {
+      // The panel only helps the developer look: a failure of its own must not stop
+      // the RPC outcome it reports from reaching the screen that waits for it.
+    }
   }
 
   /** Shows every failure and trace, and empties the panel on every place change. */

@@ -7,7 +7,7 @@ import { Kestrixapp } from "../../proto/Kestrixapp";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import { RpcTestPage } from "../../quellum/rpc/testing/RpcTestPage";
+import { RpcTestPage } from "../rpc/testing/RpcTestPage";
 import { AppCache, type SummaryList } from "./AppCache";
 import { AppsServiceChain } from "./AppsServiceChain";
 import { AppUpdateEvent } from "./AppUpdateEvent";

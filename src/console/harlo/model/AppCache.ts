@@ -3,6 +3,12 @@ import { checkNotNull, IllegalStateException } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import { ImmutableList } from "../../../platform/ImmutableList";
 import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import {
+  AppDetailsField,
+  AppEntryField,
+  AppsFetchRequestField,
+  AppsFetchResponseField,
+} from "../../proto/AppFields";
 import { Kestrixapp } from "../../proto/Kestrixapp";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
@@ -17,14 +23,6 @@ import { AppVersionRef } from "./AppVersionRef";
 import { KestrixAppSummary } from "./KestrixAppSummary";
 
 export type SummaryList = AbstractList<KestrixAppSummary>;
-
-const PACKAGE_NAMES_FIELD = 1;
-const ALL_APPS_FIELD = 2;
-const SEGMENT_FIELD = 3;
-const REQUEST_TAG_FIELD = 4;
-const DRAFT_ID_FIELD = 1000;
-const APPS_FIELD = 1;
-const USAGE_FIELD = 3;
 
 /** A read-only view of the cache's summaries that follows every later change. */
 class LiveSummaries extends AbstractList<KestrixAppSummary> {
@@ -84,8 +82,8 @@ export class AppCache implements AppUpdateEvent.Handler {
       return;
     }
     const request = MessageBuilder.create()
-      .setBoolean(ALL_APPS_FIELD, true)
-      .setEnum(SEGMENT_FIELD, Kestrixapp.Segment.INDEX)
+      .setBoolean(AppsFetchRequestField.ALL_APPS, true)
+      .setEnum(AppsFetchRequestField.SEGMENT, Kestrixapp.Segment.INDEX)
       .build();
     this.appsService.fetch(
       request,
@@ -131,8 +129,8 @@ export class AppCache implements AppUpdateEvent.Handler {
       return;
     }
     const request = MessageBuilder.create()
-      .addAllStrings(PACKAGE_NAMES_FIELD, missing)
-      .setEnum(SEGMENT_FIELD, Kestrixapp.Segment.SUMMARY)
+      .addAllStrings(AppsFetchRequestField.PACKAGE_NAMES, missing)
+      .setEnum(AppsFetchRequestField.SEGMENT, Kestrixapp.Segment.SUMMARY)
       .build();
     this.appsService.fetch(
       request,
@@ -162,11 +160,14 @@ export class AppCache implements AppUpdateEvent.Handler {
 
   /** Stores a fresh copy of an app, keeping the stored usage figures when it carries none. */
   onAppUpdate(app: Message): void {
-    const key = FieldAccessor.getString(FieldAccessor.getMessage(app, 1), 1);
+    const key = FieldAccessor.getString(
+      FieldAccessor.getMessage(app, AppEntryField.DETAILS),
+      AppDetailsField.PACKAGE_NAME,
+    );
     const stored = this.summaries.get(key);
     const entry =
-      stored && !FieldAccessor.has(app, USAGE_FIELD)
-        ? MessageBuilder.copyOf(app).setMessageField(USAGE_FIELD, stored.getUsage()).build()
+      stored && !FieldAccessor.has(app, AppEntryField.USAGE)
+        ? MessageBuilder.copyOf(app).setMessageField(AppEntryField.USAGE, stored.getUsage()).build()
         : app;
     this.store(KestrixAppSummary.fromAppEntry(entry));
   }
@@ -177,11 +178,11 @@ export class AppCache implements AppUpdateEvent.Handler {
     next: ResultCallback<Message>,
   ): void {
     const builder = MessageBuilder.create()
-      .addString(PACKAGE_NAMES_FIELD, ref.packageName)
-      .setEnum(SEGMENT_FIELD, segment);
+      .addString(AppsFetchRequestField.PACKAGE_NAMES, ref.packageName)
+      .setEnum(AppsFetchRequestField.SEGMENT, segment);
     const tag = this.getRequestTag(ref.packageName);
-    if (tag !== null) builder.setField(REQUEST_TAG_FIELD, tag);
-    if (ref.draftId !== null) builder.setField(DRAFT_ID_FIELD, ref.draftId);
+    if (tag !== null) builder.setField(AppsFetchRequestField.REQUEST_TAG, tag);
+    if (ref.draftId !== null) builder.setField(AppsFetchRequestField.DRAFT_ID, ref.draftId);
     this.appsService.fetch(
       builder.build(),
       new ExtractState(AppCache.extractSingleApp)
@@ -227,7 +228,7 @@ export class AppCache implements AppUpdateEvent.Handler {
   /** The response's app entries as summaries. */
   static extractSummaries(response: Message): SummaryList {
     return ImmutableList.copyOf(
-      FieldAccessor.getRepeatedMessage(response, APPS_FIELD)
+      FieldAccessor.getRepeatedMessage(response, AppsFetchResponseField.APPS)
         .toArray()
         .map(KestrixAppSummary.fromAppEntry),
     );
@@ -235,7 +236,7 @@ export class AppCache implements AppUpdateEvent.Handler {
 
   /** The response's one app entry. */
   static extractSingleApp(response: Message): Message {
-    const apps = FieldAccessor.getRepeatedMessage(response, APPS_FIELD);
+    const apps = FieldAccessor.getRepeatedMessage(response, AppsFetchResponseField.APPS);
     if (apps.size() !== 1) {
       throw new IllegalStateException(
         "An application fetch should contain exactly one package, or be answered by the server with a failure response.",

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { UmbrellaException } from "../../../platform/errors";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import { RpcTestPage } from "../../quellum/rpc/testing/RpcTestPage";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
+import { RpcTestPage } from "../rpc/testing/RpcTestPage";
 import { AppsServiceChain } from "./AppsServiceChain";
 import { BatchingAppsService } from "./BatchingAppsService";
 

@@ -1,6 +1,22 @@
 import { IllegalArgumentException } from "../../../platform/errors";
 import { Objects } from "../../../platform/Objects";
 import { AppProblemSegments } from "../../fcshared/AppProblemSegments";
+import {
+  AppCategoryRecordField,
+  AppDatesField,
+  AppDetailsField,
+  AppEntryField,
+  AppFindingField,
+  AppListingField,
+  AppPackagesField,
+  AppPricingField,
+  AppUsageField,
+  LocalizedListingField,
+  ManifestField,
+  ManifestIconField,
+  PackageEntryField,
+  PriceField,
+} from "../../proto/AppFields";
 import { Categories } from "../../proto/Categories";
 import { KestrixAppsService } from "../../proto/KestrixAppsService";
 import { Kestrixapp } from "../../proto/Kestrixapp";
@@ -14,11 +30,19 @@ const LARGE_ICON = "zelto/placeholder_icon_48.png";
 const SMALL_ICON_SIZE = 24;
 const DRAFT = 5;
 
-/** Manifests in manifest order: highest field 3 first, equal ones in stored order. */
+/** Manifests in manifest order: highest order number first, equal ones in stored order. */
 function manifestOrder(a: Message, b: Message): number {
   return (
-    (FieldAccessor.getOrDefault(b, 3, 0) as number) -
-    (FieldAccessor.getOrDefault(a, 3, 0) as number)
+    (FieldAccessor.getOrDefault(b, ManifestField.ORDER, 0) as number) -
+    (FieldAccessor.getOrDefault(a, ManifestField.ORDER, 0) as number)
+  );
+}
+
+/** The icon address of manifest details; empty when they have none. */
+function iconUrlOf(manifest: Message): string {
+  return FieldAccessor.getString(
+    FieldAccessor.getMessage(manifest, ManifestField.ICON),
+    ManifestIconField.URL,
   );
 }
 
@@ -43,47 +67,53 @@ export class KestrixAppSummary {
   private readonly marker: boolean;
 
   constructor(appEntry: Message) {
-    const details = FieldAccessor.getMessage(appEntry, 1);
-    if (!FieldAccessor.has(details, 1)) throw new IllegalArgumentException("packageName");
-    this.packageName = FieldAccessor.getString(details, 1);
-    const listing = FieldAccessor.getMessage(details, 2);
-    const localized = FieldAccessor.getRepeatedMessage(listing, 1).toArray();
-    const titled = localized.find((entry) => FieldAccessor.has(entry, 2));
-    this.title = titled ? FieldAccessor.getString(titled, 2) : null;
+    const details = FieldAccessor.getMessage(appEntry, AppEntryField.DETAILS);
+    if (!FieldAccessor.has(details, AppDetailsField.PACKAGE_NAME)) {
+      throw new IllegalArgumentException("packageName");
+    }
+    this.packageName = FieldAccessor.getString(details, AppDetailsField.PACKAGE_NAME);
+    const listing = FieldAccessor.getMessage(details, AppDetailsField.LISTING);
+    const localized = FieldAccessor.getRepeatedMessage(
+      listing,
+      AppListingField.LOCALIZED,
+    ).toArray();
+    const titled = localized.find((entry) => FieldAccessor.has(entry, LocalizedListingField.TITLE));
+    this.title = titled ? FieldAccessor.getString(titled, LocalizedListingField.TITLE) : null;
     const manifests = KestrixAppSummary.manifestsOf(details);
-    const withIcon = manifests.find(
-      (manifest) => FieldAccessor.getString(FieldAccessor.getMessage(manifest, 6), 3) !== "",
-    );
-    this.iconUrl = withIcon
-      ? FieldAccessor.getString(FieldAccessor.getMessage(withIcon, 6), 3)
-      : null;
+    const withIcon = manifests.find((manifest) => iconUrlOf(manifest) !== "");
+    this.iconUrl = withIcon ? iconUrlOf(withIcon) : null;
     const first = manifests[0];
     this.versionName =
-      first && FieldAccessor.has(first, 4) ? FieldAccessor.getString(first, 4) : null;
-    const categoryRecord = FieldAccessor.getMessage(listing, 2);
-    this.category = FieldAccessor.has(categoryRecord, 2)
+      first && FieldAccessor.has(first, ManifestField.VERSION_NAME)
+        ? FieldAccessor.getString(first, ManifestField.VERSION_NAME)
+        : null;
+    const categoryRecord = FieldAccessor.getMessage(listing, AppListingField.CATEGORY);
+    this.category = FieldAccessor.has(categoryRecord, AppCategoryRecordField.CATEGORY)
       ? (Categories.AppCategory.forNumber(
-          FieldAccessor.getOrDefault(categoryRecord, 2, 0) as number,
+          FieldAccessor.getOrDefault(categoryRecord, AppCategoryRecordField.CATEGORY, 0) as number,
         ) ?? null)
       : null;
-    const pricing = FieldAccessor.getMessage(details, 3);
-    this.defaultPrice = FieldAccessor.has(pricing, 9) ? FieldAccessor.getMessage(pricing, 9) : null;
-    this.dates = FieldAccessor.getMessage(details, 11);
-    this.usage = FieldAccessor.getMessage(appEntry, 3);
+    const pricing = FieldAccessor.getMessage(details, AppDetailsField.PRICING);
+    this.defaultPrice = FieldAccessor.has(pricing, AppPricingField.DEFAULT_PRICE)
+      ? FieldAccessor.getMessage(pricing, AppPricingField.DEFAULT_PRICE)
+      : null;
+    this.dates = FieldAccessor.getMessage(details, AppDetailsField.DATES);
+    this.usage = FieldAccessor.getMessage(appEntry, AppEntryField.USAGE);
     this.status =
-      Kestrixapp.PublishStatus.forNumber(FieldAccessor.getOrDefault(details, 7, DRAFT) as number) ??
-      null;
+      Kestrixapp.PublishStatus.forNumber(
+        FieldAccessor.getOrDefault(details, AppDetailsField.PUBLISH_STATUS, DRAFT) as number,
+      ) ?? null;
     this.segmentsWithFindings = AppProblemSegments.segmentsOfAll(
-      FieldAccessor.getRepeatedMessage(appEntry, 2)
+      FieldAccessor.getRepeatedMessage(appEntry, AppEntryField.FINDINGS)
         .toArray()
         .map((finding) =>
           KestrixAppsService.ValidateAppMessage.forNumber(
-            FieldAccessor.getOrDefault(finding, 1, 1) as number,
+            FieldAccessor.getOrDefault(finding, AppFindingField.MESSAGE, 1) as number,
           ),
         ),
     );
-    this.partial = FieldAccessor.getBoolean(appEntry, 4, false);
-    this.marker = FieldAccessor.getString(details, 1001) !== "";
+    this.partial = FieldAccessor.getBoolean(appEntry, AppEntryField.PARTIAL, false);
+    this.marker = FieldAccessor.getString(details, AppDetailsField.MARKER) !== "";
   }
 
   /** The summary of an app entry. */
@@ -93,14 +123,17 @@ export class KestrixAppSummary {
 
   /** The manifest details of every package entry, in manifest order. */
   private static manifestsOf(details: Message): Message[] {
-    const packages = FieldAccessor.getMessage(FieldAccessor.getMessage(details, 4), 1);
-    const manifests = FieldAccessor.getRepeatedMessage(packages, 1)
+    const packages = FieldAccessor.getMessage(
+      FieldAccessor.getMessage(details, AppDetailsField.PACKAGES),
+      AppPackagesField.ENTRIES,
+    );
+    const manifests = FieldAccessor.getRepeatedMessage(packages, AppPackagesField.ENTRIES)
       .toArray()
       .map((entry) => {
-        if (!FieldAccessor.has(entry, 2)) {
+        if (!FieldAccessor.has(entry, PackageEntryField.MANIFEST)) {
           throw new IllegalArgumentException("Missing manifest details from Zeb.");
         }
-        return FieldAccessor.getMessage(entry, 2);
+        return FieldAccessor.getMessage(entry, PackageEntryField.MANIFEST);
       });
     return manifests.sort(manifestOrder);
   }
@@ -134,11 +167,13 @@ export class KestrixAppSummary {
   }
 
   getDefaultPriceMicros(): bigint | null {
-    return this.defaultPrice ? FieldAccessor.getLong(this.defaultPrice, 1) : null;
+    return this.defaultPrice ? FieldAccessor.getLong(this.defaultPrice, PriceField.MICROS) : null;
   }
 
   getDefaultPriceCurrencyCode(): string | null {
-    return this.defaultPrice ? FieldAccessor.getString(this.defaultPrice, 2) : null;
+    return this.defaultPrice
+      ? FieldAccessor.getString(this.defaultPrice, PriceField.CURRENCY_CODE)
+      : null;
   }
 
   getDates(): Message {
@@ -150,15 +185,15 @@ export class KestrixAppSummary {
   }
 
   getActiveDeviceInstalls(): bigint {
-    return FieldAccessor.getLong(this.usage, 1);
+    return FieldAccessor.getLong(this.usage, AppUsageField.ACTIVE_DEVICE_INSTALLS);
   }
 
   getTotalRatings(): bigint {
-    return FieldAccessor.getLong(this.usage, 2);
+    return FieldAccessor.getLong(this.usage, AppUsageField.TOTAL_RATINGS);
   }
 
   getAverageRating(): number {
-    return FieldAccessor.getOrDefault(this.usage, 3, 0) as number;
+    return FieldAccessor.getOrDefault(this.usage, AppUsageField.AVERAGE_RATING, 0) as number;
   }
 
   getStatus(): Kestrixapp.PublishStatus | null {
@@ -236,9 +271,9 @@ export class KestrixAppSummary {
       ["average rating", this.getAverageRating()],
       ["total ratings", this.getTotalRatings()],
       ["app status", this.status?.name ?? null],
-      ["last live zeb change", date(1)],
-      ["last change", date(3)],
-      ["first publish", date(2)],
+      ["last live zeb change", date(AppDatesField.LAST_LIVE_CHANGE)],
+      ["last change", date(AppDatesField.LAST_CHANGE)],
+      ["first publish", date(AppDatesField.FIRST_PUBLISH)],
     ];
     return `KestrixAppSummary{${pairs.map(([label, value]) => `${label}=${value}`).join(", ")}}`;
   }

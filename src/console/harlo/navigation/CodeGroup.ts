@@ -2,12 +2,12 @@ import { UmbrellaException } from "../../../platform/errors";
 import type { Place } from "../../../platform/places/Place";
 import { type EntryWrapper, pageEntry } from "../../../platform/scheduler/EntryWrapper";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { ActivityContext } from "./ActivityContext";
 import type { ActivitySupplier } from "./BaseActivity";
-import type { NavigationFragment } from "./NavigationFragment";
 
 /** What a code group's module offers once it is loaded: the activities of its places. */
 export interface CodeGroupModule {
-  createActivitySupplier(place: Place, fragment: NavigationFragment): ActivitySupplier;
+  createActivitySupplier(place: Place, fragment: ActivityContext): ActivitySupplier;
 }
 
 /**

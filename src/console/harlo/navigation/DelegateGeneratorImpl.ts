@@ -1,9 +1,9 @@
 import { CodeDownloadException, IllegalStateException } from "../../../platform/errors";
 import type { Place } from "../../../platform/places/Place";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { ActivityContext } from "./ActivityContext";
 import type { ActivitySupplier } from "./BaseActivity";
 import type { CodeGroup } from "./CodeGroup";
-import type { NavigationFragment } from "./NavigationFragment";
 
 const MISSING_ACTIVITY = "Missing activity for place: ";
 
@@ -15,7 +15,7 @@ const MISSING_ACTIVITY = "Missing activity for place: ";
 export class DelegateGeneratorImpl {
   constructor(
     private readonly rows: ReadonlyArray<DelegateGeneratorImpl.Row>,
-    private readonly fragment: NavigationFragment,
+    private readonly fragment: ActivityContext,
   ) {}
 
   /** Whether `failure` is the one given for a place kind that has no row. */

@@ -15,7 +15,7 @@ import { Callbacks } from "../async/Callbacks";
 import type { AppCache } from "../model/AppCache";
 import { AppUpdateEvent } from "../model/AppUpdateEvent";
 import { KestrixAppSummary } from "../model/KestrixAppSummary";
-import type { GamesCache } from "./GamesCache";
+import type { NavigationGamesCache } from "./NavigationGamesCache";
 import { PageTitleMessages_en_GB } from "./PageTitleMessages_en_GB";
 import { samePlace } from "./samePlace";
 import type { TitleSetterImpl } from "./TitleSetterImpl";
@@ -35,7 +35,7 @@ export class PageTitleController {
 
   constructor(
     private readonly appCache: Pick<AppCache, "getApp">,
-    private readonly gamesCache: GamesCache,
+    private readonly gamesCache: NavigationGamesCache,
     private readonly pageTitles: PageTitles,
     private readonly titleSetter: TitleSetterImpl,
     eventBus: EventBus,

@@ -39,6 +39,8 @@ describe("a place change", () => {
   test("a place without prefetched data goes from code load straight to the interceptors", () => {
     const h = createNavigationHarness();
     h.navigation.goToPlace(new PagePlace("a"), false);
+    expect(h.log).toEqual(["load Page(a)", "place-change Page(a)", "start Page(a)"]);
+    expect(h.currentLabel()).toBe("Page(a)");
   });
 
   test("a quick second request wins even when the first one's prefetch answers last", () => {

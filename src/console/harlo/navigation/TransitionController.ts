@@ -163,6 +163,7 @@ export class TransitionController {
 
     /** A change that is no longer the latest request ends here and goes no further. */
     private dropIfStale(): boolean {
+      if (this.concluded) return true;
       if (samePlace(this.requestedPlace, this.controller.navigationState.latestTarget)) {
         return false;
       }

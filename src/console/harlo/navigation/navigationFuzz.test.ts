@@ -329,6 +329,8 @@ function createRun(seed: number) {
     panel,
     window,
   );
+  let ends = 0;
+  transitions.addChangeEndHandler(() => ends++);
   const defaultPlace = new PagePlace("home");
   const firstToken = random.pick(["", "Page:a", "Data:b", "Stop:c", "garbage", "Data:"]);
   const history = new FakeHistory(firstToken);
@@ -443,6 +445,7 @@ function createRun(seed: number) {
     for (const [, reports] of prefetchReports) {
       if (reports > 1) found.push("a prefetch failure was reported twice");
     }
+    if (ends !== started) found.push(`${started} changes but ${ends} ends`);
     if (completions + failureReports > started) {
       found.push(
         `${completions} completions and ${failureReports} failures for ${started} changes`,

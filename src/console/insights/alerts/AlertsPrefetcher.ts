@@ -6,7 +6,7 @@ import { CombinedCallback } from "../../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
 import type { AppCache, SummaryList } from "../../harlo/model/AppCache";
 import type { KestrixAppSummary } from "../../harlo/model/KestrixAppSummary";
-import type { GamesCache } from "../../harlo/navigation/GamesCache";
+import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import type { Prefetcher } from "../../harlo/navigation/prefetch/Prefetcher";
 import type { InsightsService_Harlo_Proxy } from "../../harlo/rpc/InsightsService_Harlo_Proxy";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
@@ -29,7 +29,7 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
   private readonly loading: string;
 
   constructor(
-    private readonly gamesCache: Pick<GamesCache, "fetchAllGames">,
+    private readonly gamesCache: Pick<NavigationGamesCache, "fetchAllGames">,
     private readonly appCache: Pick<AppCache, "fetchAllApps">,
     private readonly insightsService: InsightsService,
     private readonly eventBus: EventBus,

@@ -63,7 +63,9 @@ function readValues(query: string, name: string): string[] {
     try {
       if (decodeQueryComponent(rawName) !== name) continue;
       values.push(equals < 0 ? "" : decodeQueryComponent(piece.slice(equals + 1)));
-    } catch {}
+    } catch {
+      // A piece whose escapes do not decode names no account: skip it and read the rest.
+    }
   }
   return values;
 }

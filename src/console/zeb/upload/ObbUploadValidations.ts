@@ -1,10 +1,10 @@
 import { SafeHtml } from "../../../platform/widgets/SafeHtml";
-import { LearnMoreLink } from "../../common/LearnMoreLink";
 import type { ValidationArguments } from "../../harlo/error/Validation";
 import { VoidValidation } from "../../harlo/error/VoidValidation";
 import { Upload } from "../../proto/Upload";
 import { settings } from "../../settings";
 import type { UploadMessages } from "../../upload/UploadMessages_en_GB";
+import { LearnMoreLink } from "../../widgets/LearnMoreLink";
 import type { ObbUploadValidationRegistry } from "./ObbUploadValidationRegistry";
 import type { ObbUploadValidations_ObbValidationMessages } from "./ObbUploadValidations_ObbValidationMessages_en_GB";
 

@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { SafeHtml } from "../../../platform/widgets/SafeHtml";
-import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { ValidationLookup } from "../../harlo/error/testing/ValidationLookup";
 import { Upload } from "../../proto/Upload";
 import { settings } from "../../settings";
 import { UploadMessages_en_GB } from "../../upload/UploadMessages_en_GB";
+import { LearnMoreLink } from "../../widgets/LearnMoreLink";
 import { ObbUploadValidationRegistry } from "./ObbUploadValidationRegistry";
 import { ObbUploadValidations } from "./ObbUploadValidations";
 import { ObbUploadValidations_ObbValidationMessages_en_GB } from "./ObbUploadValidations_ObbValidationMessages_en_GB";

@@ -1,12 +1,12 @@
 import { SafeHtml } from "../../../platform/widgets/SafeHtml";
 import { SafeHtmlBuilder } from "../../../platform/widgets/SafeHtmlBuilder";
-import { LearnMoreLink } from "../../common/LearnMoreLink";
 import { ConstantValidation } from "../../harlo/error/ConstantValidation";
 import type { Validation, ValidationArguments } from "../../harlo/error/Validation";
 import { VoidValidation } from "../../harlo/error/VoidValidation";
 import { Upload } from "../../proto/Upload";
 import { settings } from "../../settings";
 import type { UploadMessages } from "../../upload/UploadMessages_en_GB";
+import { LearnMoreLink } from "../../widgets/LearnMoreLink";
 import type { ZebUploadValidationRegistry } from "./ZebUploadValidationRegistry";
 import type { ZebUploadValidations_ZebValidationMessages } from "./ZebUploadValidations_ZebValidationMessages_en_GB";
 

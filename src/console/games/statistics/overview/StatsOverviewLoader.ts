@@ -1,4 +1,4 @@
-import type { GamesCache } from "../../../harlo/navigation/GamesCache";
+import type { NavigationGamesCache } from "../../../harlo/navigation/NavigationGamesCache";
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import type { Message } from "../../../quellum/Message";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
@@ -11,7 +11,7 @@ export class StatsOverviewLoader implements StatsLoader<StatsOverviewPlace> {
 
   constructor(
     readonly queryFactory: StatsDataProviderFactory,
-    private readonly gamesCache: Pick<GamesCache, "fetchGame">,
+    private readonly gamesCache: Pick<NavigationGamesCache, "fetchGame">,
   ) {}
 
   load(place: StatsOverviewPlace, callback: ResultCallback<null>): void {

@@ -1,5 +1,5 @@
 import { Callbacks } from "../../../harlo/async/Callbacks";
-import type { GamesCache } from "../../../harlo/navigation/GamesCache";
+import type { NavigationGamesCache } from "../../../harlo/navigation/NavigationGamesCache";
 import type { StatsDataProvider } from "../../../harlo/statistics/service/StatsDataProvider";
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import { StatsDataProviders } from "../../../harlo/statistics/service/StatsDataProviders";
@@ -26,7 +26,7 @@ export class TopLeaderboardsLoader implements StatsLoader<StatsOverviewPlace> {
 
   constructor(
     private readonly factory: StatsDataProviderFactory,
-    private readonly gamesCache: Pick<GamesCache, "fetchGame">,
+    private readonly gamesCache: Pick<NavigationGamesCache, "fetchGame">,
   ) {}
 
   load(place: StatsOverviewPlace, callback: ResultCallback<null>): void {

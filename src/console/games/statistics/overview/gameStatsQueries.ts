@@ -3,13 +3,17 @@ import type { StatsDataProvider } from "../../../harlo/statistics/service/StatsD
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import { StatsDataProviders } from "../../../harlo/statistics/service/StatsDataProviders";
 import { Stats } from "../../../proto/Stats";
+import { StatsDocIdField } from "../../../proto/StatsFields";
 import type { Message } from "../../../quellum/Message";
 import { MessageBuilder } from "../../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
 
 /** The statistics document of a game; without an id the document names none. */
 export function gameDocument(gameId: string | null): Message {
-  return MessageBuilder.create().setField(1, gameId).setEnum(2, Stats.StatsDocId.Type.GAME).build();
+  return MessageBuilder.create()
+    .setField(StatsDocIdField.ID, gameId)
+    .setEnum(StatsDocIdField.TYPE, Stats.StatsDocId.Type.GAME)
+    .build();
 }
 
 /** A new query about the game `gameId`. */

@@ -7,6 +7,7 @@ import type { EventBus } from "../../../../platform/event/EventBus";
 import type { Scheduler } from "../../../../platform/scheduler/Scheduler";
 import type { BusyMessages } from "../../../common/indicator/BusyMessages";
 import type { ZeltoFlagsImpl } from "../../../fcshared/ZeltoFlagsImpl";
+import { FetchStatsField } from "../../../proto/StatsFields";
 import { deepCopyRecord } from "../../../quellum/deepCopyRecord";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ArrayRecord, Message, Value } from "../../../quellum/Message";
@@ -27,7 +28,6 @@ export type FinallyScheduler = Pick<Scheduler, "scheduleFinally">;
 
 const CACHE_SIZE = 100;
 const DEFAULT_BATCH_LIMIT = 100;
-const QUERIES = 1;
 const MISSING_RESULT = "Missing statistics result";
 
 /**
@@ -153,7 +153,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
      */
     add(key: RecordKey, callback: ResultCallback<Message>): boolean {
       const isNew = this.callbackListMap.put(key, callback);
-      if (isNew) this.request.addRepeatedMessage(QUERIES, key.record);
+      if (isNew) this.request.addRepeatedMessage(FetchStatsField.QUERIES, key.record);
       return isNew;
     }
 
@@ -163,7 +163,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
     }
 
     queryCount(): number {
-      return FieldAccessor.getRepeatedCount(this.request.getFields(), QUERIES);
+      return FieldAccessor.getRepeatedCount(this.request.getFields(), FetchStatsField.QUERIES);
     }
 
     execute(): void {
@@ -192,7 +192,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
       const failures: unknown[] = [];
       let results: readonly Value[];
       try {
-        results = FieldAccessor.getRepeatedArray(response, QUERIES);
+        results = FieldAccessor.getRepeatedArray(response, FetchStatsField.QUERIES);
       } catch (unreadable) {
         this.failAll(unreadable, failures);
         throwAll(failures);

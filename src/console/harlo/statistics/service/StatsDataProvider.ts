@@ -1,5 +1,6 @@
 import { checkNotNull, checkState } from "../../../../platform/errors";
 import { Stats } from "../../../proto/Stats";
+import { SimpleQueryField, StatsFilterField, StatsSortField } from "../../../proto/StatsFields";
 import { deepCopyRecord } from "../../../quellum/deepCopyRecord";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ArrayRecord, Message } from "../../../quellum/Message";
@@ -8,17 +9,6 @@ import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
 import { Callbacks } from "../../async/Callbacks";
 import { StatsDataViewer } from "./StatsDataViewer";
 import type { StatsQueryService } from "./StatsQueryService";
-
-/** The fields of a statistics query (`Stats.SimpleQuery`). */
-const DOC_ID = 1;
-const FIRST_DAY = 2;
-const LAST_DAY = 3;
-const ROW_OFFSET = 4;
-const ROW_LIMIT = 5;
-const FILTERS = 6;
-const DIMENSIONS = 7;
-const METRICS = 8;
-const SORTS = 9;
 
 /**
  * One chart's statistics query under construction, and later its answer.
@@ -38,50 +28,67 @@ export class StatsDataProvider {
   constructor(service: StatsQueryService, docId: Message | null) {
     this.service = checkNotNull(service, "service");
     this.query = MessageBuilder.create();
-    if (docId !== null && docId !== undefined) this.query.setMessageField(DOC_ID, docId);
+    if (docId !== null && docId !== undefined)
+      this.query.setMessageField(SimpleQueryField.DOC_ID, docId);
   }
 
   /** Asks for the one day `date` (YYYYMMDD, or negative: days back from the latest, -1 the latest). */
   setSingleDay(date: number): StatsDataProvider {
-    return this.change((query) => query.setField(FIRST_DAY, date).setField(LAST_DAY, date));
+    return this.change((query) =>
+      query.setField(SimpleQueryField.FIRST_DAY, date).setField(SimpleQueryField.LAST_DAY, date),
+    );
   }
 
   /** Asks for the days from `first` to `last` (dates as for `setSingleDay`). */
   setDateRange(first: number, last: number): StatsDataProvider {
-    return this.change((query) => query.setField(FIRST_DAY, first).setField(LAST_DAY, last));
+    return this.change((query) =>
+      query.setField(SimpleQueryField.FIRST_DAY, first).setField(SimpleQueryField.LAST_DAY, last),
+    );
   }
 
   /** Asks for at most `n` rows, from the first. */
   setRowLimit(n: number): StatsDataProvider {
-    return this.change((query) => query.setField(ROW_OFFSET, 0).setField(ROW_LIMIT, n));
+    return this.change((query) =>
+      query.setField(SimpleQueryField.ROW_OFFSET, 0).setField(SimpleQueryField.ROW_LIMIT, n),
+    );
   }
 
   /** Splits the rows by `dimension` too, after the dimensions already asked for. */
   addDimension(dimension: Stats.StatsDimension): StatsDataProvider {
-    return this.change((query) => query.addEnum(DIMENSIONS, dimension));
+    return this.change((query) => query.addEnum(SimpleQueryField.DIMENSIONS, dimension));
   }
 
   /** Asks for `metric` too, after the metrics already asked for. */
   addMetric(metric: Stats.StatsMetrics): StatsDataProvider {
-    return this.change((query) => query.addEnum(METRICS, metric));
+    return this.change((query) => query.addEnum(SimpleQueryField.METRICS, metric));
   }
 
   /** Admits only rows whose `dimension` value is one of `values`. */
   addFilter(dimension: Stats.StatsDimension, values: Iterable<string>): StatsDataProvider {
-    const filter = MessageBuilder.create().setEnum(1, dimension).addAllStrings(2, values).build();
-    return this.change((query) => query.addRepeatedMessage(FILTERS, filter));
+    const filter = MessageBuilder.create()
+      .setEnum(StatsFilterField.DIMENSION, dimension)
+      .addAllStrings(StatsFilterField.VALUES, values)
+      .build();
+    return this.change((query) => query.addRepeatedMessage(SimpleQueryField.FILTERS, filter));
   }
 
   /** Sorts by `dimension`, decreasing; the query must already be split by it. */
   sortByDimension(dimension: Stats.StatsDimension): StatsDataProvider {
-    checkState(this.holds(DIMENSIONS, dimension.getNumber()));
-    return this.change((query) => query.addRepeatedMessage(SORTS, sortEntry(1, dimension)));
+    checkState(this.holds(SimpleQueryField.DIMENSIONS, dimension.getNumber()));
+    return this.change((query) =>
+      query.addRepeatedMessage(
+        SimpleQueryField.SORTS,
+        sortEntry(StatsSortField.DIMENSION, dimension),
+      ),
+    );
   }
 
   /** Sorts by `metric`, decreasing; the query must already ask for it. */
   sortByMetric(metric: Stats.StatsMetrics): StatsDataProvider {
-    checkState(this.holds(METRICS, metric.getNumber()));
-    return this.change((query) => query.addRepeatedMessage(SORTS, sortEntry(2, metric)));
+    checkState(this.holds(SimpleQueryField.METRICS, metric.getNumber()));
+    return this.change((query) =>
+      query.addRepeatedMessage(SimpleQueryField.SORTS, sortEntry(StatsSortField.METRIC, metric)),
+    );
   }
 
   /** This provider when it is mutable, else a copy; the result is changed in place from now on. */
@@ -99,8 +106,8 @@ export class StatsDataProvider {
   fetch(callback: ResultCallback<StatsDataViewer>): void {
     checkState(!this.fetched, "Can't fetch a provider twice. Copy first");
     checkState(
-      FieldAccessor.has(this.query.getFields(), FIRST_DAY) &&
-        FieldAccessor.has(this.query.getFields(), LAST_DAY),
+      FieldAccessor.has(this.query.getFields(), SimpleQueryField.FIRST_DAY) &&
+        FieldAccessor.has(this.query.getFields(), SimpleQueryField.LAST_DAY),
       "Date range is required.",
     );
     checkNotNull(callback, "callback");
@@ -161,9 +168,12 @@ function copyFields(query: MessageBuilder): MessageBuilder {
   return MessageBuilder.wrap(deepCopyRecord(query.getFields()) as ArrayRecord);
 }
 
-function sortEntry(keyField: 1 | 2, key: Stats.StatsDimension | Stats.StatsMetrics): Message {
+function sortEntry(
+  keyField: typeof StatsSortField.DIMENSION | typeof StatsSortField.METRIC,
+  key: Stats.StatsDimension | Stats.StatsMetrics,
+): Message {
   return MessageBuilder.create()
     .setEnum(keyField, key)
-    .setEnum(3, Stats.SimpleQuery.Sort.SortOrder.DECREASING)
+    .setEnum(StatsSortField.ORDER, Stats.SimpleQuery.Sort.SortOrder.DECREASING)
     .build();
 }

@@ -1,5 +1,6 @@
 import { checkArgument, checkNotNull } from "../../../../platform/errors";
 import { Stats } from "../../../proto/Stats";
+import { SimpleQueryField } from "../../../proto/StatsFields";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
 import { CombinedCallback } from "../../async/CombinedCallback";
@@ -98,11 +99,13 @@ export namespace StatsDataProviders {
     private restrictDependents(viewer: StatsDataViewer): OfProviderList {
       const query = this.base.getQuery();
       const values =
-        FieldAccessor.getRepeatedCount(query, 7) === 1
+        FieldAccessor.getRepeatedCount(query, SimpleQueryField.DIMENSIONS) === 1
           ? viewer.mapRows((pair) => pair[0]).toArray()
           : [...viewer.groupByFirstDimension().keys()];
       const dimension = checkNotNull(
-        Stats.StatsDimension.forNumber(FieldAccessor.getRepeatedElement(query, 7, 0) as number),
+        Stats.StatsDimension.forNumber(
+          FieldAccessor.getRepeatedElement(query, SimpleQueryField.DIMENSIONS, 0) as number,
+        ),
         "dimension",
       );
       for (const dependent of this.dependents) {

@@ -1,5 +1,6 @@
 import { AbstractList } from "../../../../platform/AbstractList";
 import { ClassCastException, checkNotNull, checkState } from "../../../../platform/errors";
+import { SimpleQueryField, StatsQueryResultField, StatsRowField } from "../../../proto/StatsFields";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { Message } from "../../../quellum/Message";
 
@@ -19,7 +20,8 @@ export class StatsDataViewer {
   ) {
     checkNotNull(query, "query");
     checkNotNull(result, "result");
-    this.metricIndex = FieldAccessor.getRepeatedCount(query, 8) === 1 ? 0 : -1;
+    this.metricIndex =
+      FieldAccessor.getRepeatedCount(query, SimpleQueryField.METRICS) === 1 ? 0 : -1;
   }
 
   /** The query that was sent. */
@@ -42,10 +44,10 @@ export class StatsDataViewer {
    * The query must have exactly one dimension and one metric.
    */
   mapRows<T>(fn: (pair: StatsDataViewer.Pair) => T): AbstractList<T> {
-    checkState(FieldAccessor.getRepeatedCount(this.query, 7) === 1);
+    checkState(FieldAccessor.getRepeatedCount(this.query, SimpleQueryField.DIMENSIONS) === 1);
     checkState(this.metricIndex >= 0);
     checkNotNull(fn, "fn");
-    const rows = FieldAccessor.getRepeatedMessage(this.result, 1);
+    const rows = FieldAccessor.getRepeatedMessage(this.result, StatsQueryResultField.ROWS);
     const metricIndex = this.metricIndex;
     return new (class extends AbstractList<T> {
       override size(): number {
@@ -54,7 +56,10 @@ export class StatsDataViewer {
 
       override get(index: number): T {
         const row = rows.get(index);
-        return fn([dimensionValue(row, 0), FieldAccessor.getRepeatedLong(row, 2, metricIndex)]);
+        return fn([
+          dimensionValue(row, 0),
+          FieldAccessor.getRepeatedLong(row, StatsRowField.METRIC_VALUES, metricIndex),
+        ]);
       }
     })();
   }
@@ -66,14 +71,14 @@ export class StatsDataViewer {
    * one metric.
    */
   groupByFirstDimension(): Map<string, StatsDataViewer.Pair[]> {
-    checkState(FieldAccessor.getRepeatedCount(this.query, 7) === 2);
+    checkState(FieldAccessor.getRepeatedCount(this.query, SimpleQueryField.DIMENSIONS) === 2);
     checkState(this.metricIndex >= 0);
     const groups = new Map<string, StatsDataViewer.Pair[]>();
-    for (const row of FieldAccessor.getRepeatedMessage(this.result, 1)) {
+    for (const row of FieldAccessor.getRepeatedMessage(this.result, StatsQueryResultField.ROWS)) {
       const key = dimensionValue(row, 0);
       const pair: StatsDataViewer.Pair = [
         dimensionValue(row, 1),
-        FieldAccessor.getRepeatedLong(row, 2, this.metricIndex),
+        FieldAccessor.getRepeatedLong(row, StatsRowField.METRIC_VALUES, this.metricIndex),
       ];
       const group = groups.get(key);
       if (group) group.push(pair);
@@ -89,7 +94,7 @@ export namespace StatsDataViewer {
 }
 
 function dimensionValue(row: Message, index: number): string {
-  const value = FieldAccessor.getRepeatedElement(row, 1, index);
+  const value = FieldAccessor.getRepeatedElement(row, StatsRowField.DIMENSION_VALUES, index);
   if (typeof value !== "string") {
     throw new ClassCastException(`Dimension value ${index} of a statistics row is not a text`);
   }

@@ -7,7 +7,7 @@ import type { BaseActivity } from "../harlo/navigation/BaseActivity";
 import { DelegateGeneratorImpl } from "../harlo/navigation/DelegateGeneratorImpl";
 import { AppRevenueData } from "../revenue/AppRevenueData";
 import { AppRevenuePlace } from "../revenue/AppRevenuePlace";
-import { createCodeGroupRows } from "./codeGroups";
+import { createCodeGroupRows } from "./codeGroupRows";
 import { PLACE_CLASSES } from "./placeClasses";
 
 const fragment = { pageTitles: PageTitles_en_GB };

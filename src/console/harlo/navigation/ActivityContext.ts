@@ -1,6 +1,6 @@
 import type { PageTitles } from "../../common/PageTitles_en_GB";
 
 /** What the navigation hands a screen's code when it builds the screen's activity. */
-export interface NavigationFragment {
+export interface ActivityContext {
   readonly pageTitles: PageTitles;
 }

@@ -1,5 +1,5 @@
 /** Event names of the file-list widget and of the uploaders it follows. */
-export const EventType = {
+export const FileListEventType = {
   FILE_ADDED: "fileadded",
   FILE_REMOVED: "fileremoved",
   FILES_SELECTED: "filesselected",

@@ -5,7 +5,7 @@ import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
  * What the navigation needs of the games cache: the game records, fetched
  * once and kept. Answers for stored games come at once.
  */
-export interface GamesCache {
+export interface NavigationGamesCache {
   /** Field 1 (the details record) of the game record of `gameId`. */
   fetchGameDetails(gameId: string, callback: ResultCallback<Message>): void;
   /** The whole game record of `gameId`: details, achievements (field 3), leaderboards (field 4). */

@@ -1,9 +1,9 @@
 import { JSDOM } from "jsdom";
 import { LoopbackServer } from "../../../../platform/http/testing/LoopbackServer";
 import { Page, type PageWindow } from "../../../../platform/page/PageWindow";
-import type { RpcDebugDisplay } from "../../../harlo/rpc/RpcDebugDisplay";
-import { TraceExtractorImpl } from "../../../harlo/rpc/TraceExtractorImpl";
-import { ContextPathProvider } from "../ContextPathProvider";
+import { ContextPathProvider } from "../../../quellum/rpc/ContextPathProvider";
+import type { RpcDebugDisplay } from "../RpcDebugDisplay";
+import { TraceExtractorImpl } from "../TraceExtractorImpl";
 
 /**
  * A console page for tests that make real calls: a loopback server, a page

@@ -9,15 +9,15 @@ import { type Answer, LoopbackServer } from "../../../platform/http/testing/Loop
 import { ModuleInfo } from "../../../platform/page/ModuleInfo";
 import { Page, type PageWindow } from "../../../platform/page/PageWindow";
 import { pageEntry } from "../../../platform/scheduler/EntryWrapper";
-import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
-import { emptyRecord, type Message } from "../Message";
-import { ContextPathProvider } from "./ContextPathProvider";
-import { FrontendException } from "./FrontendException";
-import { HttpException } from "./HttpException";
-import { QuellumRequestCallbackAdapter } from "./QuellumRequestCallbackAdapter";
-import { QuellumServiceProxy } from "./QuellumServiceProxy";
+import { emptyRecord, type Message } from "../../quellum/Message";
+import { ContextPathProvider } from "../../quellum/rpc/ContextPathProvider";
+import { FrontendException } from "../../quellum/rpc/FrontendException";
+import { HttpException } from "../../quellum/rpc/HttpException";
+import { QuellumRequestCallbackAdapter } from "../../quellum/rpc/QuellumRequestCallbackAdapter";
+import { QuellumServiceProxy } from "../../quellum/rpc/QuellumServiceProxy";
+import { XsrfValidationException } from "../../quellum/rpc/XsrfValidationException";
+import { ServiceProxies } from "./ServiceProxies";
 import { RpcTestPage } from "./testing/RpcTestPage";
-import { XsrfValidationException } from "./XsrfValidationException";
 
 const STRONG_NAME = "0123456789ABCDEF0123456789ABCDEF";
 

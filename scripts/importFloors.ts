@@ -1,0 +1,88 @@
+import type { ImportEdge } from "./importGraph";
+
+const CONSOLE = "src/console/";
+/** The console's data floor: message runtime, wire enumerations, value types, language data. */
+const DATA = ["quellum", "proto", "common", "i18n"];
+/** What the features build on besides the data floor: services, navigation and shell, frame. */
+const NOT_FEATURES = [
+  ...DATA,
+  "harlo",
+  "async",
+  "fcshared",
+  "composition",
+  "settings.ts",
+  "outline",
+  "indicator",
+  "widgets",
+  "kit",
+  "search",
+  "announcements",
+  "help",
+  "resources",
+];
+const PROGRAMS = ["src/console/", "src/uploader/", "src/photos/", "src/chatsupport/"];
+const TEST_ONLY_PACKAGES = ["vitest", "jsdom", "playwright-core"];
+
+/** The console folder (or top file) that holds `path`, or null outside the console. */
+function consoleFolder(path: string): string | null {
+  return path.startsWith(CONSOLE) ? (path.slice(CONSOLE.length).split("/")[0] ?? null) : null;
+}
+
+function isFeature(path: string): boolean {
+  const folder = consoleFolder(path);
+  return folder !== null && !NOT_FEATURES.includes(folder);
+}
+
+/** Tests and the helpers they share, which alone may reach for test machinery. */
+export function isTestCode(path: string): boolean {
+  return path.endsWith(".test.ts") || path.includes("/testing/");
+}
+
+function isTestMachinery(to: string): boolean {
+  return (
+    to.includes("/testing/") ||
+    to.startsWith("node:") ||
+    TEST_ONLY_PACKAGES.some((name) => to === name || to.startsWith(`${name}/`))
+  );
+}
+
+/**
+ * The floors of the house, as rules over one import each: the name of the
+ * rule an import breaks, or null when it points down (or sideways) as it may.
+ */
+const RULES: ReadonlyArray<(edge: ImportEdge) => string | null> = [
+  ({ from, to }) =>
+    from.startsWith("src/platform/") &&
+    (PROGRAMS.some((program) => to.startsWith(program)) || to.startsWith("devserver/"))
+      ? "the platform imports none of the programs or the stand-in server"
+      : null,
+  ({ from, to }) =>
+    (from.startsWith("src/uploader/") ||
+      from.startsWith("src/photos/") ||
+      from.startsWith("src/chatsupport/")) &&
+    to.startsWith(CONSOLE)
+      ? "the uploader and the chat are programs of their own and import nothing of the console"
+      : null,
+  ({ from, to }) =>
+    DATA.includes(consoleFolder(from) ?? "") &&
+    (consoleFolder(to) === "harlo" || consoleFolder(to) === "composition" || isFeature(to))
+      ? "the data floor imports nothing of the core, the composition root or the features"
+      : null,
+  ({ from, to }) =>
+    consoleFolder(from) !== "composition" && consoleFolder(to) === "composition"
+      ? "only the composition root imports the composition root"
+      : null,
+  ({ from, to }) =>
+    from.startsWith("src/") && !isTestCode(from) && isTestMachinery(to)
+      ? "program code imports no test machinery"
+      : null,
+];
+
+/** Every import that breaks a floor, as "importer -> imported: rule", in path order. */
+export function upwardImports(edges: ReadonlyArray<ImportEdge>): ReadonlyArray<string> {
+  return edges.flatMap((edge) =>
+    RULES.map((rule) => rule(edge))
+      .filter((broken): broken is string => broken !== null)
+      .map((broken) => `${edge.from} -> ${edge.to}: ${broken}`),
+  );
+}
