@@ -1,12 +1,12 @@
 import type { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
-import { EventType } from "./EventType";
+import type { EventType } from "./EventType";
 import type { FileEvent } from "./FileEvent";
 import type { FileListEvent } from "./FileListEvent";
 import type { FileMessageEvent } from "./FileMessageEvent";
 import type { FilePreviewEvent } from "./FilePreviewEvent";
 import type { FlashMouseEvent } from "./FlashMouseEvent";
 import type { UploaderEvent } from "./UploaderEvent";
-import { FileListEventType } from "./ui/FileListEventType";
+import type { FileListEventType } from "./ui/FileListEventType";
 
 /**
  * What an uploader dispatches, by event name. The upload manager hears the
