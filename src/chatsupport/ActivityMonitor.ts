@@ -1,5 +1,6 @@
+import type { HandlerRegistration } from "../platform/event/HandlerRegistration";
 import type { Clock } from "../platform/scriptlib/clock";
-import { ComponentEvents, type Registration } from "../platform/ui/ComponentEvents";
+import { ComponentEvents } from "../platform/ui/ComponentEvents";
 
 const ACTIVITY_EVENTS = ["mousemove", "mousedown", "keydown", "scroll", "touchstart"] as const;
 
@@ -26,7 +27,7 @@ export class ActivityMonitor {
   }
 
   /** Runs `handler` once, at the next user input. */
-  onNextActivity(handler: () => void): Registration {
+  onNextActivity(handler: () => void): HandlerRegistration {
     return this.events.listenOnce("activity", handler);
   }
 

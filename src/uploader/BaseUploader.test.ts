@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { MemoryStorage } from "../platform/scriptlib/NamedStorage";
 import type { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
 import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
+import { MemoryStorage } from "../platform/scriptlib/testing/MemoryStorage";
 import { EventType } from "./EventType";
 import type { File as UploadFile } from "./File";
 import type { FileEvent } from "./FileEvent";

@@ -1,8 +1,8 @@
+import type { HandlerRegistration } from "../platform/event/HandlerRegistration";
 import { EncryptedExpiringStorage } from "../platform/scriptlib/EncryptedExpiringStorage";
 import { HttpRequest } from "../platform/scriptlib/HttpRequest";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
-import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { ScriptEventTarget } from "../platform/scriptlib/ScriptEventTarget";
 import { Uri } from "../platform/scriptlib/Uri";
 import { Stats } from "./common/Stats";

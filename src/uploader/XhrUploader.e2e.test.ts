@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { EventType } from "./EventType";
-import type { File as UploadFile } from "./File";
 import {
   allFilesCompleted,
   type Harness,
@@ -9,7 +7,9 @@ import {
   sha256Hex,
   startHarness,
   until,
-} from "./testing/uploadHarness";
+} from "../../test/uploader/uploadHarness";
+import { EventType } from "./EventType";
+import type { File as UploadFile } from "./File";
 
 let harness: Harness;
 

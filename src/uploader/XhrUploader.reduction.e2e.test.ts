@@ -1,10 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { DownsamplingOptions } from "./DownsamplingOptions";
-import type { File as UploadFile } from "./File";
-import { ImageProcessor } from "./ImageProcessor";
-import { HalvingImageProcessor, halved } from "./testing/HalvingImageProcessor";
-import { app0, jpeg, segment } from "./testing/jpegFixtures";
 import {
   allFilesCompleted,
   type Harness,
@@ -14,7 +9,12 @@ import {
   sha256Hex,
   startHarness,
   until,
-} from "./testing/uploadHarness";
+} from "../../test/uploader/uploadHarness";
+import type { DownsamplingOptions } from "./DownsamplingOptions";
+import type { File as UploadFile } from "./File";
+import { ImageProcessor } from "./ImageProcessor";
+import { HalvingImageProcessor, halved } from "./testing/HalvingImageProcessor";
+import { app0, jpeg, segment } from "./testing/jpegFixtures";
 import { XhrUploader } from "./XhrUploader";
 
 /** A browser-native uploader whose page asks for pictures to be reduced. */

@@ -4,15 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { startUploadServer, type UploadServer } from "../../devserver/upload/UploadServer";
-import { MemoryStorage } from "../platform/scriptlib/NamedStorage";
-import type { File as UploadFile } from "./File";
 import {
   allFilesCompleted,
   patternBytes,
   quickClock,
   sha256Hex,
   until,
-} from "./testing/uploadHarness";
+} from "../../test/uploader/uploadHarness";
+import { MemoryStorage } from "../platform/scriptlib/testing/MemoryStorage";
+import type { File as UploadFile } from "./File";
 import { XhrUploader } from "./XhrUploader";
 
 let dataDir: string;

@@ -1,8 +1,8 @@
 import { AssertionError } from "../platform/errors";
+import type { HandlerRegistration } from "../platform/event/HandlerRegistration";
 import type { Clock } from "../platform/scriptlib/clock";
 import { ElementBox } from "../platform/scriptlib/ElementBox";
 import { Logger } from "../platform/scriptlib/log";
-import type { HandlerRegistration } from "../platform/scriptlib/ScriptEventTarget";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
 import { uniqueId } from "../platform/scriptlib/uniqueId";
 import { VersionComparison } from "../platform/scriptlib/VersionComparison";

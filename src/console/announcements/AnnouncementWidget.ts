@@ -3,6 +3,7 @@ import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { MarkupSanitizer } from "../../platform/widgets/MarkupSanitizer";
 import { Anchor } from "../kit/Anchor";
+import { AnnouncementField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import {
@@ -12,11 +13,6 @@ import {
 import { LearnMore } from "../widgets/LearnMore";
 import { LearnMoreLink } from "../widgets/LearnMoreLink";
 import { AnnouncementMessages_en_GB as m } from "./AnnouncementMessages_en_GB";
-
-/** Fields of an announcement. */
-const ID = 1;
-const BODY = 2;
-const SHOW_LEARN_MORE = 3;
 
 /** What an item needs of the list that holds it. */
 export interface AnnouncementOwner {
@@ -32,7 +28,7 @@ export class AnnouncementWidget extends ComplexPanel {
   constructor(announcement: Message, frame: boolean, owner: AnnouncementOwner) {
     super(Dom.createElement("div", c.item));
     AnnouncementsResources.itemCss().ensureInjected();
-    this.id = FieldAccessor.getString(announcement, ID);
+    this.id = FieldAccessor.getString(announcement, AnnouncementField.ID);
     if (frame) this.addStyleName(c.frameListItem);
 
     const dismiss = new Anchor();
@@ -48,12 +44,15 @@ export class AnnouncementWidget extends ComplexPanel {
     text.append(this.body, this.link);
     this.getElement().append(Dom.createElement("div", c.itemIcon), text);
 
-    if (FieldAccessor.getBoolean(announcement, SHOW_LEARN_MORE, false)) {
+    if (FieldAccessor.getBoolean(announcement, AnnouncementField.SHOW_LEARN_MORE, false)) {
       const learnMore = LearnMore.learnMoreForAnswer(this.id);
       LearnMoreLink.setLearnMoreNoWrap(learnMore.link, false);
       learnMore.asSafeHtml().setInto(this.link);
     }
-    MarkupSanitizer.render(FieldAccessor.getString(announcement, BODY), this.body);
+    MarkupSanitizer.render(
+      FieldAccessor.getString(announcement, AnnouncementField.BODY),
+      this.body,
+    );
   }
 
   getId(): string {

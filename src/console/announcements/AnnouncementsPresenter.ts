@@ -4,6 +4,12 @@ import { Callbacks } from "../harlo/async/Callbacks";
 import { TrackingEvent } from "../harlo/monitoring/TrackingEvent";
 import type { AnnouncementService_Harlo_Proxy } from "../harlo/rpc/AnnouncementService_Harlo_Proxy";
 import { Startup } from "../proto/Startup";
+import {
+  AnnouncementField,
+  AnnouncementListField,
+  DismissAnnouncementField,
+  UserDetailsField,
+} from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
@@ -13,13 +19,6 @@ import type {
   AnnouncementsSidebarAnchorWidget,
 } from "./AnnouncementsSidebarAnchorWidget";
 import type { AnnouncementsListPresenter, AnnouncementsWidget } from "./AnnouncementsWidget";
-
-/** Fields of "UserDetails", "AnnouncementList" and an announcement. */
-const SIGNUP_PAYMENT_STATUS = 7;
-const FRAME_LIST = 1;
-const LOW_PRIORITY_LIST = 2;
-const ID = 1;
-const BODY = 2;
 
 const CATEGORY = "Announcements";
 
@@ -61,12 +60,15 @@ export class AnnouncementsPresenter
 
     const payment = AnnouncementsPresenter.paymentStatusAnnouncement(userDetails);
     if (payment !== null) this.add(payment, frameList, this.frameIds);
-    for (const announcement of FieldAccessor.getRepeatedMessage(announcementList, FRAME_LIST)) {
+    for (const announcement of FieldAccessor.getRepeatedMessage(
+      announcementList,
+      AnnouncementListField.FRAME_LIST,
+    )) {
       this.add(announcement, frameList, this.frameIds);
     }
     for (const announcement of FieldAccessor.getRepeatedMessage(
       announcementList,
-      LOW_PRIORITY_LIST,
+      AnnouncementListField.LOW_PRIORITY_LIST,
     )) {
       this.add(announcement, this.popupList, this.lowPriorityIds);
     }
@@ -75,7 +77,10 @@ export class AnnouncementsPresenter
 
   dismiss(id: string): void {
     if (this.lowPriorityIds.delete(id)) {
-      this.service.dismiss(MessageBuilder.create().setField(ID, id).build(), Callbacks.noop());
+      this.service.dismiss(
+        MessageBuilder.create().setField(DismissAnnouncementField.ID, id).build(),
+        Callbacks.noop(),
+      );
       this.popupList.removeAnnouncement(id);
       this.eventBus.fireEvent(new TrackingEvent(CATEGORY, "dismiss_lowprio", id));
     } else if (this.frameIds.delete(id)) {
@@ -95,7 +100,7 @@ export class AnnouncementsPresenter
 
   private add(announcement: Message, list: AnnouncementsWidget, ids: Set<string>): void {
     list.addAnnouncement(announcement);
-    ids.add(FieldAccessor.getString(announcement, ID));
+    ids.add(FieldAccessor.getString(announcement, AnnouncementField.ID));
   }
 
   private updateVisibility(): void {
@@ -107,7 +112,7 @@ export class AnnouncementsPresenter
   private static paymentStatusAnnouncement(userDetails: Message): Message | null {
     const status = FieldAccessor.getOrDefault(
       userDetails,
-      SIGNUP_PAYMENT_STATUS,
+      UserDetailsField.SIGNUP_PAYMENT_STATUS,
       SignupPaymentStatus.PAID.getNumber(),
     );
     const body =
@@ -119,8 +124,8 @@ export class AnnouncementsPresenter
     if (body === null) return null;
     const name = SignupPaymentStatus.forNumber(status)?.name.toLowerCase() ?? "";
     return MessageBuilder.create()
-      .setField(ID, `payment_status_${name}`)
-      .setField(BODY, body)
+      .setField(AnnouncementField.ID, `payment_status_${name}`)
+      .setField(AnnouncementField.BODY, body)
       .build();
   }
 }

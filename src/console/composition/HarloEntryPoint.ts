@@ -9,6 +9,7 @@ import {
   readStartupRecord,
   StartupRecordName,
 } from "../harlo/startup/startupRecords";
+import { XsrfTokenField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import { QuellumServiceProxy } from "../quellum/rpc/QuellumServiceProxy";
 import { requestCodeGroupOf } from "./codeGroupRows";
@@ -39,7 +40,7 @@ export class HarloEntryPoint {
 
     const startupData = pageStartupData();
     const xsrfToken = readStartupRecord(startupData, StartupRecordName.XSRF_TOKEN);
-    QuellumServiceProxy.setXsrfToken(FieldAccessor.getString(xsrfToken, 1));
+    QuellumServiceProxy.setXsrfToken(FieldAccessor.getString(xsrfToken, XsrfTokenField.TOKEN));
 
     const injector = new HarloBindrixImpl(startupData);
     injector.getResourcesInjector().injectResources();

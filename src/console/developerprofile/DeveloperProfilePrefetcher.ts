@@ -6,6 +6,7 @@ import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { DeveloperProfilesService_Harlo_Proxy } from "../harlo/rpc/DeveloperProfilesService_Harlo_Proxy";
 import { ExtractState } from "../harlo/rpcverbs/ExtractState";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
+import { SingleContentAnswerField } from "../proto/PrefetchFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -29,7 +30,9 @@ export class DeveloperProfilePrefetcher implements Prefetcher<Message> {
   prefetch(callback: ResultCallback<Message>): void {
     this.profilesService.fetch(
       EMPTY_REQUEST,
-      new ExtractState((result: Message) => FieldAccessor.getMessage(result, 1))
+      new ExtractState((result: Message) =>
+        FieldAccessor.getMessage(result, SingleContentAnswerField.CONTENT),
+      )
         .to(callback)
         .withLoadingIndicator(this.eventBus, this.loading),
     );

@@ -5,14 +5,11 @@ import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Interceptor, InterceptorCallback } from "../harlo/navigation/interceptor/Interceptor";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { Startup } from "../proto/Startup";
+import { ContactInfoRedirectField, UserDetailsField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import type { DeveloperChangeEvents } from "./DeveloperChangeEvents";
 import { ProfilePlace } from "./ProfilePlace";
-
-/** Field 10 of "UserDetails" holds the redirect mode in its field 2. */
-const CONTACT_INFO_REQUEST = 10;
-const REDIRECT_MODE = 2;
 
 /**
  * Sends the user to the account details when the server asks for the
@@ -26,9 +23,9 @@ export class KoreaContactInfoRequiredInterceptor implements Interceptor {
   private readonly reportError: FailureCallback;
 
   constructor(userDetails: Message, eventBus: EventBus, changeEvents: DeveloperChangeEvents) {
-    const request = FieldAccessor.getMessage(userDetails, CONTACT_INFO_REQUEST);
+    const request = FieldAccessor.getMessage(userDetails, UserDetailsField.CONTACT_INFO_REDIRECT);
     this.mode = Startup.KoreaContactInfoRedirect.forNumber(
-      FieldAccessor.getOrDefault(request, REDIRECT_MODE, 1),
+      FieldAccessor.getOrDefault(request, ContactInfoRedirectField.MODE, 1),
     );
     this.reportError = new FailureHandlers.ReportError(eventBus);
     if (this.mode !== Startup.KoreaContactInfoRedirect.NO_REDIRECT) {

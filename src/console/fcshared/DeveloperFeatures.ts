@@ -1,4 +1,5 @@
 import { Logger } from "../../platform/scriptlib/log";
+import { WhitelistedFeaturesField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { Whitelist } from "./Whitelist";
@@ -27,7 +28,7 @@ export class DeveloperFeatures {
   static fromRecord(record: Message): DeveloperFeatures {
     let names: Iterable<unknown> = [];
     try {
-      names = FieldAccessor.getRepeatedArray(record, 1);
+      names = FieldAccessor.getRepeatedArray(record, WhitelistedFeaturesField.FEATURES);
     } catch (failure) {
       log.warning("Ignoring a feature list that is no list", failure);
     }

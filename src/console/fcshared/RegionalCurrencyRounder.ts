@@ -1,6 +1,7 @@
 import { Logger } from "../../platform/scriptlib/log";
 import { CurrencyCode } from "../common/money/CurrencyCode";
 import { RoundingMode } from "../common/money/RoundingMode";
+import { RegionalCurrencyConfigField, RegionalRoundingField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import { isRecord, type Message, type Value } from "../quellum/Message";
 import { RegionalCurrencyKey } from "./RegionalCurrencyKey";
@@ -46,7 +47,7 @@ export class RegionalCurrencyRounder {
 
   private static entriesOf(config: Message): ReadonlyArray<Value> {
     try {
-      return FieldAccessor.getRepeatedArray(config, 1);
+      return FieldAccessor.getRepeatedArray(config, RegionalCurrencyConfigField.ROUNDINGS);
     } catch (failure) {
       log.warning("Ignoring regional currency settings that hold no list", failure);
       return [];
@@ -66,10 +67,14 @@ export class RegionalCurrencyRounder {
   }
 
   private static parseEntry(entry: Message): CurrencyRounder | undefined {
-    const region = FieldAccessor.getString(entry, 1);
-    const currency = CurrencyCode.valueOf(FieldAccessor.getString(entry, 2));
-    const threshold = FieldAccessor.getOrDefault(entry, 3, 0);
-    const mode = RoundingMode.valueOf(FieldAccessor.getString(entry, 4));
+    const region = FieldAccessor.getString(entry, RegionalRoundingField.REGION);
+    const currency = CurrencyCode.valueOf(
+      FieldAccessor.getString(entry, RegionalRoundingField.CURRENCY),
+    );
+    const threshold = FieldAccessor.getOrDefault(entry, RegionalRoundingField.THRESHOLD, 0);
+    const mode = RoundingMode.valueOf(
+      FieldAccessor.getString(entry, RegionalRoundingField.ROUNDING_MODE),
+    );
     if (!Number.isSafeInteger(threshold)) return undefined;
     return new CurrencyRounder(new RegionalCurrencyKey(region, currency), threshold, mode);
   }

@@ -11,6 +11,7 @@ import type { InAppService_Harlo_Proxy } from "../harlo/rpc/InAppService_Harlo_P
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
 import { InAppService } from "../proto/InAppService";
+import { InAppFetchRequestField } from "../proto/PrefetchFields";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -49,8 +50,8 @@ export class InAppInfosPrefetcher implements Prefetcher<InAppInfosPrefetchData> 
     );
     this.inAppService.fetch(
       MessageBuilder.create()
-        .setField(1, this.packageName)
-        .setEnum(3, InAppService.InAppSegment.SUMMARY)
+        .setField(InAppFetchRequestField.PACKAGE_NAME, this.packageName)
+        .setEnum(InAppFetchRequestField.SEGMENT, InAppService.InAppSegment.SUMMARY)
         .build(),
       combined.inAppInfosPart(),
     );

@@ -1,5 +1,10 @@
 import { checkNotNull } from "../../platform/errors";
 import type { ZeltoFlagsImpl } from "../fcshared/ZeltoFlagsImpl";
+import {
+  DeveloperAccountField,
+  DeveloperConsoleAccountsField,
+  UserDetailsField,
+} from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import type { AccountSwitcherWidget } from "./AccountSwitcherWidget";
@@ -18,15 +23,19 @@ export class AccountSwitcherPresenter {
     checkNotNull(accounts, "accounts");
     checkNotNull(flags, "flags");
     checkNotNull(userDetails, "userDetails");
-    widget.setUserAddress(FieldAccessor.getString(userDetails, 1));
+    widget.setUserAddress(FieldAccessor.getString(userDetails, UserDetailsField.USER_ADDRESS));
     widget.setSignOutUrl(flags.getLogoutUrl());
-    const list = FieldAccessor.getRepeatedMessage(accounts, 1);
+    const list = FieldAccessor.getRepeatedMessage(accounts, DeveloperConsoleAccountsField.ACCOUNTS);
     const current = [...list].find(
-      (account) => FieldAccessor.getString(account, 1) === currentAccountId,
+      (account) => FieldAccessor.getString(account, DeveloperAccountField.ID) === currentAccountId,
     );
-    widget.setCurrentAccountName(current ? FieldAccessor.getString(current, 2) : "");
+    widget.setCurrentAccountName(
+      current ? FieldAccessor.getString(current, DeveloperAccountField.NAME) : "",
+    );
     widget.setAccounts(accounts, currentAccountId);
     const only = list.size() === 1 ? list.get(0) : undefined;
-    widget.setSingleAccount(only !== undefined && FieldAccessor.getBoolean(only, 3, false));
+    widget.setSingleAccount(
+      only !== undefined && FieldAccessor.getBoolean(only, DeveloperAccountField.ALL_RIGHTS, false),
+    );
   }
 }

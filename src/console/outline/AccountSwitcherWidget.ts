@@ -3,6 +3,7 @@ import { safeLinkAddress } from "../../platform/safeuri/safeLinkAddress";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { Anchor } from "../kit/Anchor";
+import { DeveloperAccountField, DeveloperConsoleAccountsField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { DropDownClassNames } from "../resources/DropDownCss";
@@ -92,12 +93,15 @@ export class AccountSwitcherWidget extends ComplexPanel {
   setAccounts(accounts: Message, currentId: string): void {
     const items: HTMLLIElement[] = [];
     let anyAllRights = false;
-    for (const account of FieldAccessor.getRepeatedMessage(accounts, 1)) {
-      const id = FieldAccessor.getString(account, 1);
-      anyAllRights ||= FieldAccessor.getBoolean(account, 3, false);
+    for (const account of FieldAccessor.getRepeatedMessage(
+      accounts,
+      DeveloperConsoleAccountsField.ACCOUNTS,
+    )) {
+      const id = FieldAccessor.getString(account, DeveloperAccountField.ID);
+      anyAllRights ||= FieldAccessor.getBoolean(account, DeveloperAccountField.ALL_RIGHTS, false);
       items.push(
         DropDownSection.entryHtml(
-          FieldAccessor.getString(account, 2),
+          FieldAccessor.getString(account, DeveloperAccountField.NAME),
           safeLinkAddress(this.accountAddress(id)),
           id === currentId,
           true,

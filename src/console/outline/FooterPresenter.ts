@@ -1,6 +1,7 @@
 import { checkNotNull } from "../../platform/errors";
 import { safeLinkAddress } from "../../platform/safeuri/safeLinkAddress";
 import type { AcceptsOneWidget } from "../../platform/widgets/AcceptsOneWidget";
+import { AgreementField, UserDetailsField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import type { FooterWidget } from "./FooterWidget";
@@ -17,13 +18,24 @@ export class FooterPresenter implements OutlineDecorator {
     checkNotNull(userDetails, "userDetails");
     widget.setAgreementVisible(true);
     widget.setAgreementUrl(
-      safeLinkAddress(FieldAccessor.getString(FieldAccessor.getMessage(userDetails, 8), 1)),
+      safeLinkAddress(
+        FieldAccessor.getString(
+          FieldAccessor.getMessage(userDetails, UserDetailsField.AGREEMENT),
+          AgreementField.URL,
+        ),
+      ),
     );
     widget.setToolsVisible(true);
     widget.setMerchantVisible(allRights);
     // A user who has not signed up as a merchant yet is led to the sign-up instead of the centre.
-    if (allRights && !FieldAccessor.has(userDetails, 2) && FieldAccessor.has(userDetails, 3)) {
-      widget.setMerchantUrl(safeLinkAddress(FieldAccessor.getString(userDetails, 3)));
+    if (
+      allRights &&
+      !FieldAccessor.has(userDetails, UserDetailsField.MERCHANT_ACCOUNT) &&
+      FieldAccessor.has(userDetails, UserDetailsField.MERCHANT_SIGNUP_URL)
+    ) {
+      widget.setMerchantUrl(
+        safeLinkAddress(FieldAccessor.getString(userDetails, UserDetailsField.MERCHANT_SIGNUP_URL)),
+      );
     }
   }
 

@@ -236,3 +236,11 @@ export const VintalAppDetailsField = Object.freeze({
   /** The app id. */
   APP_ID: 1,
 });
+
+/** Fields that the versions of achievements and leaderboards share: how the window title finds one. */
+export const NamedItemVersionField = Object.freeze({
+  /** The item's id. */
+  ID: 1,
+  /** Repeated localization. */
+  LOCALIZATIONS: 2,
+});

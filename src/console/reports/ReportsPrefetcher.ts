@@ -7,7 +7,9 @@ import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { SalesReportService_Harlo_Proxy } from "../harlo/rpc/SalesReportService_Harlo_Proxy";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
+import { AvailableReportsAnswerField, AvailableReportsRequestField } from "../proto/PrefetchFields";
 import { Salesreport } from "../proto/Salesreport";
+import { UserDetailsField } from "../proto/StartupFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
@@ -15,7 +17,6 @@ import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 import { ReportsPrefetchData } from "./ReportsPrefetchData";
 
 /** The "UserDetails" field that is present when the developer has a merchant account. */
-const MERCHANT_ACCOUNT = 2;
 
 /**
  * Asks which reports of each kind the developer's merchant account can
@@ -40,7 +41,7 @@ export class ReportsPrefetcher implements Prefetcher<ReportsPrefetchData> {
   }
 
   prefetch(callback: ResultCallback<ReportsPrefetchData>): void {
-    if (!FieldAccessor.has(this.userDetails, MERCHANT_ACCOUNT)) {
+    if (!FieldAccessor.has(this.userDetails, UserDetailsField.MERCHANT_ACCOUNT)) {
       callback.onSuccess(new ReportsPrefetchData(false));
       return;
     }
@@ -50,7 +51,7 @@ export class ReportsPrefetcher implements Prefetcher<ReportsPrefetchData> {
     );
     for (const type of Salesreport.ReportType.values()) {
       this.salesReportService.getAvailableReports(
-        MessageBuilder.create().setEnum(1, type).build(),
+        MessageBuilder.create().setEnum(AvailableReportsRequestField.REPORT_TYPE, type).build(),
         combined.partFor(type),
       );
     }
@@ -71,8 +72,11 @@ export class ReportsPrefetcher implements Prefetcher<ReportsPrefetchData> {
 
     partFor(type: Salesreport.ReportType): ResultCallback<Message> {
       return new CombinedCallback.PartialResultCallback<Message>(this, (answer) => {
-        this.data.putReports(type, FieldAccessor.getRepeatedMessage(answer, 1).toArray());
-        this.data.setText(FieldAccessor.getString(answer, 2));
+        this.data.putReports(
+          type,
+          FieldAccessor.getRepeatedMessage(answer, AvailableReportsAnswerField.REPORTS).toArray(),
+        );
+        this.data.setText(FieldAccessor.getString(answer, AvailableReportsAnswerField.TEXT));
       });
     }
 

@@ -11,7 +11,9 @@ import { DoneState } from "../harlo/rpcverbs/SuccessState";
 import { StatsDataProvider } from "../harlo/statistics/service/StatsDataProvider";
 import type { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
 import type { StatsQueryService } from "../harlo/statistics/service/StatsQueryService";
+import { RevenueRequestField } from "../proto/PrefetchFields";
 import { Stats } from "../proto/Stats";
+import { StatsDocIdField } from "../proto/StatsFields";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -57,8 +59,8 @@ export class AppRevenuePrefetcher implements Prefetcher<AppRevenueData> {
     this.query = new StatsDataProvider(
       statsQueryService,
       MessageBuilder.create()
-        .setField(1, this.packageName)
-        .setEnum(2, Stats.StatsDocId.Type.APP)
+        .setField(StatsDocIdField.ID, this.packageName)
+        .setEnum(StatsDocIdField.TYPE, Stats.StatsDocId.Type.APP)
         .build(),
     );
   }
@@ -121,9 +123,9 @@ export class AppRevenuePrefetcher implements Prefetcher<AppRevenueData> {
       const combined = new AppRevenuePrefetcher.AppRevenueDataCallback(store, this.callback);
       const request = (): Message => {
         const builder = MessageBuilder.create()
-          .setField(1, this.packageName)
-          .setField(2, this.countryText);
-        if (currency !== null) builder.setField(3, currency);
+          .setField(RevenueRequestField.PACKAGE_NAME, this.packageName)
+          .setField(RevenueRequestField.COUNTRY, this.countryText);
+        if (currency !== null) builder.setField(RevenueRequestField.CURRENCY, currency);
         return builder.build();
       };
       this.revenueService.revenueSummary(request(), combined.summaryPart());

@@ -1,5 +1,6 @@
 import { checkNotNull } from "../../platform/errors";
 import type { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
+import { StatsQueryResultField } from "../proto/StatsFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { CurrencyAndCountryData } from "./AppRevenueData";
 
@@ -18,7 +19,7 @@ export class CurrencyAndCountryDataStore implements CurrencyAndCountryData {
     checkNotNull(statsView, "statsView");
     const currencyTotals = new Map<string, bigint>();
     const countryTotals = new Map<string, bigint>();
-    if (FieldAccessor.getRepeatedCount(statsView.getResult(), 1) > 0) {
+    if (FieldAccessor.getRepeatedCount(statsView.getResult(), StatsQueryResultField.ROWS) > 0) {
       for (const [currency, pairs] of statsView.groupByFirstDimension()) {
         for (const [country, count] of pairs) {
           currencyTotals.set(currency, (currencyTotals.get(currency) ?? 0n) + count);

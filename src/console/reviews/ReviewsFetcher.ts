@@ -1,6 +1,7 @@
 import { checkNotNull } from "../../platform/errors";
 import type { ReviewsService_Harlo_Proxy } from "../harlo/rpc/ReviewsService_Harlo_Proxy";
 import type { LanguageCode } from "../i18n/identifiers/LanguageCode";
+import { ReviewsFilterValueField, ReviewsRequestField } from "../proto/ReviewsFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
@@ -29,14 +30,25 @@ export class ReviewsFetcher {
     callback: ResultCallback<Message>,
   ): void {
     const request = MessageBuilder.create()
-      .setField(1, packageName)
-      .setField(2, start)
-      .setField(3, count);
-    if (filters.firstNumberFilter !== 0) request.addEnumNumber(7, filters.firstNumberFilter);
-    if (filters.hasTextFilter()) request.setField(4, filters.textFilter);
-    if (filters.secondNumberFilter !== 0) request.addEnumNumber(6, filters.secondNumberFilter);
-    for (const entry of filters.listFilter) request.addString(5, FieldAccessor.getString(entry, 1));
-    request.setField(8, this.language.toString());
+      .setField(ReviewsRequestField.PACKAGE_NAME, packageName)
+      .setField(ReviewsRequestField.START, start)
+      .setField(ReviewsRequestField.COUNT, count);
+    if (filters.firstNumberFilter !== 0) {
+      request.addEnumNumber(ReviewsRequestField.FIRST_NUMBER_FILTER, filters.firstNumberFilter);
+    }
+    if (filters.hasTextFilter()) {
+      request.setField(ReviewsRequestField.LANGUAGE_FILTER, filters.textFilter);
+    }
+    if (filters.secondNumberFilter !== 0) {
+      request.addEnumNumber(ReviewsRequestField.SECOND_NUMBER_FILTER, filters.secondNumberFilter);
+    }
+    for (const entry of filters.listFilter) {
+      request.addString(
+        ReviewsRequestField.FILTER_VALUES,
+        FieldAccessor.getString(entry, ReviewsFilterValueField.TEXT),
+      );
+    }
+    request.setField(ReviewsRequestField.SORT, this.language.toString());
     this.reviewsService.getReviews(request.build(), callback);
   }
 

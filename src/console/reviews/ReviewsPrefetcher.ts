@@ -6,6 +6,7 @@ import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
+import { AppRequestField } from "../proto/PrefetchFields";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -38,7 +39,7 @@ export class ReviewsPrefetcher implements Prefetcher<ReviewsPrefetchData> {
       DoneState.of(callback).withLoadingIndicator(this.eventBus, this.loading),
     );
     this.reviewsService.getRatings(
-      MessageBuilder.create().addString(1, this.packageName).build(),
+      MessageBuilder.create().addString(AppRequestField.PACKAGE_NAME, this.packageName).build(),
       combined.ratingsPart(),
     );
     this.fetcher.fetchFirstReviews(this.packageName, combined.reviewsPart());

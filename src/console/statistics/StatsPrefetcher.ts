@@ -83,8 +83,9 @@ export class StatsPrefetcher implements Prefetcher<StatsPrefetchData> {
       .setField(AppStatsRequestField.PACKAGE_NAME, this.packageName)
       .build();
     const entry = MessageBuilder.create().setEnum(StatsFilterField.DIMENSION, this.dimension);
-    if (this.dimensionValues.length > 0)
+    if (this.dimensionValues.length > 0) {
       entry.addAllStrings(StatsFilterField.VALUES, this.dimensionValues);
+    }
     const combinedStats = MessageBuilder.create()
       .setField(CombinedStatsRequestField.PACKAGE_NAME, this.packageName)
       .setBoolean(CombinedStatsRequestField.COMBINED, true)

@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { EncryptedExpiringStorage } from "./EncryptedExpiringStorage";
-import { MemoryStorage } from "./NamedStorage";
 import { FakeClock } from "./testing/FakeClock";
+import { MemoryStorage } from "./testing/MemoryStorage";
 
 test("records are sealed under the user key: unreadable under another, expired ones removed", () => {
   const area = new MemoryStorage();

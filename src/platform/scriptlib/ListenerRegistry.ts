@@ -1,5 +1,6 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 import type { ScriptEvent } from "./ScriptEvent";
-import type { HandlerRegistration, ScriptEventTarget, ScriptListener } from "./ScriptEventTarget";
+import type { ScriptEventTarget, ScriptListener } from "./ScriptEventTarget";
 
 type Source = ScriptEventTarget | EventTarget;
 

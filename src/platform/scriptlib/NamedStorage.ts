@@ -15,31 +15,6 @@ export function pageLocalStorage(): StorageArea | undefined {
   }
 }
 
-/** A storage area kept in memory, for tests and pages without storage. */
-export class MemoryStorage implements StorageArea {
-  private readonly items = new Map<string, string>();
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
-
 /**
  * JSON values in a storage area under a name: every key is written as the
  * name, "::" and the key, so programs sharing the page's storage keep apart.

@@ -1,10 +1,6 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { Logger, LogLevel } from "./log";
 import { ScriptEvent } from "./ScriptEvent";
-
-/** A registration of a listener; `removeHandler` takes it away again. */
-export interface HandlerRegistration {
-  removeHandler(): void;
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: listeners narrow the event they registered for
 export type ScriptListener<E extends ScriptEvent = any> = (event: E) => void;

@@ -1,6 +1,6 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { BrowserEvent } from "./BrowserEvent";
 import type { ScriptEvent } from "./ScriptEvent";
-import type { HandlerRegistration } from "./ScriptEventTarget";
 import { ScriptEventTarget } from "./ScriptEventTarget";
 
 /**

@@ -1,18 +1,16 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
+
+type Handler<E> = (event: E) => void;
+
 /**
  * Listener registries of the UI components. Registering gives a registration
  * whose `removeHandler()` takes the listener away again; a listener that
  * throws does not keep the others from running.
  */
-export interface Registration {
-  removeHandler(): void;
-}
-
-type Handler<E> = (event: E) => void;
-
 export class ComponentEvents<EventMap extends object> {
   private readonly handlers = new Map<keyof EventMap, Set<Handler<never>>>();
 
-  listen<K extends keyof EventMap>(type: K, handler: Handler<EventMap[K]>): Registration {
+  listen<K extends keyof EventMap>(type: K, handler: Handler<EventMap[K]>): HandlerRegistration {
     let set = this.handlers.get(type);
     if (!set) {
       set = new Set();
@@ -23,7 +21,10 @@ export class ComponentEvents<EventMap extends object> {
     return { removeHandler: () => set.delete(stored) };
   }
 
-  listenOnce<K extends keyof EventMap>(type: K, handler: Handler<EventMap[K]>): Registration {
+  listenOnce<K extends keyof EventMap>(
+    type: K,
+    handler: Handler<EventMap[K]>,
+  ): HandlerRegistration {
     const registration = this.listen(type, (event) => {
       registration.removeHandler();
       handler(event);

@@ -1,4 +1,4 @@
-import type { Registration } from "./ComponentEvents";
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 
 export interface DragLimits {
   readonly left: number;
@@ -18,7 +18,7 @@ export interface DraggerOptions {
  * Moves `target` (by its left and top styles) while the pointer drags on
  * `handle`. Dispose to take the listeners away.
  */
-export class Dragger implements Registration {
+export class Dragger implements HandlerRegistration {
   private readonly removeStart: () => void;
   private endDrag: (() => void) | undefined;
 

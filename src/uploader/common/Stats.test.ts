@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from "vitest";
-import { MemoryStorage } from "../../platform/scriptlib/NamedStorage";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { MemoryStorage } from "../../platform/scriptlib/testing/MemoryStorage";
 import { FakeXhr, type SentRequest } from "../testing/FakeXhr";
 import { Stats } from "./Stats";
 

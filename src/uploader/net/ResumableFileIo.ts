@@ -1,8 +1,8 @@
+import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
 import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
 import type { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
-import type { HandlerRegistration } from "../../platform/scriptlib/ScriptEventTarget";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";

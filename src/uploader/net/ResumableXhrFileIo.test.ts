@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { patternBytes } from "../../../test/uploader/uploadHarness";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
 import { File } from "../File";
 import { FakeXhr, type SentRequest } from "../testing/FakeXhr";
-import { patternBytes } from "../testing/uploadHarness";
 import { ResumableXhrFileIo } from "./ResumableXhrFileIo";
 
 let sent: SentRequest[];

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Logger, type LogRecord } from "../../platform/scriptlib/log";
-import { MemoryStorage } from "../../platform/scriptlib/NamedStorage";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { MemoryStorage } from "../../platform/scriptlib/testing/MemoryStorage";
 import { BaseUploader } from "../BaseUploader";
 import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";

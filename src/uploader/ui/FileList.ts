@@ -1,7 +1,7 @@
+import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import { Container } from "../../platform/kit/Container";
 import { Control } from "../../platform/kit/Control";
 import type { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
-import type { HandlerRegistration } from "../../platform/scriptlib/ScriptEventTarget";
 import { BaseUploader } from "../BaseUploader";
 import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";

@@ -1,10 +1,6 @@
+import { AgreementField, UserDetailsField } from "../../proto/StartupFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
-
-/** Fields of the agreement record (field 8 of "UserDetails"). */
-const AGREEMENT_RECORD = 8;
-const ACCEPTED = 3;
-const DAYS_LEFT = 4;
 
 /** Up to this many days left, a user without all rights must accept too. */
 const LAST_DAYS = 15;
@@ -23,13 +19,13 @@ export class DdaAcceptanceState {
     private readonly allRights: boolean,
     userDetails: Message,
   ) {
-    this.agreementRecord = FieldAccessor.getMessage(userDetails, AGREEMENT_RECORD);
-    this.accepted = FieldAccessor.getBoolean(this.agreementRecord, ACCEPTED, false);
+    this.agreementRecord = FieldAccessor.getMessage(userDetails, UserDetailsField.AGREEMENT);
+    this.accepted = FieldAccessor.getBoolean(this.agreementRecord, AgreementField.ACCEPTED, false);
   }
 
   isAcceptanceRequired(): boolean {
     if (this.accepted) return false;
-    const daysLeft = FieldAccessor.getOrDefault(this.agreementRecord, DAYS_LEFT, 0);
+    const daysLeft = FieldAccessor.getOrDefault(this.agreementRecord, AgreementField.DAYS_LEFT, 0);
     if (daysLeft <= 0) return true;
     return !this.postponed && (this.allRights || daysLeft <= LAST_DAYS);
   }

@@ -3,6 +3,12 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import { Callbacks } from "../../harlo/async/Callbacks";
 import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import type { CacheableGamesService_Harlo_Proxy } from "../../harlo/rpc/CacheableGamesService_Harlo_Proxy";
+import {
+  GameDetailsField,
+  GameField,
+  GameRequestField,
+  GamesAnswerField,
+} from "../../proto/GameFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
@@ -10,9 +16,6 @@ import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import type { BrastelStatusHelper } from "../publish/BrastelStatusHelper";
 
 /** Fields of the games service's answers and of a game record. */
-const GAME_RECORDS = 1;
-const DETAILS = 1;
-const GAME_ID = 1;
 
 /** The games service calls the cache makes. */
 export type GamesService = Pick<CacheableGamesService_Harlo_Proxy, "getBrastel" | "getBrastels">;
@@ -46,9 +49,9 @@ export class GamesCache implements NavigationGamesCache {
       return;
     }
     this.gamesService.getBrastel(
-      MessageBuilder.create().setField(1, gameId).build(),
+      MessageBuilder.create().setField(GameRequestField.GAME_ID, gameId).build(),
       Callbacks.transform(callback, (answer: Message) => {
-        const records = FieldAccessor.getRepeatedMessage(answer, GAME_RECORDS);
+        const records = FieldAccessor.getRepeatedMessage(answer, GamesAnswerField.GAMES);
         checkState(
           records.size() === 1,
           `A game fetch should be answered with exactly one game, not ${records.size()}`,
@@ -61,7 +64,9 @@ export class GamesCache implements NavigationGamesCache {
   fetchGameDetails(gameId: string, callback: ResultCallback<Message>): void {
     this.fetchGame(
       gameId,
-      Callbacks.transform(callback, (game: Message) => FieldAccessor.getMessage(game, DETAILS)),
+      Callbacks.transform(callback, (game: Message) =>
+        FieldAccessor.getMessage(game, GameField.DETAILS),
+      ),
     );
   }
 
@@ -75,7 +80,7 @@ export class GamesCache implements NavigationGamesCache {
       MessageBuilder.create().build(),
       Callbacks.transform(callback, (answer: Message) => {
         const stored: Message[] = [];
-        for (const record of FieldAccessor.getRepeatedMessage(answer, GAME_RECORDS)) {
+        for (const record of FieldAccessor.getRepeatedMessage(answer, GamesAnswerField.GAMES)) {
           stored.push(this.storeGame(MessageBuilder.copyOf(record)));
         }
         this.listLoaded = true;
@@ -86,8 +91,8 @@ export class GamesCache implements NavigationGamesCache {
 
   private storeGame(game: MessageBuilder): Message {
     const gameId = FieldAccessor.getString(
-      FieldAccessor.getMessage(game.getFields(), DETAILS),
-      GAME_ID,
+      FieldAccessor.getMessage(game.getFields(), GameField.DETAILS),
+      GameDetailsField.GAME_ID,
     );
     this.statusHelper.computeStatus(game);
     const record = game.build();

@@ -1,4 +1,11 @@
 import { LanguageCode } from "../../i18n/identifiers/LanguageCode";
+import {
+  GameDetailsField,
+  GameDetailsVersionField,
+  GameField,
+  GameLocalizationField,
+  NamedItemVersionField,
+} from "../../proto/GameFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 
@@ -8,30 +15,41 @@ import type { Message } from "../../quellum/Message";
 /** The language of a game whose details name none. */
 const FALLBACK_LANGUAGE = LanguageCode.EN_US;
 
-/** The default language of a game: field 4 of its current details version, else "en-US". */
+/** The default language of a game: that of its current details version, else "en-US". */
 export function gameDefaultLanguage(game: Message): LanguageCode {
-  const current = FieldAccessor.getMessage(FieldAccessor.getMessage(game, 1), 3);
-  return FieldAccessor.has(current, 4)
-    ? LanguageCode.forTagLenient(FieldAccessor.getString(current, 4))
+  const current = FieldAccessor.getMessage(
+    FieldAccessor.getMessage(game, GameField.DETAILS),
+    GameDetailsField.CURRENT,
+  );
+  return FieldAccessor.has(current, GameDetailsVersionField.DEFAULT_LANGUAGE)
+    ? LanguageCode.forTagLenient(
+        FieldAccessor.getString(current, GameDetailsVersionField.DEFAULT_LANGUAGE),
+      )
     : FALLBACK_LANGUAGE;
 }
 
-/** The text (field 2) of the version's first localization (repeated field 2) in `language`, or "". */
+/** The name in the version's first localization in `language`, or "". */
 export function findLocalizedText(version: Message, language: LanguageCode): string {
-  for (const localization of FieldAccessor.getRepeatedMessage(version, 2)) {
-    if (FieldAccessor.getString(localization, 1) === language.text) {
-      return FieldAccessor.getString(localization, 2);
+  for (const localization of FieldAccessor.getRepeatedMessage(
+    version,
+    NamedItemVersionField.LOCALIZATIONS,
+  )) {
+    if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language.text) {
+      return FieldAccessor.getString(localization, GameLocalizationField.NAME);
     }
   }
   return "";
 }
 
-/** The text of a details version's first localization (field 1) in its default language (field 4), or "". */
+/** The name in a details version's first localization in its default language, or "". */
 export function defaultLocalizedText(details: Message): string {
-  const language = FieldAccessor.getString(details, 4);
-  for (const localization of FieldAccessor.getRepeatedMessage(details, 1)) {
-    if (FieldAccessor.getString(localization, 1) === language) {
-      return FieldAccessor.getString(localization, 2);
+  const language = FieldAccessor.getString(details, GameDetailsVersionField.DEFAULT_LANGUAGE);
+  for (const localization of FieldAccessor.getRepeatedMessage(
+    details,
+    GameDetailsVersionField.LOCALIZATIONS,
+  )) {
+    if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language) {
+      return FieldAccessor.getString(localization, GameLocalizationField.NAME);
     }
   }
   return "";

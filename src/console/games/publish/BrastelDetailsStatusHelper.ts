@@ -59,15 +59,19 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
     if (localizations.size() === 0) status.testBlocker(T.DETAILS_MISSING_NAME);
     const language = FieldAccessor.getString(current, GameDetailsVersionField.DEFAULT_LANGUAGE);
     for (const localization of localizations) {
-      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) !== language)
+      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) !== language) {
         continue;
-      if (!FieldAccessor.has(localization, GameLocalizationField.NAME))
+      }
+      if (!FieldAccessor.has(localization, GameLocalizationField.NAME)) {
         status.testBlocker(T.DETAILS_MISSING_NAME);
-      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT))
+      }
+      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT)) {
         status.publishBlocker(T.DETAILS_MISSING_DESCRIPTION);
+      }
     }
-    if (!FieldAccessor.has(current, GameDetailsVersionField.CATEGORY))
+    if (!FieldAccessor.has(current, GameDetailsVersionField.CATEGORY)) {
       status.publishBlocker(T.DETAILS_MISSING_CATEGORY);
+    }
     if (
       this.upcomingCategory &&
       !FieldAccessor.has(current, GameDetailsVersionField.UPCOMING_CATEGORY)
@@ -92,8 +96,9 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
   private compare(published: Message, current: Message, status: PartStatus): void {
     const changed = (n: number, kind: FieldKind) =>
       VersionComparison.fieldChanged(published, current, n, kind);
-    if (changed(GameDetailsVersionField.CATEGORY, Games.GameCategory))
+    if (changed(GameDetailsVersionField.CATEGORY, Games.GameCategory)) {
       status.change(T.DETAILS_CATEGORY_CHANGED);
+    }
     if (
       this.upcomingCategory &&
       changed(GameDetailsVersionField.UPCOMING_CATEGORY, Games.GameCategory)

@@ -48,14 +48,16 @@ export class InstanceStatusHelper extends StatusHelper {
         status.testBlocker(T.INSTANCE_MISSING_NAME);
       }
     }
-    if (!FieldAccessor.has(current, LinkedAppVersionField.CLIENT_ID))
+    if (!FieldAccessor.has(current, LinkedAppVersionField.CLIENT_ID)) {
       status.testBlocker(T.INSTANCE_MISSING_CLIENT_ID);
+    }
     if (!hasPublished) {
       status.change(T.INSTANCE_ADDED);
     } else {
       const changed = VersionComparison.fieldChanged;
-      if (changed(published, current, LinkedAppVersionField.CLIENT_ID, "text"))
+      if (changed(published, current, LinkedAppVersionField.CLIENT_ID, "text")) {
         status.change(T.INSTANCE_CLIENT_ID_CHANGED);
+      }
       if (changed(published, current, LinkedAppVersionField.REAL_TIME_PLAY, "boolean")) {
         status.change(T.INSTANCE_REALTIME_PLAY_CHANGED);
       }
@@ -117,16 +119,18 @@ class PlatformChecks extends InstanceVisitor<void> {
     const old = FieldAccessor.getMessage(this.published, LinkedAppVersionField.IOS_DETAILS);
     const changed = (n: number, kind: "text" | "boolean") =>
       VersionComparison.fieldChanged(old, details, n, kind);
-    if (changed(IosAppDetailsField.BUNDLE_ID, "text"))
+    if (changed(IosAppDetailsField.BUNDLE_ID, "text")) {
       this.status.change(T.INSTANCE_IOS_BUNDLE_IDENTIFIER_CHANGED);
+    }
     if (
       changed(IosAppDetailsField.FIRST_DEVICE_TYPE, "boolean") ||
       changed(IosAppDetailsField.SECOND_DEVICE_TYPE, "boolean")
     ) {
       this.status.change(T.INSTANCE_IOS_DEVICE_TYPE_CHANGED);
     }
-    if (changed(IosAppDetailsField.STORE_APP_ID, "text"))
+    if (changed(IosAppDetailsField.STORE_APP_ID, "text")) {
       this.status.change(T.INSTANCE_IOS_ITUNES_APP_ID_CHANGED);
+    }
   }
 
   protected visitWebApp(_instance: Message, details: Message): void {

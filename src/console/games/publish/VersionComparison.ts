@@ -71,8 +71,9 @@ export class VersionComparison {
   /** The first localization of `localizations` in `language`, or none. */
   static findLocalization(localizations: Iterable<Message>, language: string): Message | null {
     for (const localization of localizations) {
-      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language)
+      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language) {
         return localization;
+      }
     }
     return null;
   }

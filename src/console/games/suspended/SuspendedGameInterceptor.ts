@@ -9,13 +9,11 @@ import type {
 } from "../../harlo/navigation/interceptor/Interceptor";
 import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
+import { GameDetailsField } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import { GameDetailsPlace } from "../details/GameDetailsPlace";
 import { SuspendedGamePlace } from "./SuspendedGamePlace";
-
-/** Field 4 of a game's details record: its `BrastelStatus`. */
-const GAME_STATUS = 4;
 
 /**
  * Every screen of a suspended game gives way to the suspended-game notice,
@@ -40,7 +38,7 @@ export class SuspendedGameInterceptor implements Interceptor {
     const gameId = place.getGameId() ?? "";
     this.gamesCache.fetchGameDetails(gameId, {
       onSuccess: (details) => {
-        const status = FieldAccessor.getOrDefault(details, GAME_STATUS, 0);
+        const status = FieldAccessor.getOrDefault(details, GameDetailsField.GAME_STATUS, 0);
         if (status === Games.BrastelStatus.SUSPENDED.getNumber()) {
           callback.onInterceptorRedirect(SuspendedGamePlace.forGame(gameId));
         } else if (place instanceof SuspendedGamePlace) {

@@ -1,5 +1,6 @@
 import { checkState, IllegalStateException } from "../../../platform/errors";
 import { Uri } from "../../common/net/Uri";
+import { DeveloperAccountField, DeveloperConsoleAccountsField } from "../../proto/StartupFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 
@@ -17,7 +18,9 @@ export class DeveloperAccount {
    * empty value counts). `pageAddress` is the page's full address.
    */
   static readDevAccountParameter(accountsRecord: Message, pageAddress: string): string {
-    checkState(FieldAccessor.getRepeatedCount(accountsRecord, 1) > 0);
+    checkState(
+      FieldAccessor.getRepeatedCount(accountsRecord, DeveloperConsoleAccountsField.ACCOUNTS) > 0,
+    );
     const values = Uri.parse(pageAddress).getParameters().get(DEV_ACC);
     const [only] = values;
     if (values.length !== 1 || only === undefined) {
@@ -28,9 +31,12 @@ export class DeveloperAccount {
 
   /** The all-rights flag of the first listed account with exactly this id; false when none is. */
   static isAllRightsAccount(accountId: string, accountsRecord: Message): boolean {
-    for (const account of FieldAccessor.getRepeatedMessage(accountsRecord, 1)) {
-      if (FieldAccessor.getString(account, 1) === accountId) {
-        return FieldAccessor.getBoolean(account, 3, false);
+    for (const account of FieldAccessor.getRepeatedMessage(
+      accountsRecord,
+      DeveloperConsoleAccountsField.ACCOUNTS,
+    )) {
+      if (FieldAccessor.getString(account, DeveloperAccountField.ID) === accountId) {
+        return FieldAccessor.getBoolean(account, DeveloperAccountField.ALL_RIGHTS, false);
       }
     }
     return false;

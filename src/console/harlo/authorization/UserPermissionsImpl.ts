@@ -6,7 +6,9 @@ import { isAppDataPlace } from "../../common/AppDataPlace";
 import { isPackagePlace } from "../../common/PackagePlace";
 import { isPrefetchablePlace } from "../../common/PrefetchablePlace";
 import { isPrefetchedRecord } from "../../common/PrefetchSlot";
+import { AppEntryField } from "../../proto/AppFields";
 import { Permissions } from "../../proto/Permissions";
+import { AppPermissionsField, UserDetailsField } from "../../proto/StartupFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 
@@ -39,7 +41,7 @@ export class UserPermissionsImpl {
   private currentPlace: Place | null = null;
   private currentAppData: Message | null = null;
 
-  /** `userDetails` is the "UserDetails" record: field 5 the global rights, field 6 the per-app ones. */
+  /** `userDetails` is the "UserDetails" record: the global rights and the per-app ones. */
   constructor(
     eventBus: EventBus,
     private readonly allRights: boolean,
@@ -47,13 +49,20 @@ export class UserPermissionsImpl {
   ) {
     checkNotNull(eventBus);
     checkNotNull(userDetails);
-    this.globalPermissions = Object.freeze(permissionSet(userDetails, 5));
+    this.globalPermissions = Object.freeze(
+      permissionSet(userDetails, UserDetailsField.GLOBAL_PERMISSIONS),
+    );
     const perApp = new Map<string, Set<ClientPermission>>();
-    for (const entry of FieldAccessor.getRepeatedMessage(userDetails, 6)) {
-      const packageName = FieldAccessor.getString(entry, 1);
+    for (const entry of FieldAccessor.getRepeatedMessage(
+      userDetails,
+      UserDetailsField.APP_PERMISSIONS,
+    )) {
+      const packageName = FieldAccessor.getString(entry, AppPermissionsField.PACKAGE_NAME);
       // The server may list an app twice; its rights are then the union of both entries.
       const permissions = perApp.get(packageName) ?? new Set(this.globalPermissions);
-      for (const permission of permissionSet(entry, 2)) permissions.add(permission);
+      for (const permission of permissionSet(entry, AppPermissionsField.PERMISSIONS)) {
+        permissions.add(permission);
+      }
       perApp.set(packageName, permissions);
     }
     this.appPermissions = perApp;
@@ -90,7 +99,9 @@ export class UserPermissionsImpl {
     this.currentPlace = event.newPlace;
     this.currentAppData = null;
     const appRecord = appRecordOf(event.newPlace);
-    if (appRecord !== null) this.currentAppData = FieldAccessor.getMessage(appRecord, 1);
+    if (appRecord !== null) {
+      this.currentAppData = FieldAccessor.getMessage(appRecord, AppEntryField.DETAILS);
+    }
   }
 }
 

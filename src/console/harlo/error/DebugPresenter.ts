@@ -1,6 +1,8 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import { PlaceChangeEvent } from "../../../platform/places/PlaceChangeEvent";
+import { ErrorDataField, ErrorDebugField } from "../../proto/RpcFields";
+import { RpcDebugPanelField } from "../../proto/StartupFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import { isRecord, type Message } from "../../quellum/Message";
 import { FrontendException } from "../../quellum/rpc/FrontendException";
@@ -12,10 +14,6 @@ import { BrowserStackTrace } from "../stacktrace/BrowserStackTrace";
 import type { DebugWidget } from "./DebugWidget";
 import { FailureDescriptionImpl } from "./FailureDescriptionImpl";
 
-const PANEL_ON_FIELD = 1;
-const DEBUG_DATA_FIELD = 2;
-const DEBUG_STACK_FIELD = 1;
-const DEBUG_MESSAGE_FIELD = 2;
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -40,7 +38,8 @@ export class DebugPresenter implements RpcDebugDisplay {
     checkNotNull(eventBus, "eventBus");
     widget.clear();
     const on =
-      rpcDebugPanel !== null && FieldAccessor.getBoolean(rpcDebugPanel, PANEL_ON_FIELD, false);
+      rpcDebugPanel !== null &&
+      FieldAccessor.getBoolean(rpcDebugPanel, RpcDebugPanelField.ENABLED, false);
     this.delegate = on
       ? new DebugPresenter.DebugDelegate(widget, eventBus, now)
       : new DebugPresenter.NothingVisibleDelegate();
@@ -92,13 +91,15 @@ export class DebugPresenter implements RpcDebugDisplay {
         this.showException(shortKindName(failure), failure.getStatusCode(), null, null);
       } else if (failure instanceof FrontendException) {
         const data = failure.getData();
-        const debugData = isRecord(data) ? FieldAccessor.getMessage(data, DEBUG_DATA_FIELD) : null;
-        const hasDebugData = isRecord(data) && FieldAccessor.has(data, DEBUG_DATA_FIELD);
+        const debugData = isRecord(data)
+          ? FieldAccessor.getMessage(data, ErrorDataField.DEBUG)
+          : null;
+        const hasDebugData = isRecord(data) && FieldAccessor.has(data, ErrorDataField.DEBUG);
         this.showException(
           shortKindName(failure),
           FailureDescriptionImpl.errorCodeOf(failure),
-          hasDebugData && debugData ? textField(debugData, DEBUG_MESSAGE_FIELD) : null,
-          hasDebugData && debugData ? textField(debugData, DEBUG_STACK_FIELD) : null,
+          hasDebugData && debugData ? textField(debugData, ErrorDebugField.MESSAGE) : null,
+          hasDebugData && debugData ? textField(debugData, ErrorDebugField.STACK_TRACE) : null,
         );
       } else {
         this.showException(

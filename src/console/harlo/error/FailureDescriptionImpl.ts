@@ -1,11 +1,10 @@
 import { CodeDownloadException, checkNotNull } from "../../../platform/errors";
+import { ErrorDataField } from "../../proto/RpcFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import { isRecord } from "../../quellum/Message";
 import { FrontendException } from "../../quellum/rpc/FrontendException";
 import { HttpException } from "../../quellum/rpc/HttpException";
 import { ErrorMessages } from "./ErrorMessages";
-
-const ERROR_CODE_FIELD = 1;
 
 /** The words a user sees for a failure that brings no text of its own. */
 export class FailureDescriptionImpl {
@@ -34,7 +33,7 @@ export class FailureDescriptionImpl {
   static errorCodeOf(failure: FrontendException): number {
     const data = failure.getData();
     if (!isRecord(data)) return 0;
-    const code = FieldAccessor.getOrDefault(data, ERROR_CODE_FIELD, 0);
+    const code = FieldAccessor.getOrDefault(data, ErrorDataField.CODE, 0);
     return typeof code === "number" ? code : 0;
   }
 

@@ -2,13 +2,10 @@ import { checkNotNull, checkState } from "../../../platform/errors";
 import { Event } from "../../../platform/event/Event";
 import { EventType } from "../../../platform/event/EventType";
 import type { Monitoring } from "../../proto/Monitoring";
+import { CounterField, ReportEntryField } from "../../proto/MonitoringFields";
 import { emptyRecord, type Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import { RecordEquivalence } from "../../quellum/RecordEquivalence";
-
-const COUNTERS_FIELD = 2;
-const COUNTER_KEY_FIELD = 1;
-const COUNTER_COUNT_FIELD = 2;
 
 /**
  * A monitoring report (counters and/or a captured failure) or, with a display
@@ -34,10 +31,10 @@ export class MonitoringEvent extends Event<MonitoringEvent.Handler> {
     for (const [key, count] of counts) {
       checkState(count > 0, `Monitoring counter < 0. key: ${key.name}, value: ${count}`);
       builder.addRepeatedMessage(
-        COUNTERS_FIELD,
+        ReportEntryField.COUNTERS,
         MessageBuilder.create()
-          .setEnum(COUNTER_KEY_FIELD, key)
-          .setField(COUNTER_COUNT_FIELD, count)
+          .setEnum(CounterField.KEY, key)
+          .setField(CounterField.COUNT, count)
           .build(),
       );
     }

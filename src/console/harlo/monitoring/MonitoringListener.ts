@@ -7,6 +7,14 @@ import type { Scheduler } from "../../../platform/scheduler/Scheduler";
 import { BasePlace, placeOwnHistoryLink, placeSimpleName } from "../../common/BasePlace";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
 import { Monitoring } from "../../proto/Monitoring";
+import {
+  ReportContextField,
+  ReportEntryField,
+  ReportParameterField,
+  ReportRequestField,
+  ReportResponseField,
+  ReportResultField,
+} from "../../proto/MonitoringFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
@@ -18,19 +26,6 @@ import { MonitoringEvent } from "./MonitoringEvent";
 
 /** After this many reports the listener sends no more, so a failing page cannot flood the service. */
 const MAX_REPORTS = 100;
-
-const REQUEST_ENTRIES = 1;
-const ENTRY_CONTEXT = 1;
-const ENTRY_STACK_TRACE = 3;
-const CONTEXT_LINK = 1;
-const CONTEXT_PLACE_NAME = 2;
-const CONTEXT_PARAMETERS = 3;
-const PARAMETER_NAME = 4;
-const PARAMETER_VALUE = 5;
-const CONTEXT_MODULE_NAME = 6;
-const CONTEXT_STRONG_NAME = 7;
-const RESPONSE_RESULTS = 2;
-const RESULT_STACK_TRACE = 3;
 
 /** What the listener needs of the monitoring service. */
 export type MonitoringService = Pick<MonitoringService_Harlo_Proxy, "report">;
@@ -95,7 +90,9 @@ export class MonitoringListener
     const taken = this.pending;
     this.pending = [];
     const request = MessageBuilder.create();
-    for (const event of taken) request.addRepeatedMessage(REQUEST_ENTRIES, this.entryOf(event));
+    for (const event of taken) {
+      request.addRepeatedMessage(ReportRequestField.ENTRIES, this.entryOf(event));
+    }
     this.monitoringService.report(
       request.build(),
       new MonitoringListener.DisplayStackTraceCallback(this.eventBus, taken),
@@ -104,31 +101,31 @@ export class MonitoringListener
 
   private entryOf(event: MonitoringEvent): Message {
     const entry = MessageBuilder.copyOf(event.counters);
-    if (this.context !== null) entry.setMessageField(ENTRY_CONTEXT, this.context);
+    if (this.context !== null) entry.setMessageField(ReportEntryField.CONTEXT, this.context);
     if (hasFailure(event)) {
       // Failure texts can quote a whole reply, anti-forgery token and all.
       const json = new BrowserStackTrace(event.failure).toJsonText();
-      entry.setField(ENTRY_STACK_TRACE, QuellumServiceProxy.maskXsrfToken(json));
+      entry.setField(ReportEntryField.STACK_TRACE, QuellumServiceProxy.maskXsrfToken(json));
     }
     return entry.build();
   }
 
   private static contextOf(place: BasePlace): Message {
     const context = MessageBuilder.create()
-      .setField(CONTEXT_LINK, placeOwnHistoryLink(place))
-      .setField(CONTEXT_PLACE_NAME, placeSimpleName(place));
+      .setField(ReportContextField.LINK, placeOwnHistoryLink(place))
+      .setField(ReportContextField.PLACE_NAME, placeSimpleName(place));
     for (const { parameter, value } of place.parameterEntries()) {
       context.addRepeatedMessage(
-        CONTEXT_PARAMETERS,
+        ReportContextField.PARAMETERS,
         MessageBuilder.create()
-          .setField(PARAMETER_NAME, parameter.name)
-          .setField(PARAMETER_VALUE, value)
+          .setField(ReportParameterField.NAME, parameter.name)
+          .setField(ReportParameterField.VALUE, value)
           .build(),
       );
     }
     return context
-      .setField(CONTEXT_MODULE_NAME, ModuleInfo.getModuleName())
-      .setField(CONTEXT_STRONG_NAME, ModuleInfo.getPermutationStrongName())
+      .setField(ReportContextField.MODULE_NAME, ModuleInfo.getModuleName())
+      .setField(ReportContextField.STRONG_NAME, ModuleInfo.getPermutationStrongName())
       .build();
   }
 
@@ -146,12 +143,15 @@ export class MonitoringListener
     ) {}
 
     onSuccess(response: Message): void {
-      const results = FieldAccessor.getRepeatedMessage(response, RESPONSE_RESULTS);
+      const results = FieldAccessor.getRepeatedMessage(response, ReportResponseField.RESULTS);
       const common = Math.min(results.size(), this.events.length);
       for (let index = 0; index < common; index++) {
         const event = this.events[index] as MonitoringEvent;
         if (!hasFailure(event)) continue;
-        const serverText = FieldAccessor.getString(results.get(index), RESULT_STACK_TRACE);
+        const serverText = FieldAccessor.getString(
+          results.get(index),
+          ReportResultField.STACK_TRACE,
+        );
         this.display(event, serverText === "" ? localText(event) : serverText);
       }
     }

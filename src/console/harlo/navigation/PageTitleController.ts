@@ -8,6 +8,14 @@ import { isGamePlace } from "../../common/GamePlace";
 import { isLeaderboardItemPlace } from "../../common/LeaderboardItemPlace";
 import { isPackagePlace } from "../../common/PackagePlace";
 import type { PageTitles } from "../../common/PageTitles_en_GB";
+import {
+  GameDetailsField,
+  GameDetailsVersionField,
+  GameField,
+  GameItemField,
+  GameLocalizationField,
+  NamedItemVersionField,
+} from "../../proto/GameFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
@@ -21,9 +29,6 @@ import { samePlace } from "./samePlace";
 import type { TitleSetterImpl } from "./TitleSetterImpl";
 
 /** Game record fields: the details, the achievements and the leaderboards. */
-const GAME_DETAILS = 1;
-const GAME_ACHIEVEMENTS = 3;
-const GAME_LEADERBOARDS = 4;
 
 /**
  * Keeps the browser window's title on the screen shown: the screen's title,
@@ -94,12 +99,12 @@ export class PageTitleController {
     if (isAchievementItemPlace(place)) {
       this.gamesCache.fetchGame(
         gameId,
-        titles.itemCallback(GAME_ACHIEVEMENTS, place.getAchievementId()),
+        titles.itemCallback(GameField.ACHIEVEMENTS, place.getAchievementId()),
       );
     } else if (isLeaderboardItemPlace(place)) {
       this.gamesCache.fetchGame(
         gameId,
-        titles.itemCallback(GAME_LEADERBOARDS, place.getLeaderboardId()),
+        titles.itemCallback(GameField.LEADERBOARDS, place.getLeaderboardId()),
       );
     }
   }
@@ -195,20 +200,22 @@ function appTitle(title: string | null): string {
 
 /** The details version shown: the current one, else the published one. */
 function detailsVersion(details: Message): Message {
-  return FieldAccessor.has(details, 3)
-    ? FieldAccessor.getMessage(details, 3)
-    : FieldAccessor.getMessage(details, 2);
+  return FieldAccessor.has(details, GameDetailsField.CURRENT)
+    ? FieldAccessor.getMessage(details, GameDetailsField.CURRENT)
+    : FieldAccessor.getMessage(details, GameDetailsField.PUBLISHED);
 }
 
 function defaultLanguage(details: Message): string {
-  return FieldAccessor.getString(detailsVersion(details), 4);
+  return FieldAccessor.getString(detailsVersion(details), GameDetailsVersionField.DEFAULT_LANGUAGE);
 }
 
-/** The name in `language` among `localizations` (each: 1 language, 2 name), or null. */
+/** The name in `language` among `localizations`, or null. */
 function localizedName(localizations: Iterable<Message>, language: string): string | null {
   for (const localization of localizations) {
-    if (FieldAccessor.getString(localization, 1) === language) {
-      return FieldAccessor.has(localization, 2) ? FieldAccessor.getString(localization, 2) : null;
+    if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) === language) {
+      return FieldAccessor.has(localization, GameLocalizationField.NAME)
+        ? FieldAccessor.getString(localization, GameLocalizationField.NAME)
+        : null;
     }
   }
   return null;
@@ -217,17 +224,23 @@ function localizedName(localizations: Iterable<Message>, language: string): stri
 /** The game's name in its default language; empty when it has none. */
 function gameName(details: Message): string {
   const version = detailsVersion(details);
-  const localizations = FieldAccessor.getRepeatedMessage(version, 1);
+  const localizations = FieldAccessor.getRepeatedMessage(
+    version,
+    GameDetailsVersionField.LOCALIZATIONS,
+  );
   return localizedName(localizations, defaultLanguage(details)) ?? "";
 }
 
 function itemName(game: Message, field: number, itemId: string | null): string | null {
   if (itemId === null) return null;
-  const language = defaultLanguage(FieldAccessor.getMessage(game, GAME_DETAILS));
+  const language = defaultLanguage(FieldAccessor.getMessage(game, GameField.DETAILS));
   for (const item of FieldAccessor.getRepeatedMessage(game, field)) {
-    const current = FieldAccessor.getMessage(item, 2);
-    if (FieldAccessor.getString(current, 1) === itemId) {
-      return localizedName(FieldAccessor.getRepeatedMessage(current, 2), language);
+    const current = FieldAccessor.getMessage(item, GameItemField.CURRENT);
+    if (FieldAccessor.getString(current, NamedItemVersionField.ID) === itemId) {
+      return localizedName(
+        FieldAccessor.getRepeatedMessage(current, NamedItemVersionField.LOCALIZATIONS),
+        language,
+      );
     }
   }
   return null;

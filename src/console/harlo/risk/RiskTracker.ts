@@ -1,11 +1,10 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
+import { RiskRequestField } from "../../proto/RpcFields";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import { settings } from "../../settings";
 import { Callbacks } from "../async/Callbacks";
 import type { RiskService_Harlo_Proxy } from "../rpc/RiskService_Harlo_Proxy";
-
-const SIGNAL_FIELD = 1;
 
 /** What the tracker needs of the risk service. */
 export type RiskService = Pick<RiskService_Harlo_Proxy, "q">;
@@ -32,7 +31,7 @@ export class RiskTracker {
     if (RiskTracker.isMobile(page.navigator?.userAgent ?? "")) return;
     const request = MessageBuilder.create();
     const signal = page[settings.riskSignalName];
-    if (typeof signal === "string") request.setField(SIGNAL_FIELD, signal);
+    if (typeof signal === "string") request.setField(RiskRequestField.SIGNAL, signal);
     riskService.q(request.build(), Callbacks.noop());
   }
 

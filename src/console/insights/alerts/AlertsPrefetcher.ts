@@ -11,7 +11,16 @@ import type { Prefetcher } from "../../harlo/navigation/prefetch/Prefetcher";
 import type { InsightsService_Harlo_Proxy } from "../../harlo/rpc/InsightsService_Harlo_Proxy";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../../harlo/rpcverbs/SuccessState";
+import { GameDetailsField, GameField } from "../../proto/GameFields";
 import { Insights } from "../../proto/Insights";
+import {
+  InsightsAnswerField,
+  InsightsDocumentField,
+  InsightsGameReferenceField,
+  InsightsIndexEntryField,
+  InsightsIndexRequestField,
+  OptimizationTipsRequestField,
+} from "../../proto/InsightsFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
@@ -51,7 +60,9 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
     this.gamesCache.fetchAllGames(latch.gamesPart());
     this.appCache.fetchAllApps(latch.appsPart());
     this.insightsService.getIndex(
-      MessageBuilder.create().setEnum(1, Insights.OptimizationClass.ALERT).build(),
+      MessageBuilder.create()
+        .setEnum(InsightsIndexRequestField.OPTIMIZATION_CLASS, Insights.OptimizationClass.ALERT)
+        .build(),
       latch.indexPart(),
     );
   }
@@ -139,15 +150,29 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
     private static tipsRequest(
       accumulator: InstanceType<typeof AlertsPrefetcher.AlertsPlaceDataAccumulator>,
     ): Message | null {
-      const entries = FieldAccessor.getRepeatedMessage(accumulator.index, 1);
+      const entries = FieldAccessor.getRepeatedMessage(
+        accumulator.index,
+        InsightsAnswerField.ENTRIES,
+      );
       if (accumulator.games.length === 0 && entries.size() === 0) return null;
-      const request = MessageBuilder.create().setEnum(5, Insights.OptimizationClass.ALERT);
+      const request = MessageBuilder.create().setEnum(
+        OptimizationTipsRequestField.OPTIMIZATION_CLASS,
+        Insights.OptimizationClass.ALERT,
+      );
       for (const game of accumulator.games) {
-        const gameId = FieldAccessor.getString(FieldAccessor.getMessage(game, 1), 1);
-        request.addRepeatedMessage(1, { "2": { "1": gameId } });
+        const gameId = FieldAccessor.getString(
+          FieldAccessor.getMessage(game, GameField.DETAILS),
+          GameDetailsField.GAME_ID,
+        );
+        request.addRepeatedMessage(OptimizationTipsRequestField.DOCUMENTS, {
+          [InsightsDocumentField.GAME]: { [InsightsGameReferenceField.GAME_ID]: gameId },
+        });
       }
       for (const entry of entries)
-        request.addRepeatedMessage(1, FieldAccessor.getMessage(entry, 1));
+        request.addRepeatedMessage(
+          OptimizationTipsRequestField.DOCUMENTS,
+          FieldAccessor.getMessage(entry, InsightsIndexEntryField.DOCUMENT),
+        );
       return request.build();
     }
 

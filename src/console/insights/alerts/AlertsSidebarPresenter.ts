@@ -4,24 +4,21 @@ import { Visibility } from "../../../platform/widgets/Visibility";
 import { PairedCallback } from "../../harlo/async/PairedCallback";
 import type { InsightsService_Harlo_Proxy } from "../../harlo/rpc/InsightsService_Harlo_Proxy";
 import type { SidebarPresenter } from "../../outline/SidebarPresenter";
+import { GameDetailsField, GameField } from "../../proto/GameFields";
 import { Insights } from "../../proto/Insights";
+import {
+  InsightsAnswerField,
+  InsightsDocumentField,
+  InsightsGameReferenceField,
+  InsightsIndexRequestField,
+  OptimizationTipsEntryField,
+  OptimizationTipsRequestField,
+} from "../../proto/InsightsFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import { AlertsClassNames } from "../../resources/AlertsResources";
 import type { AlertsSidebarAnchorWidget } from "./AlertsSidebarAnchorWidget";
-
-/** Fields of the insights requests and results, and of a game record. */
-const INDEX_CLASS = 1;
-const INDEX_STATES = 2;
-const TIPS_REFERENCES = 1;
-const TIPS_STATES = 3;
-const TIPS_CLASS = 5;
-const ENTRIES = 1;
-const ENTRY_TIPS = 1;
-const GAME_REFERENCE = 2;
-const GAME_ID = 1;
-const GAME_DETAILS = 1;
 
 /** The insights calls the alerts entry makes. */
 export type InsightsService = Pick<InsightsService_Harlo_Proxy, "getIndex" | "getOptimizationTips">;
@@ -61,8 +58,8 @@ export class AlertsSidebarPresenter implements SidebarPresenter.AlertsEntryPrese
     const todo = Insights.OptimizationState.TODO;
     this.insightsService.getIndex(
       MessageBuilder.create()
-        .setEnum(INDEX_CLASS, Insights.OptimizationClass.ALERT)
-        .addEnum(INDEX_STATES, todo)
+        .setEnum(InsightsIndexRequestField.OPTIMIZATION_CLASS, Insights.OptimizationClass.ALERT)
+        .addEnum(InsightsIndexRequestField.STATES, todo)
         .build(),
       results.getSecondPart(),
     );
@@ -72,16 +69,19 @@ export class AlertsSidebarPresenter implements SidebarPresenter.AlertsEntryPrese
       return;
     }
     const request = MessageBuilder.create()
-      .setEnum(TIPS_CLASS, Insights.OptimizationClass.ALERT)
-      .addEnum(TIPS_STATES, todo);
+      .setEnum(OptimizationTipsRequestField.OPTIMIZATION_CLASS, Insights.OptimizationClass.ALERT)
+      .addEnum(OptimizationTipsRequestField.STATES, todo);
     for (const game of games) {
-      const gameId = FieldAccessor.getString(FieldAccessor.getMessage(game, GAME_DETAILS), GAME_ID);
+      const gameId = FieldAccessor.getString(
+        FieldAccessor.getMessage(game, GameField.DETAILS),
+        GameDetailsField.GAME_ID,
+      );
       request.addRepeatedMessage(
-        TIPS_REFERENCES,
+        OptimizationTipsRequestField.DOCUMENTS,
         MessageBuilder.create()
           .setMessageField(
-            GAME_REFERENCE,
-            MessageBuilder.create().setField(GAME_ID, gameId).build(),
+            InsightsDocumentField.GAME,
+            MessageBuilder.create().setField(InsightsGameReferenceField.GAME_ID, gameId).build(),
           )
           .build(),
       );
@@ -90,10 +90,10 @@ export class AlertsSidebarPresenter implements SidebarPresenter.AlertsEntryPrese
   }
 
   private showLook(tips: Message, index: Message): void {
-    const anyTip = [...FieldAccessor.getRepeatedMessage(tips, ENTRIES)].some(
-      (entry) => FieldAccessor.getRepeatedCount(entry, ENTRY_TIPS) > 0,
+    const anyTip = [...FieldAccessor.getRepeatedMessage(tips, InsightsAnswerField.ENTRIES)].some(
+      (entry) => FieldAccessor.getRepeatedCount(entry, OptimizationTipsEntryField.TIPS) > 0,
     );
-    const alerts = anyTip || FieldAccessor.getRepeatedCount(index, ENTRIES) > 0;
+    const alerts = anyTip || FieldAccessor.getRepeatedCount(index, InsightsAnswerField.ENTRIES) > 0;
     this.anchorWidget.setStateStyle(alerts ? AlertsClassNames.alerts : AlertsClassNames.noAlerts);
   }
 }

@@ -10,6 +10,11 @@ import type { InsightsService_Harlo_Proxy } from "../../harlo/rpc/InsightsServic
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../../harlo/rpcverbs/SuccessState";
 import { Insights } from "../../proto/Insights";
+import {
+  InsightsAppReferenceField,
+  InsightsDocumentField,
+  OptimizationTipsRequestField,
+} from "../../proto/InsightsFields";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
@@ -44,15 +49,23 @@ export class OptimizationsPrefetcher implements Prefetcher<OptimizationsPrefetch
       }).withLoadingIndicator(this.eventBus, this.loading),
     );
     this.appCache.getApp(this.packageName, paired.newFirstPartCallback());
-    const appReference = MessageBuilder.create().setField(1, this.packageName);
+    const appReference = MessageBuilder.create().setField(
+      InsightsAppReferenceField.PACKAGE_NAME,
+      this.packageName,
+    );
     const tag = this.appCache.getRequestTag(this.packageName);
-    if (tag !== null) appReference.setField(3, tag);
+    if (tag !== null) appReference.setField(InsightsAppReferenceField.REQUEST_TAG, tag);
     this.insightsService.getOptimizationTips(
       MessageBuilder.create()
-        .setEnum(5, Insights.OptimizationClass.OPTIMIZATION)
+        .setEnum(
+          OptimizationTipsRequestField.OPTIMIZATION_CLASS,
+          Insights.OptimizationClass.OPTIMIZATION,
+        )
         .addRepeatedMessage(
-          1,
-          MessageBuilder.create().setMessageField(1, appReference.build()).build(),
+          OptimizationTipsRequestField.DOCUMENTS,
+          MessageBuilder.create()
+            .setMessageField(InsightsDocumentField.APP, appReference.build())
+            .build(),
         )
         .build(),
       paired.getSecondPart(),

@@ -7,12 +7,11 @@ import type { Prefetcher } from "../../harlo/navigation/prefetch/Prefetcher";
 import type { KestrixAppsService_Harlo_Proxy } from "../../harlo/rpc/KestrixAppsService_Harlo_Proxy";
 import { ExtractState } from "../../harlo/rpcverbs/ExtractState";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
+import { TrackGroupsAnswerField, TrackGroupsRequestField } from "../../proto/PrefetchFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message, WireNumbered } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-
-const MEMBERSHIPS = 3;
 
 /** The testers place of an app's release track, as far as its prefetcher reads it. */
 export interface ChannelTestersPlace extends PackagePlace {
@@ -42,9 +41,9 @@ export class ChannelTestersPrefetcher implements Prefetcher<Message> {
     checkNotNull(membershipsCache, "membershipsCache");
     this.loading = checkNotNull(busyMessages, "busyMessages").loading();
     this.request = MessageBuilder.create()
-      .setField(1, place.getPackageName())
-      .setEnum(2, place.getTrack())
-      .setBoolean(3, !membershipsCache.holdsMemberships())
+      .setField(TrackGroupsRequestField.PACKAGE_NAME, place.getPackageName())
+      .setEnum(TrackGroupsRequestField.TRACK, place.getTrack())
+      .setBoolean(TrackGroupsRequestField.WITH_MEMBERSHIPS, !membershipsCache.holdsMemberships())
       .build();
   }
 
@@ -78,10 +77,15 @@ export namespace ChannelTestersPrefetcher {
      */
     merge(response: Message): Message {
       if (this.memberships === null || this.memberships.length === 0) {
-        this.memberships = FieldAccessor.getRepeatedMessage(response, MEMBERSHIPS).toArray();
+        this.memberships = FieldAccessor.getRepeatedMessage(
+          response,
+          TrackGroupsAnswerField.MEMBERSHIPS,
+        ).toArray();
         return response;
       }
-      return MessageBuilder.copyOf(response).addAllMessages(MEMBERSHIPS, this.memberships).build();
+      return MessageBuilder.copyOf(response)
+        .addAllMessages(TrackGroupsAnswerField.MEMBERSHIPS, this.memberships)
+        .build();
     }
   }
 }

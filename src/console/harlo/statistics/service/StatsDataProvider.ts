@@ -28,8 +28,9 @@ export class StatsDataProvider {
   constructor(service: StatsQueryService, docId: Message | null) {
     this.service = checkNotNull(service, "service");
     this.query = MessageBuilder.create();
-    if (docId !== null && docId !== undefined)
+    if (docId !== null && docId !== undefined) {
       this.query.setMessageField(SimpleQueryField.DOC_ID, docId);
+    }
   }
 
   /** Asks for the one day `date` (YYYYMMDD, or negative: days back from the latest, -1 the latest). */

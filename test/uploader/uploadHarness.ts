@@ -1,10 +1,11 @@
 import { createHash } from "node:crypto";
-import { startUploadServer, type UploadServer } from "../../../devserver/upload/UploadServer";
-import { browserClock, type Clock } from "../../platform/scriptlib/clock";
-import { MemoryStorage, type StorageArea } from "../../platform/scriptlib/NamedStorage";
-import { EventType } from "../EventType";
-import type { UploaderEnvironment } from "../UploaderEnvironment";
-import { XhrUploader } from "../XhrUploader";
+import { startUploadServer, type UploadServer } from "../../devserver/upload/UploadServer";
+import { browserClock, type Clock } from "../../src/platform/scriptlib/clock";
+import type { StorageArea } from "../../src/platform/scriptlib/NamedStorage";
+import { MemoryStorage } from "../../src/platform/scriptlib/testing/MemoryStorage";
+import { EventType } from "../../src/uploader/EventType";
+import type { UploaderEnvironment } from "../../src/uploader/UploaderEnvironment";
+import { XhrUploader } from "../../src/uploader/XhrUploader";
 
 /** Real time, with waits shortened a thousandfold, so back-off runs stay quick in tests. */
 export const quickClock: Clock = {
