@@ -20,6 +20,7 @@ import { Session, type TransferMechanism } from "./Session";
 import type { SessionEvent } from "./SessionEvent";
 import { uploaderSettings } from "./settings";
 import { pageEnvironment, type UploaderEnvironment } from "./UploaderEnvironment";
+import type { UploaderEvents } from "./UploaderEvents";
 
 const logger = Logger.getLogger("apps.uploader.BaseUploader");
 
@@ -59,7 +60,7 @@ export type Control = Element | { getElement(): Element };
  * change is announced as an event; failures are recorded on the file, never
  * thrown. The mechanism's chooser and channel belong to the subclasses.
  */
-export class BaseUploader extends ScriptEventTarget {
+export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   protected sessionServerUrl_ = "";
   protected autoUploadFiles_ = true;
   protected maxSimultaneousUploads_ = 1;
@@ -442,11 +443,11 @@ export class BaseUploader extends ScriptEventTarget {
     this.sessionStartListeners.get(file.getId())?.removeHandler();
     this.sessionStartListeners.set(
       file.getId(),
-      this.handlerFor_(file).listen<SessionEvent>(session, Session.EventType.START_SUCCESS, (e) =>
+      this.handlerFor_(file).listen(session, Session.EventType.START_SUCCESS, (e) =>
         this.onSessionStart_(e),
       ),
     );
-    this.handlerFor_(file).listen<SessionEvent>(session, Session.EventType.START_ERROR, (e) =>
+    this.handlerFor_(file).listen(session, Session.EventType.START_ERROR, (e) =>
       this.onSessionError_(e),
     );
     return session;

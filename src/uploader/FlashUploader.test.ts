@@ -4,8 +4,7 @@ import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import type { DownsamplingOptions } from "./DownsamplingOptions";
 import { EventType } from "./EventType";
 import type { File } from "./File";
-import type { FilePreviewEvent } from "./FilePreviewEvent";
-import { type FlashMouseEvent, FlashUploader } from "./FlashUploader";
+import { FlashUploader } from "./FlashUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest } from "./testing/FakeXhr";
 import { FileListEventType } from "./ui/FileListEventType";
@@ -394,9 +393,7 @@ describe("reduction and previews", () => {
     uploader.setAutoUploadFiles(false);
     const movie = readyMovie(uploader);
     const previews: Array<[string, unknown]> = [];
-    uploader.listen<FilePreviewEvent>(EventType.FILE_PREVIEW_READY, (e) =>
-      previews.push([e.preview, e.previewInfo]),
-    );
+    uploader.listen(EventType.FILE_PREVIEW_READY, (e) => previews.push([e.preview, e.previewInfo]));
     movie.emit("onSelected", selection(movie.element.id, "a.jpg"));
     movie.emit("onPreviewReady", { file: "f0", data: "AAEC/w==", version: 2 });
     movie.emit("onPreviewReady", { file: "f0", data: '"><script>', version: 3 });
@@ -424,11 +421,11 @@ describe("unbinding and mouse events", () => {
     ["onMouseOver", "flashmouseover"],
     ["onMouseOut", "flashmouseout"],
     ["onMouseClick", "flashmouseclick"],
-  ])("%s is fired on as %s with the overlay", (type, name) => {
+  ] as const)("%s is fired on as %s with the overlay", (type, name) => {
     const { uploader } = makeUploader();
     const movie = readyMovie(uploader);
     const seen: Array<[string, unknown]> = [];
-    uploader.listen<FlashMouseEvent>(name, (e) => seen.push([e.type, e.sourceOverlay]));
+    uploader.listen(name, (e) => seen.push([e.type, e.sourceOverlay]));
     movie.emit(type, { apiId: movie.element.id });
     expect(seen).toEqual([[name, control()]]);
   });

@@ -1,6 +1,5 @@
 import { Json, type JsonRecord } from "../platform/scriptlib/Json";
 import { Logger } from "../platform/scriptlib/log";
-import { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
 import { BaseUploader, type Control } from "./BaseUploader";
 import { EventType } from "./EventType";
@@ -10,6 +9,7 @@ import type { FileInfo2 } from "./FileInfo2";
 import { FileListEvent } from "./FileListEvent";
 import { FilePreviewEvent } from "./FilePreviewEvent";
 import { FlashFileInfo2 } from "./FlashFileInfo2";
+import { FlashMouseEvent } from "./FlashMouseEvent";
 import type { FileIo } from "./net/FileIo";
 import { FlashFileIo, type FlashFileRecord } from "./net/FlashFileIo";
 import { PluginObject } from "./PluginObject";
@@ -91,16 +91,6 @@ function readFileRecord(value: unknown): FlashFileRecord | undefined {
 
 function recordKey(value: unknown): string | undefined {
   return typeof value === "string" || typeof value === "number" ? String(value) : undefined;
-}
-
-/** A mouse event over a movie, with the overlay element the movie covers. */
-export class FlashMouseEvent extends ScriptEvent {
-  constructor(
-    type: string,
-    readonly sourceOverlay: Element | undefined,
-  ) {
-    super(type);
-  }
 }
 
 /**

@@ -78,8 +78,13 @@ export class ImageProcessorEvent extends ScriptEvent {
   }
 }
 
+/** What a picture being reduced dispatches: each of its steps, as an `ImageProcessorEvent`. */
+type ItemEvents = {
+  [T in (typeof ImageProcessorEventType)[keyof typeof ImageProcessorEventType]]: ImageProcessorEvent;
+};
+
 /** One picture being reduced: decoded, drawn at the target size, encoded as JPEG. */
-class Item extends ScriptEventTarget {
+class Item extends ScriptEventTarget<ItemEvents> {
   private blob_: Blob | undefined;
   private options_: DownsamplingOptions | undefined;
   readonly id_: number;
@@ -308,7 +313,7 @@ export class ImageProcessor {
     const item = this.itemsQueue_.shift();
     if (!item) return;
     for (const type of Object.values(ImageProcessorEventType)) {
-      this.handler_.listen<ImageProcessorEvent>(item, type, (e) => this.onItemEvent_(e));
+      this.handler_.listen(item, type, (e) => this.onItemEvent_(e));
     }
     this.numItemsInProcess_++;
     this.clock.setTimeout(() => item.start(), 0);

@@ -4,7 +4,6 @@ import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { Directory } from "./Directory";
 import { EventType } from "./EventType";
 import type { File } from "./File";
-import type { FileListEvent } from "./FileListEvent";
 import { JavaUploader } from "./JavaUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest, startResponse } from "./testing/FakeXhr";
@@ -178,9 +177,7 @@ describe("choosing files", () => {
   ])("an answer of %s is an empty choice", (_what, answer) => {
     const { uploader, events } = makeUploader({ selectFiles: () => answer });
     const lists: number[] = [];
-    uploader.listen<FileListEvent>(EventType.ALL_FILES_ADDED, (e) =>
-      lists.push(e.getFiles().length),
-    );
+    uploader.listen(EventType.ALL_FILES_ADDED, (e) => lists.push(e.getFiles().length));
     clock.advance(50);
     uploader.addFileItems();
     clock.advance(50);

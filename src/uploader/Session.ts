@@ -37,14 +37,22 @@ function readFinalization(record: JsonRecord): { status: unknown; data: unknown 
   return { status: completion.status, data: completion.customerSpecificInfo };
 }
 
+const SessionEventType = { START_SUCCESS: "startsuccess", START_ERROR: "starterror" } as const;
+
+/** What a session dispatches: the outcome of its start, with the finished request. */
+type SessionEvents = {
+  [SessionEventType.START_SUCCESS]: SessionEvent;
+  [SessionEventType.START_ERROR]: SessionEvent;
+};
+
 /**
  * The client side of one upload session: the create-session request, the
  * reading of its response (upload address, upload id, statistics address)
  * and of the transfer's final response.
  */
-export class Session extends ScriptEventTarget {
+export class Session extends ScriptEventTarget<SessionEvents> {
   static readonly TransferMechanism = TransferMechanism;
-  static readonly EventType = { START_SUCCESS: "startsuccess", START_ERROR: "starterror" } as const;
+  static readonly EventType = SessionEventType;
 
   private state = "INITIALIZING";
   private clientId: string | undefined;

@@ -11,6 +11,7 @@ import { MechanismUnavailableError2 } from "./MechanismUnavailableError2";
 import { SilverlightUploader } from "./SilverlightUploader";
 import { uploaderSettings } from "./settings";
 import type { UploaderEvent } from "./UploaderEvent";
+import type { UploaderEvents } from "./UploaderEvents";
 import { XhrUploader } from "./XhrUploader";
 
 const logger = Logger.getLogger("apps.uploader.UploadManager2");
@@ -51,7 +52,7 @@ const FAILURE_EVENTS = [
   EventType.UPLOADER_WITHOUT_PERMISSION,
   EventType.APPLET_TIMED_OUT,
   EventType.APPLET_FAILED_TO_INITIALIZE,
-];
+] as const;
 
 type OverlayElement = string | Element | { getElement(): Element } | undefined;
 type OnLoad = (uploader: BaseUploader | undefined) => void;
@@ -69,7 +70,7 @@ let browserFactsSource: () => BrowserFacts = () => BrowserFacts.ofPage();
  * lets the caller narrow and order them, and creates the uploader of the
  * first one left, falling back to the next when a plug-in fails to load.
  */
-export class UploadManager2 extends ScriptEventTarget {
+export class UploadManager2 extends ScriptEventTarget<UploaderEvents> {
   static readonly UploadMechanism = UploadMechanism;
 
   private readonly sessionServerUrl_: string;
@@ -274,11 +275,9 @@ export class UploadManager2 extends ScriptEventTarget {
     if (onLoad) {
       this.uploaderOnLoad_ = onLoad;
       for (const type of FAILURE_EVENTS) {
-        uploader.listen<UploaderEvent>(type, (e) =>
-          this.handleMechanismFailed_(mechanism, element, e),
-        );
+        uploader.listen(type, (e) => this.handleMechanismFailed_(mechanism, element, e));
       }
-      uploader.listen<UploaderEvent>(EventType.UPLOADER_READY, (e) =>
+      uploader.listen(EventType.UPLOADER_READY, (e) =>
         this.handleMechanismLoaded_(mechanism, element, e),
       );
     }

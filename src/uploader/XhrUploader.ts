@@ -13,11 +13,7 @@ import { EventType } from "./EventType";
 import { File } from "./File";
 import { FileEvent } from "./FileEvent";
 import { FileListEvent } from "./FileListEvent";
-import {
-  ImageProcessor,
-  type ImageProcessorEvent,
-  ImageProcessorEventType,
-} from "./ImageProcessor";
+import { ImageProcessor, ImageProcessorEventType } from "./ImageProcessor";
 import type { FileIo } from "./net/FileIo";
 import { ResumableXhrFileIo } from "./net/ResumableXhrFileIo";
 import { XhrFileIo } from "./net/XhrFileIo";
@@ -517,7 +513,7 @@ export class XhrUploader extends BaseUploader {
       ImageProcessorEventType.COMPLETED,
       ImageProcessorEventType.FAILED,
     ].map((type) =>
-      this.eventHandler_.listen<ImageProcessorEvent>(item, type, (e) => {
+      this.eventHandler_.listen(item, type, (e) => {
         if (e.type === ImageProcessorEventType.STARTED) {
           this.dispatchEvent(new FileEvent(EventType.FILE_DOWNSAMPLING_STARTED, file));
           return;

@@ -1,8 +1,8 @@
-import type { ResourcesInjector } from "../common/ResourcesInjector";
 import type { UncaughtExceptionHandler } from "../harlo/error/UncaughtExceptionHandler";
 import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
 import type { StartupData } from "../harlo/startup/startupRecords";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
+import type { ResourcesInjector } from "../resources/ResourcesInjector";
 import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
@@ -19,7 +19,6 @@ import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
 import { PrefetchFragment } from "./inject/PrefetchFragment";
 import { RpcFragment } from "./inject/RpcFragment";
-import { StatsFragment } from "./inject/StatsFragment";
 import { ValidationsFragment } from "./inject/ValidationsFragment";
 
 /** What the entry asks of the object graph. */
@@ -53,7 +52,6 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
-  readonly stats: StatsFragment;
   readonly validations: ValidationsFragment;
   readonly prefetch: PrefetchFragment;
   readonly insightsFormatters: InsightsFormatterFragment;
@@ -66,9 +64,11 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
     this.games = new GamesFragment(this.common);
     this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
-    this.stats = new StatsFragment(this.common, () => this.navigation.currentScopedBus());
-    this.prefetch = new PrefetchFragment(this.common, this.model, this.stats, () =>
-      this.games.gamesCache(),
+    this.prefetch = new PrefetchFragment(
+      this.common,
+      this.model,
+      () => this.navigation.currentScopedBus(),
+      () => this.games.gamesCache(),
     );
     this.navigation = new NavigationFragment(
       this.common,

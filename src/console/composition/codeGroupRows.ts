@@ -5,6 +5,7 @@ import { pageEntry } from "../../platform/scheduler/EntryWrapper";
 import { AdminPlace } from "../admin/AdminPlace";
 import { AppListPlace } from "../applist/AppListPlace";
 import { SuspendedAppPlace } from "../appsuspended/SuspendedAppPlace";
+import { isPrefetchablePlace } from "../common/PrefetchablePlace";
 import { DdaAcceptanceRequiredPlace } from "../developerprofile/dda/DdaAcceptanceRequiredPlace";
 import { ProfilePlace } from "../developerprofile/ProfilePlace";
 import { ErrorClusterDetailsPlace } from "../errorreports/ErrorClusterDetailsPlace";
@@ -40,6 +41,7 @@ import { ServicesAndApisPlace } from "../servicesandapis/ServicesAndApisPlace";
 import { StatsPlace } from "../statistics/StatsPlace";
 import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
 import { ZebPlace } from "../zeb/ZebPlace";
+import { screenPrefetcherCode } from "./screenPrefetcherCode";
 
 /** The loaders of the code groups, one loadable unit each. */
 const LOADERS: ReadonlyMap<number, () => Promise<CodeGroupModule>> = new Map([
@@ -119,9 +121,21 @@ const ROWS: ReadonlyArray<readonly [PlaceKind, number]> = [
  */
 const loads = new Map<number, Promise<CodeGroupModule>>();
 
+/**
+ * The groups holding a screen that prefetches. Loading one also loads the
+ * prefetchers' code, so that both downloads overlap and the prefetch finds
+ * its code here.
+ */
+const PREFETCHING_GROUPS: ReadonlySet<number> = new Set(
+  ROWS.filter(([placeKind]) => isPrefetchablePlace(placeKind.prototype)).map(
+    ([, number]) => number,
+  ),
+);
+
 function load(number: number): Promise<CodeGroupModule> {
   const known = loads.get(number);
   if (known !== undefined) return known;
+  if (PREFETCHING_GROUPS.has(number)) screenPrefetcherCode.request();
   const loading = checkNotNull(LOADERS.get(number))();
   loads.set(number, loading);
   loading.catch(() => {

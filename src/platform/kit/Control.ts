@@ -68,9 +68,9 @@ export class Control extends Component {
     const handler = this.getHandler();
     handler.listen(element, "mouseover", () => this.setState_("hover", true));
     handler.listen(element, "mouseout", () => this.setState_("hover", false));
-    handler.listen<MouseEvent>(element, "mousedown", (e) => this.handleMouseDown(e));
-    handler.listen<MouseEvent>(element, "mouseup", (e) => this.handleMouseUp(e));
-    handler.listen<KeyboardEvent>(element, "keydown", (e) => {
+    handler.listen(element, "mousedown", (e) => this.handleMouseDown(e));
+    handler.listen(element, "mouseup", (e) => this.handleMouseUp(e));
+    handler.listen(element, "keydown", (e) => {
       if (e.key === "Enter") this.performActionInternal(e);
     });
   }

@@ -1,13 +1,13 @@
 import { ScriptEvent } from "./ScriptEvent";
 
 /** A page event as the script library hands it to listeners, with the browser's event inside. */
-export class BrowserEvent extends ScriptEvent {
-  constructor(private readonly event: Event) {
+export class BrowserEvent<E extends Event = Event> extends ScriptEvent {
+  constructor(private readonly event: E) {
     super(event.type, event.target);
     this.currentTarget = event.currentTarget;
   }
 
-  getBrowserEvent(): Event {
+  getBrowserEvent(): E {
     return this.event;
   }
 

@@ -38,6 +38,17 @@ export class HttpProgressEvent extends ScriptEvent {
   }
 }
 
+/** What a request dispatches, by event name. */
+export type HttpRequestEvents = {
+  [HttpEventType.READY_STATE_CHANGE]: ScriptEvent;
+  [HttpEventType.COMPLETE]: ScriptEvent;
+  [HttpEventType.SUCCESS]: ScriptEvent;
+  [HttpEventType.ERROR]: ScriptEvent;
+  [HttpEventType.ABORT]: ScriptEvent;
+  [HttpEventType.READY]: ScriptEvent;
+  [HttpEventType.UPLOAD_PROGRESS]: HttpProgressEvent;
+};
+
 export type HttpBody = string | Blob | ArrayBuffer | Uint8Array | FormData | null | undefined;
 export type XhrFactory = () => XMLHttpRequest;
 
@@ -54,7 +65,7 @@ let xhrFactory: XhrFactory = () => new XMLHttpRequest();
  * browser's callbacks: "readystatechange", then on completion "complete",
  * "success" or "error", and "ready".
  */
-export class HttpRequest extends ScriptEventTarget {
+export class HttpRequest extends ScriptEventTarget<HttpRequestEvents> {
   private xhr: XMLHttpRequest | undefined;
   private active = false;
   private withCredentials = false;

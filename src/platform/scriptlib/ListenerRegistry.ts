@@ -15,16 +15,29 @@ function isScriptTarget(source: Source): source is ScriptEventTarget {
 export class ListenerRegistry {
   private readonly registrations = new Set<HandlerRegistration>();
 
-  listen<E extends ScriptEvent | Event = ScriptEvent>(
-    source: Source,
-    type: string,
-    listener: (event: E) => void,
-  ): HandlerRegistration {
+  /**
+   * Listens on `source` until released. A script-library target's mapped
+   * types hear their declared events, its other types a plain `ScriptEvent`;
+   * a page target's listener hears the page's event.
+   */
+  listen<Events extends { [K in keyof Events]: ScriptEvent }, K extends keyof Events & string>(
+    source: ScriptEventTarget<Events>,
+    type: K,
+    listener: ScriptListener<Events[K]>,
+  ): HandlerRegistration;
+  listen(source: ScriptEventTarget, type: string, listener: ScriptListener): HandlerRegistration;
+  listen<K extends keyof HTMLElementEventMap>(
+    source: EventTarget,
+    type: K,
+    listener: (event: HTMLElementEventMap[K]) => void,
+  ): HandlerRegistration;
+  listen(source: EventTarget, type: string, listener: (event: Event) => void): HandlerRegistration;
+  listen(source: Source, type: string, listener: (event: never) => void): HandlerRegistration {
     let inner: HandlerRegistration;
     if (isScriptTarget(source)) {
       inner = source.listen(type, listener as ScriptListener);
     } else {
-      const domListener = listener as unknown as (event: Event) => void;
+      const domListener = listener as (event: Event) => void;
       source.addEventListener(type, domListener);
       inner = { removeHandler: () => source.removeEventListener(type, domListener) };
     }

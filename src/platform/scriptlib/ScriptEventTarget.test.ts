@@ -1,4 +1,6 @@
 import { expect, test } from "vitest";
+import type { BrowserEvent } from "./BrowserEvent";
+import { ListenerRegistry } from "./ListenerRegistry";
 import { Logger, type LogRecord } from "./log";
 import { ScriptEvent } from "./ScriptEvent";
 import { ScriptEventTarget } from "./ScriptEventTarget";
@@ -34,4 +36,27 @@ test("a cancelled event answers false; a removed listener hears nothing", () => 
   registration.removeHandler();
   expect(target.dispatchEvent("y")).toBe(true);
   expect(heard).toBe(1);
+});
+
+class CountEvent extends ScriptEvent {
+  constructor(readonly count: number) {
+    super("count");
+  }
+}
+
+class Counter extends ScriptEventTarget<{ count: CountEvent }> {}
+
+test("a type of the target's event map hears its declared event, through the target and a registry", () => {
+  const counter = new Counter();
+  const registry = new ListenerRegistry();
+  const heard: string[] = [];
+  counter.listen("count", (e) => heard.push(`target:${e.count}`));
+  registry.listen(counter, "count", (e) => heard.push(`registry:${e.count}`));
+  // @ts-expect-error a listener for another event than the one declared
+  counter.listen("count", (e: BrowserEvent) => heard.push(e.type));
+  counter.listen("other", (e) => heard.push(`other:${e.type}`));
+  counter.dispatchEvent(new CountEvent(3));
+  counter.dispatchEvent("other");
+  registry.removeAll();
+  expect(heard).toEqual(["target:3", "registry:3", "count", "other:other"]);
 });

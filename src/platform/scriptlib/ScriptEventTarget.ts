@@ -2,8 +2,13 @@ import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { Logger, LogLevel } from "./log";
 import { ScriptEvent } from "./ScriptEvent";
 
-// biome-ignore lint/suspicious/noExplicitAny: listeners narrow the event they registered for
-export type ScriptListener<E extends ScriptEvent = any> = (event: E) => void;
+export type ScriptListener<E extends ScriptEvent = ScriptEvent> = (event: E) => void;
+
+/**
+ * The events a target dispatches, by type text. A target that declares none
+ * takes listeners for any type, each hearing a plain `ScriptEvent`.
+ */
+export type ScriptEventMap = Record<string, ScriptEvent>;
 
 const defaultLogger = Logger.getLogger("platform.events");
 
@@ -14,7 +19,11 @@ const defaultLogger = Logger.getLogger("platform.events");
  * on, answering false as if the event had been cancelled. The level of that
  * record is the owner's choice (a warning unless given).
  */
-export class ScriptEventTarget {
+export class ScriptEventTarget<
+  Events extends { [K in keyof Events]: ScriptEvent } = ScriptEventMap,
+> {
+  /** Never set: it carries the event map, so that helpers can read it off a target's type. */
+  declare protected readonly eventMap?: Events;
   private readonly listeners = new Map<string, ScriptListener[]>();
   private parent: ScriptEventTarget | undefined;
   private disposed = false;
@@ -24,19 +33,27 @@ export class ScriptEventTarget {
     private readonly failureLevel: LogLevel = LogLevel.WARNING,
   ) {}
 
-  listen<E extends ScriptEvent>(type: string, listener: ScriptListener<E>): HandlerRegistration {
+  /**
+   * Adds a listener for `type`. A type of this target's event map hears its
+   * declared event; any other type hears a plain `ScriptEvent`.
+   */
+  listen<K extends keyof Events & string>(
+    type: K,
+    listener: ScriptListener<Events[K]>,
+  ): HandlerRegistration;
+  listen(type: string, listener: ScriptListener): HandlerRegistration;
+  listen(type: string, listener: ScriptListener<never>): HandlerRegistration {
+    const stored = listener as ScriptListener;
     const list = this.listeners.get(type) ?? [];
-    list.push(listener);
+    list.push(stored);
     this.listeners.set(type, list);
-    return { removeHandler: () => this.unlisten(type, listener) };
+    return { removeHandler: () => this.remove(type, stored) };
   }
 
-  unlisten<E extends ScriptEvent>(type: string, listener: ScriptListener<E>): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
-    const index = list.indexOf(listener);
-    if (index >= 0) list.splice(index, 1);
-    if (list.length === 0) this.listeners.delete(type);
+  unlisten<K extends keyof Events & string>(type: K, listener: ScriptListener<Events[K]>): void;
+  unlisten(type: string, listener: ScriptListener): void;
+  unlisten(type: string, listener: ScriptListener<never>): void {
+    this.remove(type, listener as ScriptListener);
   }
 
   /** Whether any listener is registered here for `type` (or for anything when absent). */
@@ -74,6 +91,14 @@ export class ScriptEventTarget {
       if (event.propagationStopped) break;
     }
     return ok && !event.defaultPrevented;
+  }
+
+  private remove(type: string, listener: ScriptListener): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const index = list.indexOf(listener);
+    if (index >= 0) list.splice(index, 1);
+    if (list.length === 0) this.listeners.delete(type);
   }
 
   removeAllListeners(): void {

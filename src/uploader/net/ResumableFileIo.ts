@@ -1,8 +1,11 @@
 import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
-import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
+import {
+  HttpEventType,
+  HttpRequest,
+  type HttpRequestEvents,
+} from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
-import type { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";
@@ -101,12 +104,12 @@ export class ResumableFileIo extends FileIo {
    * request: the listener goes when the request ends or is replaced, so no
    * finished request (and the chunk it carried) stays reachable.
    */
-  protected listenToRequest<E extends ScriptEvent>(
+  protected listenToRequest<K extends keyof HttpRequestEvents>(
     request: HttpRequest,
-    type: string,
-    listener: (event: E) => void,
+    type: K,
+    listener: (event: HttpRequestEvents[K]) => void,
   ): void {
-    this.requestRegistrations.push(this.handler.listen<E>(request, type, listener));
+    this.requestRegistrations.push(this.handler.listen(request, type, listener));
   }
 
   protected dropRequest(): HttpRequest | undefined {

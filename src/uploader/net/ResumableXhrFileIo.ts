@@ -1,9 +1,5 @@
 import type { Clock } from "../../platform/scriptlib/clock";
-import {
-  HttpEventType,
-  type HttpProgressEvent,
-  type HttpRequest,
-} from "../../platform/scriptlib/HttpRequest";
+import { HttpEventType, type HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
 import { BlobDigest, type DigestComputation } from "../common/BlobDigest";
 import { ErrorCode } from "../ErrorCode";
@@ -39,7 +35,7 @@ export class ResumableXhrFileIo extends ResumableFileIo {
     const request = XhrFileIo.createXhrIo();
     this.adoptRequest(request);
     const offset = range?.[0] ?? 0;
-    this.listenToRequest<HttpProgressEvent>(request, HttpEventType.UPLOAD_PROGRESS, (e) => {
+    this.listenToRequest(request, HttpEventType.UPLOAD_PROGRESS, (e) => {
       if (this.request === request) this.onProgress(offset + e.loaded);
     });
     let body: Blob = this.blob;

@@ -1,8 +1,4 @@
-import {
-  HttpEventType,
-  type HttpProgressEvent,
-  HttpRequest,
-} from "../../platform/scriptlib/HttpRequest";
+import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { FileIo } from "./FileIo";
@@ -29,9 +25,7 @@ export class XhrFileIo extends FileIo {
   protected override sendInternal(url: string): void {
     const request = createXhrIo();
     this.request = request;
-    this.handler.listen<HttpProgressEvent>(request, HttpEventType.UPLOAD_PROGRESS, (e) =>
-      this.onProgress(e.loaded),
-    );
+    this.handler.listen(request, HttpEventType.UPLOAD_PROGRESS, (e) => this.onProgress(e.loaded));
     this.handler.listen(request, HttpEventType.SUCCESS, () =>
       this.handleSuccess(request.getResponseText()),
     );

@@ -1,8 +1,6 @@
-import type { BrowserEvent } from "../../platform/scriptlib/BrowserEvent";
 import type { BaseUploader } from "../BaseUploader";
 import type { uploaderExports } from "../exports";
 import type { File as UploadFile } from "../File";
-import type { FileEvent } from "../FileEvent";
 import type { XhrUploader } from "../XhrUploader";
 
 // The page for trying the uploader: it reaches the uploader only through
@@ -53,7 +51,7 @@ manager.setAllowRecovery(true);
 manager.setUserKey(userKey());
 manager.setXhrOptions(byId("choose"), true);
 u.lib.listen(manager, u.EventType.UPLOAD_STATE_CHANGED, (e) => {
-  const file = (e as FileEvent).file;
+  const file = e.file;
   const uploader = manager.getUploader();
   if (uploader && !file.isDirectory()) showOutcome(uploader, file);
 });
@@ -69,9 +67,7 @@ manager.createUploader((uploader) => {
   u.lib.listen(zone, "drop", (e) => {
     e.preventDefault();
     zone.classList.remove("trial-drop-over");
-    (uploader as XhrUploader).acceptDragDropAsync(
-      (e as BrowserEvent).getBrowserEvent() as DragEvent,
-    );
+    (uploader as XhrUploader).acceptDragDropAsync(e.getBrowserEvent());
   });
   byId("trial").dataset.ready = "true";
 });

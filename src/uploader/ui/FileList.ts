@@ -86,22 +86,16 @@ export class FileList extends Container {
     this.isFormListMode_ = uploader instanceof HtmlFormUploader && !uploader.isUsingOverlay();
     this.fileItemFactory_ = factory ?? this.builtInFactory_(uploader);
     const handler = this.getHandler();
-    handler.listen<FileEvent>(uploader, FileListEventType.FILE_ADDED, (e) =>
-      this.addFileItem(e.file),
-    );
-    handler.listen<FileEvent>(uploader, FileListEventType.FILE_REMOVED, (e) =>
-      this.removeFileItem(e.file),
-    );
-    handler.listen<FileEvent>(uploader, FileListEventType.UPLOAD_STATE_CHANGED, (e) =>
+    handler.listen(uploader, FileListEventType.FILE_ADDED, (e) => this.addFileItem(e.file));
+    handler.listen(uploader, FileListEventType.FILE_REMOVED, (e) => this.removeFileItem(e.file));
+    handler.listen(uploader, FileListEventType.UPLOAD_STATE_CHANGED, (e) =>
       this.onFileStateChange_(e),
     );
-    handler.listen<FileEvent>(uploader, UploaderEventType.UPLOAD_PROGRESS, (e) =>
-      this.onUploadProgress_(e),
-    );
-    handler.listen<FileMessageEvent>(uploader, UploaderEventType.UPLOAD_MESSAGE_CHANGED, (e) =>
+    handler.listen(uploader, UploaderEventType.UPLOAD_PROGRESS, (e) => this.onUploadProgress_(e));
+    handler.listen(uploader, UploaderEventType.UPLOAD_MESSAGE_CHANGED, (e) =>
       this.onUploadMessageChanged_(e),
     );
-    handler.listen<FilePreviewEvent>(uploader, UploaderEventType.FILE_PREVIEW_READY, (e) =>
+    handler.listen(uploader, UploaderEventType.FILE_PREVIEW_READY, (e) =>
       this.onFilePreviewReady_(e),
     );
   }

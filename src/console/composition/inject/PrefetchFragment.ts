@@ -1,147 +1,84 @@
 import { checkNotNull } from "../../../platform/errors";
-import { AdminMessages_en_GB } from "../../admin/AdminMessages_en_GB";
-import { AdminPagePrefetcher } from "../../admin/AdminPagePrefetcher";
-import { BatchingAuthorizationService } from "../../admin/BatchingAuthorizationService";
-import { AppPrefetcher } from "../../appcommon/AppPrefetcher";
-import { DeveloperProfilePrefetcher } from "../../developerprofile/DeveloperProfilePrefetcher";
-import { PlayersByAgeAndGenderLoader } from "../../games/statistics/overview/PlayersByAgeAndGenderLoader";
-import { RetentionSummaryLoader } from "../../games/statistics/overview/RetentionSummaryLoader";
-import { StatsOverviewLoader } from "../../games/statistics/overview/StatsOverviewLoader";
-import { StatsOverviewPrefetcher } from "../../games/statistics/overview/StatsOverviewPrefetcher";
-import { TopActiveCountriesLoader } from "../../games/statistics/overview/TopActiveCountriesLoader";
-import { TopLeaderboardsLoader } from "../../games/statistics/overview/TopLeaderboardsLoader";
-import { ConsoleLocale } from "../../harlo/i18n/ConsoleLocale";
+import type { EventBus } from "../../../platform/event/EventBus";
+import { type EntryWrapper, pageEntry } from "../../../platform/scheduler/EntryWrapper";
 import type { NavigationGamesCache } from "../../harlo/navigation/NavigationGamesCache";
-import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
-import { InAppInfosPrefetcher } from "../../inapp/InAppInfosPrefetcher";
-import { AlertsPrefetcher } from "../../insights/alerts/AlertsPrefetcher";
-import { OptimizationsPrefetcher } from "../../insights/optimizations/OptimizationsPrefetcher";
-import { ReportsPrefetcher } from "../../reports/ReportsPrefetcher";
-import { AppRevenuePrefetcher } from "../../revenue/AppRevenuePrefetcher";
-import { ReviewsFetcher } from "../../reviews/ReviewsFetcher";
-import { ReviewsPrefetcher } from "../../reviews/ReviewsPrefetcher";
-import { StatsPrefetcher } from "../../statistics/StatsPrefetcher";
+import { DeferredPrefetcher } from "../../harlo/navigation/prefetch/DeferredPrefetcher";
+import type { Prefetcher } from "../../harlo/navigation/prefetch/Prefetcher";
+import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
+import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import type { PrefetcherFactories } from "../prefetcherRows";
+import { screenPrefetcherCode } from "../screenPrefetcherCode";
 import type { CommonFragment } from "./CommonFragment";
 import type { ModelFragment } from "./ModelFragment";
-import { Shared } from "./Shared";
-import type { StatsFragment } from "./StatsFragment";
 
 /**
- * The screens' prefetchers. Each is made anew for every place change that
- * needs one, with its own service proxies; the caches and the batching
- * services they use are the page's shared ones.
+ * The screens' prefetchers, whose code is loaded beside the code of the
+ * first screen that prefetches. Once it is here each prefetcher is made at
+ * once; a place change that comes before it waits for it.
  */
 export class PrefetchFragment {
-  private readonly sharedAuthorizationService = new Shared(
-    () => new BatchingAuthorizationService(ServiceProxies.createAuthorizationService()),
-  );
+  private factories: PrefetcherFactories | null = null;
 
   constructor(
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
-    private readonly stats: StatsFragment,
+    /** The event bus of the screen shown, on which the statistics queries report. */
+    private readonly currentScopedBus: () => EventBus,
     /** The page's games cache, asked for only when a prefetcher needs it. */
     private readonly gamesCache: () => NavigationGamesCache,
+    private readonly entry: EntryWrapper = pageEntry,
   ) {}
 
   prefetcherFactories(): PrefetcherFactories {
-    const common = this.common;
     return {
-      app: (place) =>
-        new AppPrefetcher(place, this.model.appCache(), common.commonMessages(), common.eventBus()),
-      stats: (place) =>
-        new StatsPrefetcher(
-          place,
-          common.eventBus(),
-          ServiceProxies.createStatsService(),
-          common.busyMessages(),
-        ),
-      reviews: (place) =>
-        new ReviewsPrefetcher(
-          place,
-          common.eventBus(),
-          common.busyMessages(),
-          ServiceProxies.createReviewsService(),
-          this.reviewsFetcher(),
-        ),
-      appRevenue: (place) =>
-        new AppRevenuePrefetcher(
-          place,
-          common.eventBus(),
-          common.busyMessages(),
-          ServiceProxies.createRevenueService(),
-          this.stats.statsQueryService(),
-        ),
-      inAppInfos: (place) =>
-        new InAppInfosPrefetcher(
-          place,
-          ServiceProxies.createInAppService(),
-          this.model.appCache(),
-          common.busyMessages(),
-          common.eventBus(),
-        ),
-      developerProfile: () =>
-        new DeveloperProfilePrefetcher(
-          common.eventBus(),
-          ServiceProxies.createDeveloperProfilesService(),
-          common.busyMessages(),
-        ),
-      adminPage: () =>
-        new AdminPagePrefetcher(
-          common.busyMessages(),
-          AdminMessages_en_GB,
-          this.batchingAuthorizationService(),
-          common.eventBus(),
-        ),
-      reports: () =>
-        new ReportsPrefetcher(
-          common.eventBus(),
-          ServiceProxies.createSalesReportService(),
-          common.userDetails(),
-          common.busyMessages(),
-        ),
-      alerts: () =>
-        new AlertsPrefetcher(
-          this.gamesCache(),
-          this.model.appCache(),
-          ServiceProxies.createInsightsService(),
-          common.eventBus(),
-          common.busyMessages(),
-        ),
-      optimizations: (place) =>
-        new OptimizationsPrefetcher(
-          place,
-          ServiceProxies.createInsightsService(),
-          common.eventBus(),
-          common.busyMessages(),
-          this.model.appCache(),
-        ),
-      statsOverview: (place) => {
-        const queries = () => this.stats.statsDataProviderFactory();
-        const features = common.developerFeatures();
-        return new StatsOverviewPrefetcher(
-          place,
-          common.eventBus(),
-          new StatsOverviewLoader(queries(), this.gamesCache()),
-          new PlayersByAgeAndGenderLoader(queries(), features),
-          new TopActiveCountriesLoader(queries(), features),
-          new RetentionSummaryLoader(queries()),
-          new TopLeaderboardsLoader(queries(), this.gamesCache()),
-        );
-      },
+      app: this.whenLoaded((factories) => factories.app),
+      stats: this.whenLoaded((factories) => factories.stats),
+      reviews: this.whenLoaded((factories) => factories.reviews),
+      appRevenue: this.whenLoaded((factories) => factories.appRevenue),
+      inAppInfos: this.whenLoaded((factories) => factories.inAppInfos),
+      developerProfile: this.whenLoaded((factories) => factories.developerProfile),
+      adminPage: this.whenLoaded((factories) => factories.adminPage),
+      reports: this.whenLoaded((factories) => factories.reports),
+      alerts: this.whenLoaded((factories) => factories.alerts),
+      optimizations: this.whenLoaded((factories) => factories.optimizations),
+      statsOverview: this.whenLoaded((factories) => factories.statsOverview),
     };
   }
 
-  /** The page's one way to the account's users. */
-  batchingAuthorizationService(): BatchingAuthorizationService {
-    return this.sharedAuthorizationService.get();
+  /** A maker of one kind of prefetcher, made at once when the code is here, else deferred. */
+  private whenLoaded<A extends unknown[]>(
+    pick: (factories: PrefetcherFactories) => (...args: A) => Prefetcher,
+  ): (...args: A) => Prefetcher {
+    return (...args) => {
+      const make = (factories: PrefetcherFactories) => pick(factories)(...args);
+      const factories = this.loadedFactories();
+      if (factories !== null) return make(factories);
+      return new DeferredPrefetcher(
+        (callback) => this.loadFactories(callback),
+        make,
+        new FailureHandlers.ReportError(this.common.eventBus()),
+      );
+    };
   }
 
-  reviewsFetcher(): ReviewsFetcher {
-    return new ReviewsFetcher(
-      ServiceProxies.createReviewsService(),
-      checkNotNull(ConsoleLocale.languageCode(), "The console's language"),
+  private loadedFactories(): PrefetcherFactories | null {
+    if (this.factories === null) {
+      const code = screenPrefetcherCode.loaded();
+      if (code === null) return null;
+      this.factories = new code.ScreenPrefetchers(
+        this.common,
+        this.model,
+        this.currentScopedBus,
+        this.gamesCache,
+      ).prefetcherFactories();
+    }
+    return this.factories;
+  }
+
+  private loadFactories(callback: ResultCallback<PrefetcherFactories>): void {
+    screenPrefetcherCode.load().then(
+      () => this.entry.enter(() => callback.onSuccess(checkNotNull(this.loadedFactories()))),
+      (failure: unknown) => this.entry.enter(() => callback.onFailure(failure)),
     );
   }
 }
