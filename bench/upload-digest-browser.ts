@@ -1,11 +1,12 @@
 /**
  * The uploader's recovery digest where it runs, in headless Chromium: MD5 of
  * a 256 MiB file chosen in the page, by BlobDigest.md5Prefix in 5000000-byte
- * slices (the next slice read while the current one is hashed), against
- * Node's crypto over the same bytes, in the same run, over 5 rounds that
- * alternate which of the two goes first. Goal: at least 0.75. Beside it, the
- * library alone over the same bytes in the page's memory: the most the path
- * can reach, reading for free.
+ * slices (the next slice read while the current one is hashed in a worker),
+ * against Node's crypto over the same bytes, in the same run, over 5 rounds
+ * that alternate which of the two goes first. Goal: at least 0.75. Beside it,
+ * the same path hashing in the page's own thread, where reading and hashing
+ * take turns; and the library alone over the same bytes in the page's
+ * memory: the most the path can reach, reading for free.
  *
  *     npx tsx bench/upload-digest-browser.ts
  */
@@ -69,26 +70,43 @@ try {
       ).digestInMemory(),
     );
   await inMemory();
+  const hereDigest = () =>
+    page.evaluate(() =>
+      (
+        globalThis as unknown as { digestChosenFileHere: () => Promise<[number, string]> }
+      ).digestChosenFileHere(),
+    );
+  await hereDigest();
   const ratios: number[] = [];
+  const hereRatios: number[] = [];
   const ceiling: number[] = [];
   for (let round = 1; round <= ROUNDS; round++) {
     const library = await inMemory();
     ceiling.push(nodeDigest()[0] / library[0]);
-    let ours: [number, string];
-    let theirs: [number, string];
-    if (round % 2 === 1) {
-      ours = await pageDigest();
-      theirs = nodeDigest();
-    } else {
-      theirs = nodeDigest();
-      ours = await pageDigest();
+    for (const [digest, into] of [
+      [pageDigest, ratios],
+      [hereDigest, hereRatios],
+    ] as const) {
+      let ours: [number, string];
+      let theirs: [number, string];
+      if (round % 2 === 1) {
+        ours = await digest();
+        theirs = nodeDigest();
+      } else {
+        theirs = nodeDigest();
+        ours = await digest();
+      }
+      if (ours[1] !== theirs[1]) throw new Error("the page's digest differs from Node's");
+      into.push(theirs[0] / ours[0]);
     }
-    if (ours[1] !== theirs[1]) throw new Error("the page's digest differs from Node's");
-    ratios.push(theirs[0] / ours[0]);
   }
   reportFigure({
     name: "md5 in Chromium, library alone over memory / node crypto",
     ratios: ceiling,
+  });
+  reportFigure({
+    name: "md5 of a chosen file in Chromium, hashed in the page's thread / node crypto",
+    ratios: hereRatios,
   });
   reportFigure({
     name: "md5 of a chosen file in Chromium, uploader's path / node crypto",

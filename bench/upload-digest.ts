@@ -70,6 +70,9 @@ for (const [name, ratios] of rows) {
 // The uploader's own path: BlobDigest.md5Prefix over a blob of the same
 // bytes, in the 5000000-byte slices the uploader reads (the next slice read
 // while the current one is hashed), against Node's crypto over the buffer.
+// Node has no page workers, so the blocks are hashed in the calling thread,
+// and Node copies what a blob read gives in that thread too: here reading
+// and hashing take turns, as they did in the page before its worker.
 // Five rounds after a warm-up, alternating which of the two goes first.
 const blob = new Blob([data]);
 const viaBlobDigest = async (): Promise<[number, string]> => {

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import ts from "typescript";
 import { sourceFiles } from "./importGraph";
@@ -27,11 +27,11 @@ export function bundledSources(root: string, distDir: string): ReadonlySet<strin
     const mapPath = join(root, distDir, map);
     const { sources } = JSON.parse(readFileSync(mapPath, "utf8")) as { sources: string[] };
     for (const source of sources) {
-      bundled.add(
-        relative(root, resolve(mapPath, "..", source))
-          .split("\\")
-          .join("/"),
-      );
+      // The map of a worker built into its program's script lies among the
+      // program's assets but names its sources from the program's folder.
+      const beside = resolve(mapPath, "..", source);
+      const found = existsSync(beside) ? beside : resolve(mapPath, "../..", source);
+      bundled.add(relative(root, found).split("\\").join("/"));
     }
   }
   return bundled;

@@ -2,6 +2,7 @@ import type { Clock } from "../../platform/scriptlib/clock";
 import { HttpEventType, type HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
 import { BlobDigest, type DigestComputation } from "../common/BlobDigest";
+import { md5HasherOfPage } from "../common/Md5WorkerHasher";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";
@@ -79,6 +80,7 @@ export class ResumableXhrFileIo extends ResumableFileIo {
         if (this.digest === digest) this.digest = undefined;
         onFailure(error);
       },
+      md5HasherOfPage,
     );
     this.digest = digest;
   }
