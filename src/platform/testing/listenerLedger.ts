@@ -22,6 +22,15 @@ type Method = (this: any, ...args: never[]) => unknown;
 const MACHINERY =
   /\/(listenerLedger|ScriptEventTarget|ListenerRegistry|listen|SimpleEventBus|ComponentEvents|NativePreview)\.ts|node_modules|node:/;
 
+/** True when the page listener being added is the test environment's own (the DOM library's). */
+function addedByEnvironment(): boolean {
+  const caller = (new Error().stack ?? "")
+    .split("\n")
+    .slice(1)
+    .find((line) => !/\/listenerLedger\.ts/.test(line));
+  return caller !== undefined && /node_modules/.test(caller);
+}
+
 function addedAt(): string {
   for (const line of (new Error().stack ?? "").split("\n").slice(1)) {
     if (MACHINERY.test(line)) continue;
@@ -33,6 +42,7 @@ function addedAt(): string {
 
 function nameOf(owner: object): string {
   if (typeof Node !== "undefined" && owner instanceof Node) return owner.nodeName.toLowerCase();
+  if (typeof owner === "function") return owner.name;
   return owner.constructor?.name ?? "an object";
 }
 
@@ -246,6 +256,7 @@ export class ListenerLedger {
           const result = original.call(this, ...([type, listener, options] as never[]));
           if (
             listener === null ||
+            addedByEnvironment() ||
             ledger.entries.some((e) => !e.released && matches(this, type, listener, capture)(e))
           ) {
             return result;
