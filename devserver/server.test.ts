@@ -193,8 +193,8 @@ describe("what browsers may keep", () => {
     await writeFile(
       join(built, ".vite", "manifest.json"),
       JSON.stringify({
-        "src/console/harlo/consoleMain.ts": { file: "console-Ab12.js", isEntry: true },
-        "src/console/harlo/codegroups/codeGroup38.ts": { file: "chunks/codeGroup38-Cd34.js" },
+        "src/console/composition/consoleMain.ts": { file: "console-Ab12.js", isEntry: true },
+        "src/console/composition/codegroups/codeGroup38.ts": { file: "chunks/codeGroup38-Cd34.js" },
       }),
     );
     await writeFile(join(built, "console-Ab12.js"), "export {};\n");

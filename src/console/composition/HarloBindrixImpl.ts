@@ -1,8 +1,8 @@
-import type { ResourcesInjector } from "../common/ResourcesInjector";
 import type { UncaughtExceptionHandler } from "../harlo/error/UncaughtExceptionHandler";
 import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandler";
 import type { StartupData } from "../harlo/startup/startupRecords";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
+import type { ResourcesInjector } from "../resources/ResourcesInjector";
 import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";

@@ -2,45 +2,10 @@ import { checkNotNull } from "../../platform/errors";
 import type { Place } from "../../platform/places/Place";
 import type { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
-import { AdminPlace } from "../admin/AdminPlace";
-import { AppListPlace } from "../applist/AppListPlace";
-import { SuspendedAppPlace } from "../appsuspended/SuspendedAppPlace";
 import { isPrefetchablePlace } from "../common/PrefetchablePlace";
-import { DdaAcceptanceRequiredPlace } from "../developerprofile/dda/DdaAcceptanceRequiredPlace";
-import { ProfilePlace } from "../developerprofile/ProfilePlace";
-import { ErrorClusterDetailsPlace } from "../errorreports/ErrorClusterDetailsPlace";
-import { ErrorClusterListPlace } from "../errorreports/ErrorClusterListPlace";
-import { AchievementsPlace } from "../games/achievements/AchievementsPlace";
-import { EditAchievementPlace } from "../games/achievements/EditAchievementPlace";
-import { GameDetailsPlace } from "../games/details/GameDetailsPlace";
-import { GameListPlace } from "../games/gamelist/GameListPlace";
-import { LandingPagePlace } from "../games/landing/LandingPagePlace";
-import { EditLeaderboardPlace } from "../games/leaderboard/EditLeaderboardPlace";
-import { LeaderboardPlace } from "../games/leaderboard/LeaderboardPlace";
-import { EditLinkedAppPlace } from "../games/linkedapps/EditLinkedAppPlace";
-import { LinkedAppsPlace } from "../games/linkedapps/LinkedAppsPlace";
-import { OauthPlace } from "../games/linkedapps/OauthPlace";
-import { PublishPlace } from "../games/publish/PublishPlace";
-import { StatsEngagementPlace } from "../games/statistics/engagement/StatsEngagementPlace";
-import { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPlace";
-import { StatsPlayersPlace } from "../games/statistics/players/StatsPlayersPlace";
-import { SuspendedGamePlace } from "../games/suspended/SuspendedGamePlace";
-import { TestingPlace } from "../games/testers/TestingPlace";
 import { CodeGroup, type CodeGroupModule } from "../harlo/navigation/CodeGroup";
 import type { DelegateGeneratorImpl } from "../harlo/navigation/DelegateGeneratorImpl";
-import { HistoryLogPlace } from "../history/HistoryLogPlace";
-import { InAppDetailsPlace } from "../inapp/InAppDetailsPlace";
-import { InAppPlace } from "../inapp/InAppPlace";
-import { AlertsPlace } from "../insights/alerts/AlertsPlace";
-import { OptimizationsPlace } from "../insights/optimizations/OptimizationsPlace";
-import { PricingPlace } from "../pricing/PricingPlace";
-import { ReportsPlace } from "../reports/ReportsPlace";
-import { AppRevenuePlace } from "../revenue/AppRevenuePlace";
-import { ReviewsPlace } from "../reviews/ReviewsPlace";
-import { ServicesAndApisPlace } from "../servicesandapis/ServicesAndApisPlace";
-import { StatsPlace } from "../statistics/StatsPlace";
-import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
-import { ZebPlace } from "../zeb/ZebPlace";
+import { FEATURE_SCREENS } from "./featureScreens";
 import { screenPrefetcherCode } from "./screenPrefetcherCode";
 
 /** The loaders of the code groups, one loadable unit each. */
@@ -73,46 +38,13 @@ type PlaceKind = DelegateGeneratorImpl.Row["placeKind"];
 
 /**
  * Every console place kind with the number of the code group that holds its
- * screen, in the order in which a place is tested against them.
+ * screen. No place kind extends another, so the order in which a place is
+ * tested against them does not matter.
  */
-const ROWS: ReadonlyArray<readonly [PlaceKind, number]> = [
-  [PricingPlace, 3],
-  [StatsOverviewPlace, 28],
-  [ZebPlace, 1],
-  [HistoryLogPlace, 25],
-  [InAppDetailsPlace, 3],
-  [StatsPlace, 17],
-  [EditAchievementPlace, 7],
-  [AchievementsPlace, 13],
-  [LinkedAppsPlace, 10],
-  [EditLeaderboardPlace, 7],
-  [AppListPlace, 21],
-  [LeaderboardPlace, 13],
-  [ServicesAndApisPlace, 20],
-  [AppRevenuePlace, 17],
-  [OauthPlace, 10],
-  [ErrorClusterDetailsPlace, 8],
-  [SuspendedAppPlace, 15],
-  [StatsEngagementPlace, 5],
-  [AdminPlace, 25],
-  [GameListPlace, 18],
-  [ProfilePlace, 12],
-  [ErrorClusterListPlace, 8],
-  [GameDetailsPlace, 2],
-  [DdaAcceptanceRequiredPlace, 22],
-  [TarvoListingPlace, 2],
-  [SuspendedGamePlace, 15],
-  [ReportsPlace, 12],
-  [StatsPlayersPlace, 5],
-  [OptimizationsPlace, 6],
-  [TestingPlace, 9],
-  [ReviewsPlace, 37],
-  [LandingPagePlace, 38],
-  [EditLinkedAppPlace, 16],
-  [InAppPlace, 18],
-  [AlertsPlace, 6],
-  [PublishPlace, 9],
-];
+const ROWS: ReadonlyArray<readonly [PlaceKind, number]> = FEATURE_SCREENS.map((screen) => [
+  screen.place,
+  screen.codeGroup,
+]);
 
 /**
  * The loads under way or done, page-wide, so that a load asked for ahead of

@@ -6,7 +6,7 @@ import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { DeveloperProfilesService_Harlo_Proxy } from "../harlo/rpc/DeveloperProfilesService_Harlo_Proxy";
 import { ExtractState } from "../harlo/rpcverbs/ExtractState";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
-import { SingleContentAnswerField } from "../proto/PrefetchFields";
+import { DeveloperProfileAnswerField } from "../proto/PrefetchFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -31,7 +31,7 @@ export class DeveloperProfilePrefetcher implements Prefetcher<Message> {
     this.profilesService.fetch(
       EMPTY_REQUEST,
       new ExtractState((result: Message) =>
-        FieldAccessor.getMessage(result, SingleContentAnswerField.CONTENT),
+        FieldAccessor.getMessage(result, DeveloperProfileAnswerField.PROFILE),
       )
         .to(callback)
         .withLoadingIndicator(this.eventBus, this.loading),

@@ -7,7 +7,7 @@ import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { DeviceService_Harlo_Proxy } from "../harlo/rpc/DeviceService_Harlo_Proxy";
 import { ExtractState } from "../harlo/rpcverbs/ExtractState";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
-import { AppRequestField, SingleContentAnswerField } from "../proto/PrefetchFields";
+import { DeviceListAnswerField, DeviceListRequestField } from "../proto/PrefetchFields";
 import { FieldAccessor } from "../quellum/FieldAccessor";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
@@ -37,9 +37,11 @@ export class DeviceFilteringPrefetcher implements Prefetcher<ReadonlyArray<Messa
 
   prefetch(callback: ResultCallback<ReadonlyArray<Message>>): void {
     this.deviceService.list(
-      MessageBuilder.create().setField(AppRequestField.PACKAGE_NAME, this.packageName).build(),
+      MessageBuilder.create()
+        .setField(DeviceListRequestField.PACKAGE_NAME, this.packageName)
+        .build(),
       new ExtractState((result: Message) =>
-        FieldAccessor.getRepeatedMessage(result, SingleContentAnswerField.CONTENT).toArray(),
+        FieldAccessor.getRepeatedMessage(result, DeviceListAnswerField.DEVICES).toArray(),
       )
         .to(callback)
         .withLoadingIndicator(this.eventBus, this.loading),

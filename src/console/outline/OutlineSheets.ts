@@ -1,5 +1,5 @@
-import { FormFactorMediaQueryAssembler } from "../common/FormFactorMediaQueryAssembler";
 import type { CssResource } from "../resources/CssResource";
+import { FormFactorMediaQueryAssembler } from "../resources/FormFactorMediaQueryAssembler";
 import { OutlineResources } from "../resources/OutlineResources";
 
 const injected = new Set<string>();

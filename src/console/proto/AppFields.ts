@@ -98,9 +98,15 @@ export const PriceField = Object.freeze({
   CURRENCY_CODE: 2,
 });
 
-/** Fields of an app's packages, and of the package list it holds in field 1. */
+/** Fields of an app's packages. */
 export const AppPackagesField = Object.freeze({
-  /** In the packages: the package list; in the package list: the repeated package entries. */
+  /** The package list. */
+  LIST: 1,
+});
+
+/** Fields of an app's package list. */
+export const PackageListField = Object.freeze({
+  /** Repeated package entry. */
   ENTRIES: 1,
 });
 

@@ -90,17 +90,40 @@ export const GameItemField = Object.freeze({
   STATUS: 3,
 });
 
-/** Fields of a localization of a game part: the texts of one language. */
+/** Fields that every localization of a game part has: which language, and the name in it. */
 export const GameLocalizationField = Object.freeze({
   /** The language code. */
   LANGUAGE: 1,
   /** The name. */
   NAME: 2,
-  /**
-   * The third text: the description of the details or an achievement, the score
-   * affix message of a leaderboard, the format affix message of an event.
-   */
-  SECOND_TEXT: 3,
+});
+
+/** Fields of a localization of a game's details. */
+export const DetailsLocalizationField = Object.freeze({
+  ...GameLocalizationField,
+  /** The description. */
+  DESCRIPTION: 3,
+});
+
+/** Fields of a localization of an achievement. */
+export const AchievementLocalizationField = Object.freeze({
+  ...GameLocalizationField,
+  /** The description. */
+  DESCRIPTION: 3,
+});
+
+/** Fields of a localization of a leaderboard. */
+export const LeaderboardLocalizationField = Object.freeze({
+  ...GameLocalizationField,
+  /** The score affix message. */
+  SCORE_AFFIX: 3,
+});
+
+/** Fields of a localization of an event. */
+export const EventLocalizationField = Object.freeze({
+  ...GameLocalizationField,
+  /** The format affix message. */
+  FORMAT_AFFIX: 3,
 });
 
 /** Fields of a version of an achievement. */

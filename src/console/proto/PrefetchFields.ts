@@ -1,7 +1,25 @@
-/** Fields of a request about one app: "device.list", "reviews.getRatings", "inapp.fetch". */
-export const AppRequestField = Object.freeze({
-  /** The app's package name (appended, for "reviews.getRatings"). */
+/** Fields of a "device.list" request. */
+export const DeviceListRequestField = Object.freeze({
+  /** The app's package name. */
   PACKAGE_NAME: 1,
+});
+
+/** Fields of a "device.list" answer. */
+export const DeviceListAnswerField = Object.freeze({
+  /** Repeated device. */
+  DEVICES: 1,
+});
+
+/** Fields of a "reviews.getRatings" request. */
+export const RatingsRequestField = Object.freeze({
+  /** Repeated text: the package name of the app, appended. */
+  PACKAGE_NAMES: 1,
+});
+
+/** Fields of a "developerprofile.fetch" answer. */
+export const DeveloperProfileAnswerField = Object.freeze({
+  /** The developer profile. */
+  PROFILE: 1,
 });
 
 /** Fields of an "inapp.fetch" request. */
@@ -26,12 +44,6 @@ export const TrackGroupsRequestField = Object.freeze({
 export const TrackGroupsAnswerField = Object.freeze({
   /** Repeated membership. */
   MEMBERSHIPS: 3,
-});
-
-/** Fields of the answers whose field 1 is all the screen needs: a profile, a device list. */
-export const SingleContentAnswerField = Object.freeze({
-  /** The developer profile ("developerprofile.fetch"), or the list ("device.list"). */
-  CONTENT: 1,
 });
 
 /** Fields of a "revenue.revenueSummary" or "revenue.historicalData" request. */

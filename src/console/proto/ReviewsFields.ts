@@ -6,16 +6,16 @@ export const ReviewsRequestField = Object.freeze({
   START: 2,
   /** The page size. */
   COUNT: 3,
-  /** The language filter. */
-  LANGUAGE_FILTER: 4,
+  /** The text filter, unless it is "all". */
+  TEXT_FILTER: 4,
   /** Repeated text: the selected filter values. */
   FILTER_VALUES: 5,
   /** Repeated number: the second number of the filter state. */
   SECOND_NUMBER_FILTER: 6,
   /** Repeated number: the first number of the filter state. */
   FIRST_NUMBER_FILTER: 7,
-  /** The sort setting. */
-  SORT: 8,
+  /** The console's interface language, as a language code text. */
+  INTERFACE_LANGUAGE: 8,
 });
 
 /** Fields of a selected filter value of the reviews. */

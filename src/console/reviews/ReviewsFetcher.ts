@@ -37,7 +37,7 @@ export class ReviewsFetcher {
       request.addEnumNumber(ReviewsRequestField.FIRST_NUMBER_FILTER, filters.firstNumberFilter);
     }
     if (filters.hasTextFilter()) {
-      request.setField(ReviewsRequestField.LANGUAGE_FILTER, filters.textFilter);
+      request.setField(ReviewsRequestField.TEXT_FILTER, filters.textFilter);
     }
     if (filters.secondNumberFilter !== 0) {
       request.addEnumNumber(ReviewsRequestField.SECOND_NUMBER_FILTER, filters.secondNumberFilter);
@@ -48,7 +48,7 @@ export class ReviewsFetcher {
         FieldAccessor.getString(entry, ReviewsFilterValueField.TEXT),
       );
     }
-    request.setField(ReviewsRequestField.SORT, this.language.toString());
+    request.setField(ReviewsRequestField.INTERFACE_LANGUAGE, this.language.toString());
     this.reviewsService.getReviews(request.build(), callback);
   }
 

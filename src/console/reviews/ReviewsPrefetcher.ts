@@ -6,7 +6,7 @@ import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
-import { AppRequestField } from "../proto/PrefetchFields";
+import { RatingsRequestField } from "../proto/PrefetchFields";
 import type { Message } from "../quellum/Message";
 import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
@@ -39,7 +39,9 @@ export class ReviewsPrefetcher implements Prefetcher<ReviewsPrefetchData> {
       DoneState.of(callback).withLoadingIndicator(this.eventBus, this.loading),
     );
     this.reviewsService.getRatings(
-      MessageBuilder.create().addString(AppRequestField.PACKAGE_NAME, this.packageName).build(),
+      MessageBuilder.create()
+        .addString(RatingsRequestField.PACKAGE_NAMES, this.packageName)
+        .build(),
       combined.ratingsPart(),
     );
     this.fetcher.fetchFirstReviews(this.packageName, combined.reviewsPart());

@@ -2,7 +2,7 @@ import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
 import { PlaceChangeEvent } from "../../platform/places/PlaceChangeEvent";
 import type { Scheduler } from "../../platform/scheduler/Scheduler";
-import { FormFactorMediaQueryAssembler } from "../common/FormFactorMediaQueryAssembler";
+import { FormFactorMediaQueryAssembler } from "../resources/FormFactorMediaQueryAssembler";
 import { StickyResources, type StickyStyle } from "../resources/StickyResources";
 import { ElementWidthChecker } from "../widgets/ElementWidthChecker";
 import { StickyScrollEvent } from "./StickyScrollEvent";

@@ -4,7 +4,6 @@ import { Scheduler } from "../../../platform/scheduler/Scheduler";
 import { TimerScheduler } from "../../async/TimerScheduler";
 import { CommonMessages } from "../../common/CommonMessages";
 import { BusyMessages } from "../../common/indicator/BusyMessages";
-import { ResourcesInjector } from "../../common/ResourcesInjector";
 import { SystemClock } from "../../common/time/SystemClock";
 import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
@@ -15,6 +14,7 @@ import {
   StartupRecordName,
 } from "../../harlo/startup/startupRecords";
 import type { Message } from "../../quellum/Message";
+import { ResourcesInjector } from "../../resources/ResourcesInjector";
 import { Shared } from "./Shared";
 
 /**

@@ -1,9 +1,9 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
 import {
+  AchievementLocalizationField,
   AchievementVersionField,
   GameField,
-  GameLocalizationField,
   GameStatusSummaryField,
 } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
@@ -26,10 +26,10 @@ const ACHIEVEMENT_RULES: ItemStatusRules = {
     if (localization === null) {
       status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
     } else {
-      if (!FieldAccessor.has(localization, GameLocalizationField.NAME)) {
+      if (!FieldAccessor.has(localization, AchievementLocalizationField.NAME)) {
         status.publishBlocker(T.ACHIEVEMENT_MISSING_NAME);
       }
-      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT)) {
+      if (!FieldAccessor.has(localization, AchievementLocalizationField.DESCRIPTION)) {
         status.publishBlocker(T.ACHIEVEMENT_MISSING_DESCRIPTION);
       }
     }
@@ -50,8 +50,8 @@ const ACHIEVEMENT_RULES: ItemStatusRules = {
     removed: T.ACHIEVEMENT_LOCALIZATION_REMOVED,
     added: T.ACHIEVEMENT_LOCALIZATION_ADDED,
     texts: [
-      [GameLocalizationField.NAME, "text", T.ACHIEVEMENT_NAME_CHANGED],
-      [GameLocalizationField.SECOND_TEXT, "text", T.ACHIEVEMENT_DESCRIPTION_CHANGED],
+      [AchievementLocalizationField.NAME, "text", T.ACHIEVEMENT_NAME_CHANGED],
+      [AchievementLocalizationField.DESCRIPTION, "text", T.ACHIEVEMENT_DESCRIPTION_CHANGED],
     ],
   },
 };

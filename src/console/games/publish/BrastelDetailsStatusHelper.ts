@@ -3,12 +3,12 @@ import type { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { Whitelist } from "../../fcshared/Whitelist";
 import type { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
 import {
+  DetailsLocalizationField,
   GameDetailsField,
   GameDetailsVersionField,
   GameField,
   GameGraphicsField,
   GameImageField,
-  GameLocalizationField,
 } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
@@ -59,13 +59,13 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
     if (localizations.size() === 0) status.testBlocker(T.DETAILS_MISSING_NAME);
     const language = FieldAccessor.getString(current, GameDetailsVersionField.DEFAULT_LANGUAGE);
     for (const localization of localizations) {
-      if (FieldAccessor.getString(localization, GameLocalizationField.LANGUAGE) !== language) {
+      if (FieldAccessor.getString(localization, DetailsLocalizationField.LANGUAGE) !== language) {
         continue;
       }
-      if (!FieldAccessor.has(localization, GameLocalizationField.NAME)) {
+      if (!FieldAccessor.has(localization, DetailsLocalizationField.NAME)) {
         status.testBlocker(T.DETAILS_MISSING_NAME);
       }
-      if (!FieldAccessor.has(localization, GameLocalizationField.SECOND_TEXT)) {
+      if (!FieldAccessor.has(localization, DetailsLocalizationField.DESCRIPTION)) {
         status.publishBlocker(T.DETAILS_MISSING_DESCRIPTION);
       }
     }
@@ -122,8 +122,8 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
       current,
       GameDetailsVersionField.LOCALIZATIONS,
       [
-        [GameLocalizationField.NAME, "text"],
-        [GameLocalizationField.SECOND_TEXT, "text"],
+        [DetailsLocalizationField.NAME, "text"],
+        [DetailsLocalizationField.DESCRIPTION, "text"],
       ],
     );
     status.localizationChanges(
@@ -131,8 +131,8 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
       T.DETAILS_LOCALIZATION_REMOVED,
       T.DETAILS_LOCALIZATION_ADDED,
       [
-        [GameLocalizationField.NAME, T.DETAILS_NAME_CHANGED],
-        [GameLocalizationField.SECOND_TEXT, T.DETAILS_DESCRIPTION_CHANGED],
+        [DetailsLocalizationField.NAME, T.DETAILS_NAME_CHANGED],
+        [DetailsLocalizationField.DESCRIPTION, T.DETAILS_DESCRIPTION_CHANGED],
       ],
     );
   }

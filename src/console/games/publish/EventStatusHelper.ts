@@ -1,4 +1,4 @@
-import { EventVersionField, GameLocalizationField } from "../../proto/GameFields";
+import { EventLocalizationField, EventVersionField } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import type { MessageBuilder } from "../../quellum/MessageBuilder";
 import {
@@ -27,8 +27,8 @@ const EVENT_RULES: ItemStatusRules = {
     removed: T.EVENT_LOCALIZATION_REMOVED,
     added: T.EVENT_LOCALIZATION_ADDED,
     texts: [
-      [GameLocalizationField.NAME, "text", T.EVENT_NAME_CHANGED],
-      [GameLocalizationField.SECOND_TEXT, "message", T.EVENT_FORMAT_AFFIX_CHANGED],
+      [EventLocalizationField.NAME, "text", T.EVENT_NAME_CHANGED],
+      [EventLocalizationField.FORMAT_AFFIX, "message", T.EVENT_FORMAT_AFFIX_CHANGED],
     ],
   },
 };

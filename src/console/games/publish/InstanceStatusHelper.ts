@@ -27,7 +27,7 @@ export class InstanceStatusHelper extends StatusHelper {
   /** The app id that the linked-app editor offers until the developer enters one. */
   static readonly PLACEHOLDER_VINTAL_APP_ID = "abcdefghijklmnopponmlkjihgfedcba";
 
-  /** Writes the linked app's status into its field 3. */
+  /** Writes the linked app's status into its status field. */
   computeInstanceStatus(instance: MessageBuilder, defaultLanguage: string): MessageBuilder {
     checkNotNull(defaultLanguage, "defaultLanguage");
     const record = instance.getFields();

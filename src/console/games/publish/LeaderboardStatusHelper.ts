@@ -1,4 +1,4 @@
-import { GameLocalizationField, LeaderboardVersionField } from "../../proto/GameFields";
+import { LeaderboardLocalizationField, LeaderboardVersionField } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import type { MessageBuilder } from "../../quellum/MessageBuilder";
 import {
@@ -29,8 +29,8 @@ const LEADERBOARD_RULES: ItemStatusRules = {
     removed: T.LEADERBOARD_LOCALIZATION_REMOVED,
     added: T.LEADERBOARD_LOCALIZATION_ADDED,
     texts: [
-      [GameLocalizationField.NAME, "text", T.LEADERBOARD_NAME_CHANGED],
-      [GameLocalizationField.SECOND_TEXT, "message", T.LEADERBOARD_SCORE_AFFIX_CHANGED],
+      [LeaderboardLocalizationField.NAME, "text", T.LEADERBOARD_NAME_CHANGED],
+      [LeaderboardLocalizationField.SCORE_AFFIX, "message", T.LEADERBOARD_SCORE_AFFIX_CHANGED],
     ],
   },
 };

@@ -15,6 +15,7 @@ import {
   ManifestField,
   ManifestIconField,
   PackageEntryField,
+  PackageListField,
   PriceField,
 } from "../../proto/AppFields";
 import { Categories } from "../../proto/Categories";
@@ -125,9 +126,9 @@ export class KestrixAppSummary {
   private static manifestsOf(details: Message): Message[] {
     const packages = FieldAccessor.getMessage(
       FieldAccessor.getMessage(details, AppDetailsField.PACKAGES),
-      AppPackagesField.ENTRIES,
+      AppPackagesField.LIST,
     );
-    const manifests = FieldAccessor.getRepeatedMessage(packages, AppPackagesField.ENTRIES)
+    const manifests = FieldAccessor.getRepeatedMessage(packages, PackageListField.ENTRIES)
       .toArray()
       .map((entry) => {
         if (!FieldAccessor.has(entry, PackageEntryField.MANIFEST)) {

@@ -92,13 +92,18 @@ export class PlaceHistoryHandler {
    */
   onHistoryChanged(token: string): void {
     const place = this.placeForFragment(token);
-    const moved =
-      this.navigation.getControllerCount() > 1
-        ? this.navigation.closeTopController(true, place)
-        : this.navigation.goToPlace(place, false);
-    // Nothing on its way: the user chose to stay, or the place was shown
-    // already (perhaps inside a flow, which does not own the address).
-    if (!moved || !this.navigation.isChanging()) this.writeShownToken();
+    let moved: boolean | undefined;
+    try {
+      moved =
+        this.navigation.getControllerCount() > 1
+          ? this.navigation.closeTopController(true, place)
+          : this.navigation.goToPlace(place, false);
+    } finally {
+      // Nothing on its way: the user chose to stay, the place was shown
+      // already (perhaps inside a flow, which does not own the address), or a
+      // flow failed to stop on the way, which is thrown on from here.
+      if (moved === false || !this.navigation.isChanging()) this.writeShownToken();
+    }
   }
 
   /** Removes the handler's listeners (for tests and a page that tears the client down). */

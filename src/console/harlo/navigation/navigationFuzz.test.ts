@@ -43,6 +43,12 @@ import { FakeHistory } from "./testing/FakeHistory";
 import { PagePlace, StopPlace } from "./testing/navigationHarness";
 
 const SEQUENCES = 3000;
+/**
+ * Seeds that once broke an invariant, replayed on every run: 265775 typed a
+ * fragment while two flows were open and the flow closed on the way failed
+ * to stop, which left the fragment naming a place that was never shown.
+ */
+const FOUND_SEEDS = [265775];
 
 /** A stage that misbehaves on purpose: it must never escape as an uncaught error. */
 class StageFault extends IllegalArgumentException {}
@@ -483,9 +489,11 @@ function describeFailure(failure: unknown): string {
 
 describe("the navigation under random faults", () => {
   test(`${SEQUENCES} random sequences settle with nothing in flight and the address on the screen shown`, () => {
-    const base = Number(process.env.NAVIGATION_FUZZ_SEED ?? Date.now() % 1_000_000);
-    for (let i = 0; i < SEQUENCES; i++) {
-      const seed = base + i;
+    // A fixed base keeps every run of the suite the same; set the variable to
+    // explore other sequences.
+    const base = Number(process.env.NAVIGATION_FUZZ_SEED ?? 1);
+    const seeds = [...FOUND_SEEDS, ...Array.from({ length: SEQUENCES }, (_, i) => base + i)];
+    for (const seed of seeds) {
       const run = createRun(seed);
       run.play();
       const problems = run.problems();

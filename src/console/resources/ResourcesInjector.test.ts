@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
 import { pageEntry } from "../../platform/scheduler/EntryWrapper";
-import type { CssResource } from "../resources/CssResource";
-import { HarloResources } from "../resources/HarloResources";
-import { RowlanResources } from "../resources/RowlanResources";
+import type { CssResource } from "./CssResource";
+import { HarloResources } from "./HarloResources";
 import { ResourcesInjector } from "./ResourcesInjector";
+import { RowlanResources } from "./RowlanResources";
 import { WebfontResource } from "./WebfontResource";
 
 describe("ResourcesInjector", () => {

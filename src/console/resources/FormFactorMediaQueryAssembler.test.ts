@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from "vitest";
-import { CssResource } from "../resources/CssResource";
-import { StyleInjector } from "../resources/StyleInjector";
 import { CssMediaQueryResource } from "./CssMediaQueryResource";
+import { CssResource } from "./CssResource";
 import { FormFactorMediaQueryAssembler } from "./FormFactorMediaQueryAssembler";
+import { StyleInjector } from "./StyleInjector";
 
 describe("form-factor media-query sheets", () => {
   let injector: StyleInjector;

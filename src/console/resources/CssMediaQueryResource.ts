@@ -1,5 +1,5 @@
-import type { CssResource } from "../resources/CssResource";
-import { StyleInjector } from "../resources/StyleInjector";
+import type { CssResource } from "./CssResource";
+import { StyleInjector } from "./StyleInjector";
 
 /**
  * Sheets that apply under media queries, written as one text of media blocks

@@ -1,6 +1,6 @@
-import type { CssResource } from "../resources/CssResource";
-import type { StyleInjector } from "../resources/StyleInjector";
 import { CssMediaQueryResource } from "./CssMediaQueryResource";
+import type { CssResource } from "./CssResource";
+import type { StyleInjector } from "./StyleInjector";
 
 enum FormFactor {
   WIDE = 0,

@@ -1,6 +1,6 @@
-import { HarloResources } from "../resources/HarloResources";
-import { RowlanResources } from "../resources/RowlanResources";
 import { FormFactorMediaQueryAssembler } from "./FormFactorMediaQueryAssembler";
+import { HarloResources } from "./HarloResources";
+import { RowlanResources } from "./RowlanResources";
 import { WebfontResource } from "./WebfontResource";
 
 /**

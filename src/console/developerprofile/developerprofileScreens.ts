@@ -1,0 +1,9 @@
+import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
+import { DdaAcceptanceRequiredPlace } from "./dda/DdaAcceptanceRequiredPlace";
+import { ProfilePlace } from "./ProfilePlace";
+
+/** The screens of this package that the address bar can name, with the code group of each. */
+export const developerprofileScreens: FeatureScreens = [
+  { place: ProfilePlace, codeGroup: 12 },
+  { place: DdaAcceptanceRequiredPlace, codeGroup: 22 },
+];

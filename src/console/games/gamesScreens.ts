@@ -1,0 +1,37 @@
+import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
+import { AchievementsPlace } from "./achievements/AchievementsPlace";
+import { EditAchievementPlace } from "./achievements/EditAchievementPlace";
+import { GameDetailsPlace } from "./details/GameDetailsPlace";
+import { GameListPlace } from "./gamelist/GameListPlace";
+import { LandingPagePlace } from "./landing/LandingPagePlace";
+import { EditLeaderboardPlace } from "./leaderboard/EditLeaderboardPlace";
+import { LeaderboardPlace } from "./leaderboard/LeaderboardPlace";
+import { EditLinkedAppPlace } from "./linkedapps/EditLinkedAppPlace";
+import { LinkedAppsPlace } from "./linkedapps/LinkedAppsPlace";
+import { OauthPlace } from "./linkedapps/OauthPlace";
+import { PublishPlace } from "./publish/PublishPlace";
+import { StatsEngagementPlace } from "./statistics/engagement/StatsEngagementPlace";
+import { StatsOverviewPlace } from "./statistics/overview/StatsOverviewPlace";
+import { StatsPlayersPlace } from "./statistics/players/StatsPlayersPlace";
+import { SuspendedGamePlace } from "./suspended/SuspendedGamePlace";
+import { TestingPlace } from "./testers/TestingPlace";
+
+/** The screens of this package that the address bar can name, with the code group of each. */
+export const gamesScreens: FeatureScreens = [
+  { place: AchievementsPlace, codeGroup: 13 },
+  { place: EditAchievementPlace, codeGroup: 7 },
+  { place: GameDetailsPlace, codeGroup: 2 },
+  { place: GameListPlace, codeGroup: 18 },
+  { place: LandingPagePlace, codeGroup: 38 },
+  { place: EditLeaderboardPlace, codeGroup: 7 },
+  { place: LeaderboardPlace, codeGroup: 13 },
+  { place: EditLinkedAppPlace, codeGroup: 16 },
+  { place: LinkedAppsPlace, codeGroup: 10 },
+  { place: OauthPlace, codeGroup: 10 },
+  { place: PublishPlace, codeGroup: 9 },
+  { place: StatsEngagementPlace, codeGroup: 5 },
+  { place: StatsOverviewPlace, codeGroup: 28 },
+  { place: StatsPlayersPlace, codeGroup: 5 },
+  { place: SuspendedGamePlace, codeGroup: 15 },
+  { place: TestingPlace, codeGroup: 9 },
+];

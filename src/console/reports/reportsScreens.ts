@@ -1,0 +1,5 @@
+import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
+import { ReportsPlace } from "./ReportsPlace";
+
+/** The screens of this package that the address bar can name, with the code group of each. */
+export const reportsScreens: FeatureScreens = [{ place: ReportsPlace, codeGroup: 12 }];
