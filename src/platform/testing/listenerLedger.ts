@@ -148,18 +148,50 @@ export class ListenerLedger {
     });
   }
 
-  private watchScriptTargets(): void {
+  /**
+   * Records each listener that `method` of `target` adds; its answer is the
+   * registration, and `typeAndListener` reads the event type and listener off
+   * its arguments.
+   */
+  private watchAdding(
+    target: object,
+    method: string,
+    kind: string,
+    typeAndListener: (...args: never[]) => readonly [unknown, unknown] = (type, listener) => [
+      type,
+      listener,
+    ],
+  ): void {
     const ledger = this;
     this.patch(
-      ScriptEventTarget.prototype,
-      "listen",
-      (listen) =>
-        function (this: object, type: string, listener: unknown) {
-          const registration = listen.call(this, ...([type, listener] as never[]));
-          const entry = ledger.record(this, type, listener, false, "listener");
-          return ledger.tracked(entry, registration as HandlerRegistration);
+      target,
+      method,
+      (add) =>
+        function (this: object, ...args: never[]) {
+          const registration = add.call(this, ...args) as HandlerRegistration;
+          const [type, listener] = typeAndListener(...args);
+          return ledger.tracked(ledger.record(this, type, listener, false, kind), registration);
         },
     );
+  }
+
+  /** Counts every listener of the receiver as gone when `method` of `target` drops them all. */
+  private watchDroppingAll(target: object, method: string): void {
+    const ledger = this;
+    this.patch(
+      target,
+      method,
+      (dropAll) =>
+        function (this: object) {
+          ledger.releaseWhere((e) => e.owner === this, false);
+          return dropAll.call(this);
+        },
+    );
+  }
+
+  private watchScriptTargets(): void {
+    const ledger = this;
+    this.watchAdding(ScriptEventTarget.prototype, "listen", "listener");
     this.patch(
       ScriptEventTarget.prototype,
       "unlisten",
@@ -172,72 +204,28 @@ export class ListenerLedger {
           return unlisten.call(this, ...([type, listener] as never[]));
         },
     );
-    this.patch(
-      ScriptEventTarget.prototype,
-      "removeAllListeners",
-      (removeAll) =>
-        function (this: object) {
-          ledger.releaseWhere((e) => e.owner === this, false);
-          return removeAll.call(this);
-        },
-    );
+    this.watchDroppingAll(ScriptEventTarget.prototype, "removeAllListeners");
   }
 
   private watchEventBuses(): void {
-    const ledger = this;
-    this.patch(
+    this.watchAdding(
       SimpleEventBus.prototype,
       "addHandler",
-      (addHandler) =>
-        function (this: object, type: EventType<unknown>, handler: unknown) {
-          const registration = addHandler.call(this, ...([type, handler] as never[]));
-          const entry = ledger.record(this, type.name, handler, false, "handler");
-          return ledger.tracked(entry, registration as HandlerRegistration);
-        },
+      "handler",
+      (type: EventType<unknown>, handler: unknown) => [type.name, handler],
     );
   }
 
   private watchComponentEvents(): void {
-    const ledger = this;
-    this.patch(
-      ComponentEvents.prototype,
-      "listen",
-      (listen) =>
-        function (this: object, type: string, handler: unknown) {
-          const registration = listen.call(this, ...([type, handler] as never[]));
-          const entry = ledger.record(this, type, handler, false, "component listener");
-          return ledger.tracked(entry, registration as HandlerRegistration);
-        },
-    );
-    this.patch(
-      ComponentEvents.prototype,
-      "removeAll",
-      (removeAll) =>
-        function (this: object) {
-          ledger.releaseWhere((e) => e.owner === this, false);
-          return removeAll.call(this);
-        },
-    );
+    this.watchAdding(ComponentEvents.prototype, "listen", "component listener");
+    this.watchDroppingAll(ComponentEvents.prototype, "removeAll");
   }
 
   private watchNativePreview(): void {
-    const ledger = this;
-    this.patch(
-      NativePreview,
-      "addNativePreviewHandler",
-      (addHandler) =>
-        function (this: object, handler: unknown) {
-          const registration = addHandler.call(this, ...([handler] as never[]));
-          const entry = ledger.record(
-            NativePreview,
-            "native events",
-            handler,
-            false,
-            "preview handler",
-          );
-          return ledger.tracked(entry, registration as HandlerRegistration);
-        },
-    );
+    this.watchAdding(NativePreview, "addNativePreviewHandler", "preview handler", (handler) => [
+      "native events",
+      handler,
+    ]);
   }
 
   private watchPageTargets(): void {
