@@ -1,6 +1,7 @@
 import { Logger } from "../../platform/scriptlib/log";
 import { ButtonSet } from "../../platform/ui/ButtonSet";
 import type { Dialog } from "../../platform/ui/Dialog";
+import type { Screenshot, ScreenshotCapture } from "../feedback/Screenshot";
 import { settings } from "../shared/settings";
 import type { AvailabilityTracker } from "./AvailabilityTracker";
 import { ChatCss } from "./ChatCss";
@@ -23,22 +24,6 @@ import type { HelpTopic } from "./HelpRecords";
 import { MessageDialog } from "./MessageDialog";
 import { type OperatorCore, topicAnswerText } from "./OperatorCore";
 import { matchesPatternList, openWebAddress } from "./WebAddress";
-
-/** A screenshot from the feedback tool. */
-export interface Screenshot {
-  readonly width: number;
-  readonly height: number;
-  readonly contentType: string;
-  /** The image data as base64 text. */
-  readonly data: string;
-}
-
-/** Captures the page through the feedback tool; gives nothing when no image came back. */
-export type ScreenshotCapture = (
-  productId: unknown,
-  onResult: (screenshot: Screenshot | undefined) => void,
-  onError: (error: Error) => void,
-) => void;
 
 type NotificationRecord = ChatRecord<typeof Notification.fields>;
 

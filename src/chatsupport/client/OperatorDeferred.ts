@@ -2,12 +2,13 @@ import { withPageNonce } from "../../platform/dom/pageNonce";
 import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
 import type { ComponentEvents } from "../../platform/ui/ComponentEvents";
 import { InfoBar, type InfoBarKind } from "../../platform/ui/InfoBar";
+import type { ScreenshotCapture } from "../feedback/Screenshot";
 import type { HostMessage } from "../notifier/NotifierLoader";
 import { ChatConfig } from "../shared/ChatConfig";
 import type { AvailabilityCallback, ClientOperator } from "../shared/OperatorContract";
 import { settings } from "../shared/settings";
 import { ActivityMonitor } from "./ActivityMonitor";
-import { AgentNotifications, type ScreenshotCapture } from "./AgentNotifications";
+import { AgentNotifications } from "./AgentNotifications";
 import { AvailabilityTracker } from "./AvailabilityTracker";
 import { ChatCss } from "./ChatCss";
 import {

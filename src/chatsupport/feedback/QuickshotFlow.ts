@@ -1,8 +1,8 @@
 import { PlatformError } from "../../platform/errors";
 import type { Clock } from "../../platform/scriptlib/clock";
-import type { Screenshot, ScreenshotCapture } from "../client/AgentNotifications";
 import { FeedbackFlowLoader } from "./FeedbackFlowLoader";
 import { RemoteCallChannel } from "./RemoteCallChannel";
+import type { Screenshot, ScreenshotCapture } from "./Screenshot";
 
 /**
  * The feedback tool's screenshot flow "quickshot": its frame is driven by
