@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { trackListeners } from "../../platform/testing/listenerLedger";
 import { ButtonSet } from "../../platform/ui/ButtonSet";
 import { Dialog } from "../../platform/ui/Dialog";
 import { InfoBar } from "../../platform/ui/InfoBar";
@@ -111,6 +112,27 @@ describe("MessageDialog", () => {
     expect(MessageDialog.textToMarkup('a <b> & "c"\nd')).toBe(
       "a &lt;b&gt; &amp; &quot;c&quot;<br>d",
     );
+  });
+});
+
+describe("a dialog's listeners", () => {
+  const listeners = trackListeners();
+
+  test.each([
+    ["the default button", (dialog: Dialog) => dialog.getButtonElement("ok")?.click()],
+    ["the cancel button", (dialog: Dialog) => dialog.getButtonElement("cancel")?.click()],
+    ["Escape", (dialog: Dialog) => press(dialog, "Escape")],
+    ["code", (dialog: Dialog) => dialog.setVisible(false)],
+  ])("all go once the dialog has been shown, dragged and closed by %s", (_name, close) => {
+    listeners().expectNoneLeftBy(() => {
+      const { dialog, clock } = open();
+      clock.advance(130);
+      const title = element(dialog).querySelector(`.${ChatCss.DIALOG}-title`) as HTMLElement;
+      title.dispatchEvent(new MouseEvent("pointerdown", { button: 0, bubbles: true }));
+      close(dialog);
+      clock.advance(130);
+      expect(dialog.isDisposed()).toBe(true);
+    });
   });
 });
 
