@@ -101,6 +101,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       this.environment.storage,
     );
     try {
+      // Released with the uploader's other subscriptions when it is disposed.
       if (this.environment.unloadTarget) {
         this.eventHandler_.listen(this.environment.unloadTarget, "unload", () => this.onUnload_());
       }

@@ -17,6 +17,7 @@ export class ActivityMonitor {
     private readonly clock: Clock,
   ) {
     this.lastActivity = clock.now();
+    // The monitor watches the page for as long as it is open, so these listeners are never removed.
     for (const type of ACTIVITY_EVENTS) {
       doc.addEventListener(type, () => this.recordActivity(), { capture: true, passive: true });
     }

@@ -128,7 +128,7 @@ describe("availability", () => {
 
     page.operator.getAvailabilities(POOL);
     expect(() => page.take(LIST).fail()).not.toThrow();
-    removeLogHandler();
+    removeLogHandler.removeHandler();
 
     expect(page.calls).toEqual([[false]]);
     expect(warnings).toEqual(["help: Error in availability callback."]);

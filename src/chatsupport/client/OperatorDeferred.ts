@@ -118,6 +118,7 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
     this.availability = new AvailabilityTracker(this);
     this.notifications = new AgentNotifications(this, this.availability, env.captureScreenshot);
 
+    // The operator and its notifier live as long as the page, so their listeners are never removed.
     const moleCallback = this.config.moleEventCallback;
     if (moleCallback) {
       this.notifier.messages.listen("h_me", (message) => {
@@ -144,6 +145,7 @@ export class OperatorDeferred implements ClientOperator, OperatorCore {
     ) {
       this.shouldLoadChatPoll();
     }
+    // The operator lives as long as the page, so these listeners are never removed.
     this.window.addEventListener("focus", () => {
       this.windowFocused = true;
     });

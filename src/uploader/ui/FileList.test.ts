@@ -221,7 +221,7 @@ describe("FileList", () => {
       expect(failure?.loggerName).toBe("apps.uploader.ui.FileItem");
       expect(failure?.error).toEqual(new Error("boom"));
     } finally {
-      stop();
+      stop.removeHandler();
     }
   });
 
