@@ -3,7 +3,7 @@
 const ADDRESS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/;
 
 /** Address parsing of the script library. */
-export class Uri {
+export class UriParsing {
   /** The address without scheme, user information, host and port. */
   static toPathQueryFragment(address: string): string {
     const match = ADDRESS.exec(address);
@@ -21,8 +21,8 @@ export class Uri {
     for (const pair of query.slice(1).split("&")) {
       const eq = pair.indexOf("=");
       const key = eq < 0 ? pair : pair.slice(0, eq);
-      if (Uri.decode(key) !== name) continue;
-      return eq < 0 ? "" : Uri.decode(pair.slice(eq + 1));
+      if (UriParsing.decode(key) !== name) continue;
+      return eq < 0 ? "" : UriParsing.decode(pair.slice(eq + 1));
     }
     return undefined;
   }

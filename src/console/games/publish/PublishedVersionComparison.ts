@@ -21,7 +21,7 @@ export interface LocalizationChanges {
 }
 
 /** The comparison of a part's current version with its published one. */
-export class VersionComparison {
+export class PublishedVersionComparison {
   /**
    * Whether field `n` changed: present in one version only, or present in
    * both with different values.
@@ -31,7 +31,7 @@ export class VersionComparison {
     const inCurrent = FieldAccessor.has(current, n);
     if (inPublished !== inCurrent) return true;
     if (!inPublished) return false;
-    return !VersionComparison.sameValue(
+    return !PublishedVersionComparison.sameValue(
       (published as Record<number, Value>)[n],
       (current as Record<number, Value>)[n],
       kind,
@@ -50,8 +50,8 @@ export class VersionComparison {
     field: number,
     compared: ReadonlyArray<readonly [number, FieldKind]>,
   ): LocalizationChanges {
-    const before = VersionComparison.byLanguage(published, field);
-    const after = VersionComparison.byLanguage(current, field);
+    const before = PublishedVersionComparison.byLanguage(published, field);
+    const after = PublishedVersionComparison.byLanguage(current, field);
     const changed = new Map<number, string[]>(compared.map(([n]) => [n, []]));
     const removed: string[] = [];
     for (const [language, old] of before) {
@@ -61,7 +61,8 @@ export class VersionComparison {
         continue;
       }
       for (const [n, kind] of compared) {
-        if (VersionComparison.fieldChanged(old, now, n, kind)) changed.get(n)?.push(language);
+        if (PublishedVersionComparison.fieldChanged(old, now, n, kind))
+          changed.get(n)?.push(language);
       }
     }
     const added = [...after.keys()].filter((language) => !before.has(language));
