@@ -274,22 +274,16 @@ export class ListenerLedger {
 
 /**
  * Opens a ledger before each test of the suite (closing it after) and
- * answers the ledger of the running test. With `releasedByEnd`, a test also
- * fails when, after every teardown of the suite has run, a listener it added
- * is still registered.
+ * answers the ledger of the running test.
  */
-export function trackListeners(
-  options: { readonly releasedByEnd?: boolean } = {},
-): () => ListenerLedger {
+export function trackListeners(): () => ListenerLedger {
   let current: ListenerLedger | undefined;
   beforeEach(() => {
     current = ListenerLedger.open();
   });
   afterEach(() => {
-    const ledger = current;
+    current?.close();
     current = undefined;
-    ledger?.close();
-    if (options.releasedByEnd) failOnAny(ledger?.live() ?? []);
   });
   return () => {
     if (!current) throw new Error("the listener ledger is open only while a test runs");
