@@ -57,11 +57,12 @@ function failOnAny(left: ReadonlyArray<string>): void {
 }
 
 /**
- * Every listener added while the ledger is open, on the page's event targets,
+ * Every listener added while the ledger is open (on the page's event targets,
  * the script library's targets, event buses, component registries and the
- * page-wide preview of native events, and
- * whether it has been taken away again (by its registration, by an explicit
- * removal, or by its target dropping all its listeners).
+ * page-wide preview of native events) and whether it has been taken away
+ * again: by its registration, by an explicit removal, or by its target
+ * dropping all its listeners. Listeners that the test environment's DOM
+ * library adds for itself are not counted.
  */
 export class ListenerLedger {
   private readonly entries: Entry[] = [];
