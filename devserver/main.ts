@@ -1,5 +1,5 @@
 import { join, resolve } from "node:path";
-import { chatSettings } from "../src/chatsupport/settings";
+import { chatSettings } from "../src/chatsupport/shared/settings";
 import { ServiceHosts } from "../src/platform/deployment";
 import { consoleOrigins } from "./consoleOrigins";
 import { startDevServer } from "./server";

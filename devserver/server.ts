@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import type { ChatSettings } from "../src/chatsupport/settings";
+import type { ChatSettings } from "../src/chatsupport/shared/settings";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
 import { listenStandIns } from "./listenStandIns";
 import { SupportStandIn } from "./support/SupportStandIn";

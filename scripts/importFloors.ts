@@ -22,10 +22,27 @@ const NOT_FEATURES = [
 ];
 const PROGRAMS = ["src/console/", "src/uploader/", "src/photos/", "src/chatsupport/"];
 const TEST_ONLY_PACKAGES = ["vitest", "jsdom", "playwright-core"];
+const CHAT = "src/chatsupport/";
+/**
+ * The chat's folders and the others each may import. The stub stays small and
+ * reaches the client only by loading its script; the client drives the
+ * notifier and the feedback tool; shared/ serves them all and imports none.
+ */
+const CHAT_IMPORTS: Readonly<Record<string, ReadonlyArray<string>>> = {
+  shared: [],
+  stub: ["shared"],
+  notifier: ["shared"],
+  feedback: ["shared"],
+  client: ["shared", "notifier", "feedback"],
+};
 
-/** The console folder (or top file) that holds `path`, or null outside the console. */
+/** The folder (or top file) right under `root` that holds `path`, or null outside `root`. */
+function folderUnder(root: string, path: string): string | null {
+  return path.startsWith(root) ? (path.slice(root.length).split("/")[0] ?? null) : null;
+}
+
 function consoleFolder(path: string): string | null {
-  return path.startsWith(CONSOLE) ? (path.slice(CONSOLE.length).split("/")[0] ?? null) : null;
+  return folderUnder(CONSOLE, path);
 }
 
 function isFeature(path: string): boolean {
@@ -63,6 +80,17 @@ const RULES: ReadonlyArray<(edge: ImportEdge) => string | null> = [
     to.startsWith(CONSOLE)
       ? "the uploader and the chat are programs of their own and import nothing of the console"
       : null,
+  ({ from, to }) => {
+    const importer = folderUnder(CHAT, from);
+    const imported = folderUnder(CHAT, to);
+    const allowed = importer === null ? undefined : CHAT_IMPORTS[importer];
+    return allowed !== undefined &&
+      imported !== null &&
+      imported !== importer &&
+      !allowed.includes(imported)
+      ? "a chat program imports only its own folder, shared/ and, for the client, the notifier and the feedback channel it drives"
+      : null;
+  },
   ({ from, to }) =>
     DATA.includes(consoleFolder(from) ?? "") &&
     (consoleFolder(to) === "harlo" || consoleFolder(to) === "composition" || isFeature(to))

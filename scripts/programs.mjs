@@ -70,10 +70,15 @@ function sourceDigest(root) {
 
 export const programs = [
   consoleProgram("src/console/composition/consoleMain.ts"),
-  pageScript("chatLoad", "src/chatsupport/chatLoadMain.ts", "dist/chatsupport", "chat_load.js"),
+  pageScript(
+    "chatLoad",
+    "src/chatsupport/stub/chatLoadMain.ts",
+    "dist/chatsupport",
+    "chat_load.js",
+  ),
   pageScript(
     "chatsupportOperatorDeferred",
-    "src/chatsupport/operatorDeferredMain.ts",
+    "src/chatsupport/client/operatorDeferredMain.ts",
     "dist/chatsupport",
     "chatsupport_operatordeferred.js",
   ),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ChatAvailability } from "../../src/chatsupport/ChatRecords";
+import { ChatAvailability } from "../../src/chatsupport/client/ChatRecords";
 import { StandInAgent } from "./StandInAgent";
 
 const POOL = "kestrix:en:chat";

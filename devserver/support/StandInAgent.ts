@@ -3,8 +3,8 @@ import {
   AvailabilityStatus,
   ChatAvailability,
   Notification,
-} from "../../src/chatsupport/ChatRecords";
-import { MessageCodec } from "../../src/chatsupport/MessageCodec";
+} from "../../src/chatsupport/client/ChatRecords";
+import { MessageCodec } from "../../src/chatsupport/client/MessageCodec";
 
 /** A host message for the page's notifier: its type and its payload. */
 export type HostMessage = readonly [string, unknown];

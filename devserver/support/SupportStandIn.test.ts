@@ -9,9 +9,9 @@ import {
   FormAttribute,
   ListAvailabilitiesResponse,
   ParentToken,
-} from "../../src/chatsupport/ChatRecords";
-import { MessageCodec } from "../../src/chatsupport/MessageCodec";
-import { settings } from "../../src/chatsupport/settings";
+} from "../../src/chatsupport/client/ChatRecords";
+import { MessageCodec } from "../../src/chatsupport/client/MessageCodec";
+import { settings } from "../../src/chatsupport/shared/settings";
 import { type RunningSupportServer, startSupportServer } from "./server";
 
 const codec = new MessageCodec();

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
-import type { ChatRecord } from "../../src/chatsupport/ChatRecord";
+import type { ChatRecord } from "../../src/chatsupport/client/ChatRecord";
 import {
   AvailabilityShouldLoadChatResponse,
   ChatAvailability,
@@ -12,9 +12,12 @@ import {
   ListAvailabilitiesResponse,
   ParentToken,
   UnavailableResult,
-} from "../../src/chatsupport/ChatRecords";
-import { MessageCodec } from "../../src/chatsupport/MessageCodec";
-import { type ChatSettings, settings as deployedSettings } from "../../src/chatsupport/settings";
+} from "../../src/chatsupport/client/ChatRecords";
+import { MessageCodec } from "../../src/chatsupport/client/MessageCodec";
+import {
+  type ChatSettings,
+  settings as deployedSettings,
+} from "../../src/chatsupport/shared/settings";
 import { type PagePolicyOptions, sendPage } from "../pagePolicy";
 import { openScript, quickshotFramePage } from "./feedbackToolPages";
 import { answerJson, answers, topics } from "./helpContent";

@@ -4,7 +4,7 @@ import { HttpRequest } from "../platform/scriptlib/HttpRequest";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
 import { ScriptEventTarget } from "../platform/scriptlib/ScriptEventTarget";
-import { Uri } from "../platform/scriptlib/Uri";
+import { UriParsing } from "../platform/scriptlib/UriParsing";
 import { Stats } from "./common/Stats";
 import { Directory } from "./Directory";
 import type { DownsamplingOptions } from "./DownsamplingOptions";
@@ -101,6 +101,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       this.environment.storage,
     );
     try {
+      // Released with the uploader's other subscriptions when it is disposed.
       if (this.environment.unloadTarget) {
         this.eventHandler_.listen(this.environment.unloadTarget, "unload", () => this.onUnload_());
       }
@@ -372,7 +373,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
         stored = undefined;
       }
       const uploadId =
-        typeof stored === "string" ? Uri.getQueryParameter(stored, "upload_id") : undefined;
+        typeof stored === "string" ? UriParsing.getQueryParameter(stored, "upload_id") : undefined;
       if (typeof stored === "string" && uploadId) {
         try {
           this.recoveryCallback_(uploadId, (useRecord) => {

@@ -3,7 +3,7 @@ import { Json, type JsonRecord } from "../platform/scriptlib/Json";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
 import { ScriptEventTarget } from "../platform/scriptlib/ScriptEventTarget";
-import { Uri } from "../platform/scriptlib/Uri";
+import { UriParsing } from "../platform/scriptlib/UriParsing";
 import type { File } from "./File";
 import type { FileInfo2 } from "./FileInfo2";
 import type { FileIo } from "./net/FileIo";
@@ -134,7 +134,8 @@ export class Recovery extends ScriptEventTarget {
     this.file.setCrossDomainUrl(Json.asString(remote.info.cross_domain_url));
     this.file.setBytesTransferred(end);
     this.file.setUploadId(
-      Json.asString(remote.status.upload_id) ?? Uri.getQueryParameter(this.sessionUrl, "upload_id"),
+      Json.asString(remote.status.upload_id) ??
+        UriParsing.getQueryParameter(this.sessionUrl, "upload_id"),
     );
     this.dispatchEvent(EventType.SUCCESS);
   }

@@ -3,7 +3,7 @@ import { Json, type JsonRecord } from "../platform/scriptlib/Json";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
 import { ScriptEventTarget } from "../platform/scriptlib/ScriptEventTarget";
-import { Uri } from "../platform/scriptlib/Uri";
+import { UriParsing } from "../platform/scriptlib/UriParsing";
 import { ErrorCode } from "./ErrorCode";
 import type { File } from "./File";
 import { SessionEvent } from "./SessionEvent";
@@ -163,7 +163,7 @@ export class Session extends ScriptEventTarget<SessionEvents> {
         const transfer = Json.requireRecord(transfers[0], "transfer record");
         const info = Json.requireRecord(transfer[infoMember(this.transferMechanism)], "info");
         let url = Json.asString(info.url);
-        if (url !== undefined && this.useRelativeUrls) url = Uri.toPathQueryFragment(url);
+        if (url !== undefined && this.useRelativeUrls) url = UriParsing.toPathQueryFragment(url);
         this.file.setSessionUrl(url);
         this.file.setCrossDomainUrl(Json.asString(info.cross_domain_url));
         this.file.setUploadId(Json.asString(status.upload_id));

@@ -200,7 +200,7 @@ describe("mechanism detection", () => {
     const records: LogRecord[] = [];
     const remove = Logger.addHandler((r) => records.push(r));
     const manager = managerFor(browser, javaAllowed, silverlightAllowed);
-    remove();
+    remove.removeHandler();
     expect(manager.getAvailableMechanisms()).toEqual(mechanisms);
     expect(records.map((r) => r.message)).toContain(
       `Available mechanisms: ${mechanisms.join(",")}`,

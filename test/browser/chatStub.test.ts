@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningSupportServer, startSupportServer } from "../../devserver/support/server";
-import { settings } from "../../src/chatsupport/settings";
+import { settings } from "../../src/chatsupport/shared/settings";
 import { launchChromium, skipBrowserTests } from "./chromium";
 
 const STAND_IN_HOSTS = /\.vexmor\.test$/;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { trackListeners } from "../../platform/testing/listenerLedger";
 import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
 import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
 import { Insights } from "../proto/Insights";
@@ -217,4 +218,16 @@ test("once the frame is on the page its drop-downs close on a click outside them
   } finally {
     frame.removeFromParent();
   }
+});
+
+describe("the frame's listeners", () => {
+  const listeners = trackListeners();
+
+  test("all that the frame adds on the page go when it is taken off again", () => {
+    const frame = injector().getOutlinePresenter().getWidget();
+    listeners().expectNoneLeftBy(() => {
+      RootLayoutPanel.get().add(frame);
+      frame.removeFromParent();
+    });
+  });
 });

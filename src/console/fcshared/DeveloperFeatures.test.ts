@@ -34,7 +34,7 @@ describe("DeveloperFeatures", () => {
       ]);
       expect(features.enabledFeatures()).toEqual([Whitelist.UPCOMING_APP_CATEGORY]);
     } finally {
-      remove();
+      remove.removeHandler();
     }
     expect(records.map((r) => r.message)).toEqual([
       'Skipping unknown feature "NEW_FEATURE"',

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { settings as chatSettings } from "../../chatsupport/settings";
+import { settings as chatSettings } from "../../chatsupport/shared/settings";
 import { settings } from "../settings";
 import { HelpChatClientBundle } from "./HelpChatClientBundle";
 import { ScriptResourceInjector } from "./ScriptResourceInjector";

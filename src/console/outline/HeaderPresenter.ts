@@ -28,6 +28,7 @@ export class HeaderPresenter implements OutlineDecorator {
     checkNotNull(eventBus, "eventBus");
     widget.setPresenter(this);
     appSearchPresenter.setSelectionListener((app) => this.onAppSelected(app));
+    // The header lives as long as the page, so the registration is never removed.
     eventBus.addHandler(NavExpandEvent.TYPE, {
       onNavExpand: (section: NavExpandEvent.Section) =>
         widget.setSearchVisible(section === NavExpandEvent.Section.SEARCH),

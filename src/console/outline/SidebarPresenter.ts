@@ -49,6 +49,7 @@ export class SidebarPresenter implements OutlineDecorator {
       this.places.set(item, place);
     }
     this.selectForPlace(navigation.getRootController().getCurrentPlace());
+    // The sidebar lives as long as the page, so the registration is never removed.
     eventBus.addHandler(PlaceChangeEvent.TYPE, {
       onPlaceChange: (event: PlaceChangeEvent) => this.selectForPlace(event.newPlace),
     });

@@ -26,6 +26,7 @@ export class StickyScrollHelper {
   ) {
     checkNotNull(eventBus, "eventBus");
     StickyScrollHelper.ensureSheets();
+    // The helper lives as long as the page, so its listeners and handlers are never removed.
     page.addEventListener("scroll", () => this.scheduleUpdate());
     page.addEventListener("resize", () => this.scheduleUpdate());
     eventBus.addHandler(PlaceChangeEvent.TYPE, { onPlaceChange: () => this.scheduleUpdate() });

@@ -47,7 +47,7 @@ describe("the drawing check", () => {
     });
     expect(checkCanvas(s.canvas, s.context, 7)).toBe(false);
     expect(checkCanvas(s.canvas, s.context, 0)).toBe(false);
-    remove();
+    remove.removeHandler();
     expect(messages).toEqual([
       "Canvas getImageData() failed: 7: Error: tainted",
       "Canvas getImageData() failed: Error: tainted",

@@ -1,3 +1,4 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { Logger, LogLevel, type LogRecord } from "./log";
 
 const MAX_RECORDS = 500;
@@ -8,26 +9,26 @@ const MAX_RECORDS = 500;
  * it collects. Records are written as text, never as markup.
  */
 export class LogWindow {
-  private removeHandler: (() => void) | undefined;
+  private logging: HandlerRegistration | undefined;
   private panel: HTMLElement | undefined;
   private list: HTMLElement | undefined;
 
   constructor(readonly name: string) {}
 
   isEnabled(): boolean {
-    return this.removeHandler !== undefined;
+    return this.logging !== undefined;
   }
 
   setEnabled(enabled: boolean): void {
     if (enabled === this.isEnabled()) return;
     if (!enabled) {
-      this.removeHandler?.();
-      this.removeHandler = undefined;
+      this.logging?.removeHandler();
+      this.logging = undefined;
       this.panel?.remove();
       this.panel = undefined;
       return;
     }
-    this.removeHandler = Logger.addHandler((record) => this.add(record));
+    this.logging = Logger.addHandler((record) => this.add(record));
     this.show();
   }
 

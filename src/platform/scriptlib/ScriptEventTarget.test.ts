@@ -18,7 +18,7 @@ test("dispatch reaches the target, then its parents; a throwing listener is logg
   child.listen("x", () => seen.push("child"));
   parent.listen("x", (e: ScriptEvent) => seen.push(`parent:${e.target === child}`));
   expect(child.dispatchEvent("x")).toBe(false);
-  remove();
+  remove.removeHandler();
   expect(seen).toEqual(["child", "parent:true"]);
   expect(records.map((r) => [r.loggerName, r.message])).toEqual([
     ["test.child", "Event listener threw exception."],

@@ -22,8 +22,8 @@ const defaultLogger = Logger.getLogger("platform.events");
 export class ScriptEventTarget<
   Events extends { [K in keyof Events]: ScriptEvent } = ScriptEventMap,
 > {
-  /** Never set: it carries the event map, so that helpers can read it off a target's type. */
-  declare protected readonly eventMap?: Events;
+  /** Carries the event map for the compiler only (helpers read it off a target's type); never set. */
+  declare private readonly eventMap?: Events;
   private readonly listeners = new Map<string, ScriptListener[]>();
   private parent: ScriptEventTarget | undefined;
   private disposed = false;

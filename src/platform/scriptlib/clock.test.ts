@@ -29,8 +29,8 @@ describe("Logger", () => {
     });
     const remove = Logger.addHandler((r) => records.push(r));
     Logger.getLogger("x.y").warning("careful", "e");
-    remove();
-    removeFaulty();
+    remove.removeHandler();
+    removeFaulty.removeHandler();
     Logger.getLogger("x.y").info("unseen");
     expect(records.map((r) => [r.loggerName, r.message, r.error])).toEqual([
       ["x.y", "careful", "e"],

@@ -1,3 +1,4 @@
+import type { HandlerRegistration } from "../event/HandlerRegistration";
 /**
  * Named loggers of the page programs. Records go to every installed handler;
  * a program's debug window installs one to show them. Nothing is printed by
@@ -37,10 +38,10 @@ export class Logger {
     return logger;
   }
 
-  /** Adds a handler for the records of every logger; the result removes it again. */
-  static addHandler(handler: LogHandler): () => void {
+  /** Adds a handler for the records of every logger; the registration removes it again. */
+  static addHandler(handler: LogHandler): HandlerRegistration {
     handlers.add(handler);
-    return () => handlers.delete(handler);
+    return { removeHandler: () => handlers.delete(handler) };
   }
 
   log(level: LogLevel, message: string, error?: unknown): void {

@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { HandlerRegistration } from "../../platform/event/HandlerRegistration";
 import { HttpErrorCode } from "../../platform/scriptlib/HttpRequest";
 import { Logger } from "../../platform/scriptlib/log";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
@@ -15,7 +17,7 @@ let clock: FakeClock;
 let sent: SentRequest[];
 let posted: PostedForm[];
 let logs: string[];
-let removeLogHandler: () => void;
+let removeLogHandler: HandlerRegistration;
 
 beforeEach(() => {
   clock = new FakeClock(1_000_000);
@@ -29,7 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   FakeXhr.uninstall();
   FakeIframeIo.uninstall();
-  removeLogHandler();
+  removeLogHandler.removeHandler();
 });
 
 const status = (transferred: number, total?: number) => ({

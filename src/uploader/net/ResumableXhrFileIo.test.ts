@@ -3,6 +3,7 @@ import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { patternBytes } from "../../../test/uploader/uploadHarness";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
+import { trackListeners } from "../../platform/testing/listenerLedger";
 import { File } from "../File";
 import { FakeXhr, type SentRequest } from "../testing/FakeXhr";
 import { ResumableXhrFileIo } from "./ResumableXhrFileIo";
@@ -57,6 +58,23 @@ describe("prefix digest", () => {
 });
 
 describe("listeners", () => {
+  const listeners = trackListeners();
+
+  test("a transfer of twenty chunks leaves nothing listening once its last answer has been read", () => {
+    const channel = channelOver(patternBytes(20_000));
+    listeners().expectNoneLeftBy(() => {
+      channel.send("http://up/session/u1");
+      for (let chunk = 1; chunk < 20; chunk++) {
+        (sent.at(-1) as SentRequest).xhr.respond(200, "", {
+          "X-HTTP-Status-Code-Override": "308",
+          Range: `bytes=0-${chunk * 1000 - 1}`,
+        });
+      }
+      (sent.at(-1) as SentRequest).xhr.respond(200, "{}");
+    });
+    expect(sent).toHaveLength(20);
+  });
+
   test("each chunk request's listeners go when its answer has been read", () => {
     const bytes = patternBytes(20_000);
     const channel = channelOver(bytes);

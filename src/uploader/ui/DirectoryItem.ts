@@ -91,8 +91,15 @@ export class DirectoryItem extends Control implements DirectoryRow {
     if (this.opt_showAllFiles) this.addAllFilesInDirectory_(this.directory_);
   }
 
+  /** The summary row and the controls decorated onto the row's cells leave with it. */
   override exitDocument(): void {
-    this.directoryDecorator_?.exitDocument();
+    for (const control of [
+      this.directoryDecorator_,
+      this.detailsDecorator_,
+      this.contentsDecorator_,
+    ]) {
+      if (control?.isInDocument()) control.exitDocument();
+    }
     super.exitDocument();
   }
 

@@ -1,3 +1,4 @@
+import type { Component } from "../../platform/kit/Component";
 import { Control } from "../../platform/kit/Control";
 import { FlatButton } from "../../platform/kit/FlatButton";
 import { Logger, LogLevel } from "../../platform/scriptlib/log";
@@ -138,6 +139,28 @@ export class FileItem extends Control implements FileRow {
     if (element) element.id = `${this.getId()}.file`;
     this.getRenderer().setUploadState(this, this.uploadState_, this.uploadState_);
     this.registerChildActions();
+  }
+
+  /** The row's controls are decorated onto its cells, not added as children, so they leave with it. */
+  override exitDocument(): void {
+    for (const control of this.cellControls()) {
+      if (control?.isInDocument()) control.exitDocument();
+    }
+    super.exitDocument();
+  }
+
+  /** The controls made so far for this row's cells. */
+  protected cellControls(): ReadonlyArray<Component | undefined> {
+    return [
+      this.statusDecorator_,
+      this.nameDecorator_,
+      this.sizeDecorator_,
+      this.messageDecorator_,
+      this.fileCountDecorator_,
+      this.removeDecorator_,
+      this.cancelDecorator_,
+      this.retryDecorator_,
+    ];
   }
 
   /** Ties the row's controls to what activating them does. */

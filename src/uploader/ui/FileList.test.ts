@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Logger, type LogRecord } from "../../platform/scriptlib/log";
 import { FakeClock } from "../../platform/scriptlib/testing/FakeClock";
 import { MemoryStorage } from "../../platform/scriptlib/testing/MemoryStorage";
+import { trackListeners } from "../../platform/testing/listenerLedger";
 import { BaseUploader } from "../BaseUploader";
 import { Directory } from "../Directory";
 import { EventType as UploaderEventType } from "../EventType";
@@ -220,7 +221,7 @@ describe("FileList", () => {
       expect(failure?.loggerName).toBe("apps.uploader.ui.FileItem");
       expect(failure?.error).toEqual(new Error("boom"));
     } finally {
-      stop();
+      stop.removeHandler();
     }
   });
 
@@ -462,6 +463,20 @@ describe("a form slot made before the list is drawn", () => {
 });
 
 describe("removed rows", () => {
+  const listeners = trackListeners();
+
+  test("leave nothing listening: not on the row, its controls, the uploader or the page", () => {
+    const uploader = makeUploader(false);
+    const list = new FileList(uploader);
+    list.render();
+    listeners().expectNoneLeftBy(() => {
+      for (let i = 0; i < 3; i++) {
+        const [record] = uploader.addFiles([browserFile(`f${i}.bin`, 10)]);
+        uploader.removeFile(record as UploadFile);
+      }
+    });
+  });
+
   test("leave no listener of the list behind", () => {
     const uploader = makeUploader(false);
     const list = new FileList(uploader);

@@ -1,3 +1,4 @@
+import type { Component } from "../../platform/kit/Component";
 import { Control } from "../../platform/kit/Control";
 import { browserClock, type Clock } from "../../platform/scriptlib/clock";
 import { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
@@ -28,6 +29,10 @@ export class FormFileItem2 extends ProgressFileItem {
   getFormDecorator(): Control {
     this.formDecorator_ ??= new Control("", undefined, this.dom);
     return this.formDecorator_;
+  }
+
+  protected override cellControls(): ReadonlyArray<Component | undefined> {
+    return [...super.cellControls(), this.formDecorator_];
   }
 
   getFileInputElement(): HTMLInputElement | undefined {

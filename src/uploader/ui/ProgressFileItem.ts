@@ -1,3 +1,4 @@
+import type { Component } from "../../platform/kit/Component";
 import { ProgressBar } from "../../platform/kit/ProgressBar";
 import { FileItem } from "./FileItem";
 import type { ProgressFileRow } from "./FileRow";
@@ -18,6 +19,10 @@ export class ProgressFileItem extends FileItem implements ProgressFileRow {
   getProgressDecorator(): ProgressBar {
     this.progressDecorator_ ??= new ProgressBar(this.dom);
     return this.progressDecorator_;
+  }
+
+  protected override cellControls(): ReadonlyArray<Component | undefined> {
+    return [...super.cellControls(), this.progressDecorator_];
   }
 
   updateProgress(): void {

@@ -15,8 +15,8 @@ import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import { PartStatus } from "./PartStatus";
+import { type FieldKind, PublishedVersionComparison } from "./PublishedVersionComparison";
 import { StatusHelper } from "./StatusHelper";
-import { type FieldKind, VersionComparison } from "./VersionComparison";
 
 const T = Games.GameMessageType;
 
@@ -95,7 +95,7 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
 
   private compare(published: Message, current: Message, status: PartStatus): void {
     const changed = (n: number, kind: FieldKind) =>
-      VersionComparison.fieldChanged(published, current, n, kind);
+      PublishedVersionComparison.fieldChanged(published, current, n, kind);
     if (changed(GameDetailsVersionField.CATEGORY, Games.GameCategory)) {
       status.change(T.DETAILS_CATEGORY_CHANGED);
     }
@@ -117,7 +117,7 @@ export class BrastelDetailsStatusHelper extends StatusHelper {
       status.change(T.DETAILS_FEATURE_GRAPHIC_CHANGED);
     }
     compareScreenshots(screenshotKeys(oldGraphics), screenshotKeys(newGraphics), status);
-    const localizations = VersionComparison.compareLocalizations(
+    const localizations = PublishedVersionComparison.compareLocalizations(
       published,
       current,
       GameDetailsVersionField.LOCALIZATIONS,
@@ -143,7 +143,7 @@ function imageChanged(published: Message, current: Message, n: number): boolean 
   if (inPublished !== FieldAccessor.has(current, n)) return true;
   return (
     inPublished &&
-    VersionComparison.fieldChanged(
+    PublishedVersionComparison.fieldChanged(
       FieldAccessor.getMessage(published, n),
       FieldAccessor.getMessage(current, n),
       GameImageField.KEY,

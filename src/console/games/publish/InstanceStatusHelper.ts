@@ -15,8 +15,8 @@ import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import type { MessageBuilder } from "../../quellum/MessageBuilder";
 import { PartStatus } from "./PartStatus";
+import { PublishedVersionComparison } from "./PublishedVersionComparison";
 import { StatusHelper } from "./StatusHelper";
-import { VersionComparison } from "./VersionComparison";
 
 const T = Games.GameMessageType;
 
@@ -54,7 +54,7 @@ export class InstanceStatusHelper extends StatusHelper {
     if (!hasPublished) {
       status.change(T.INSTANCE_ADDED);
     } else {
-      const changed = VersionComparison.fieldChanged;
+      const changed = PublishedVersionComparison.fieldChanged;
       if (changed(published, current, LinkedAppVersionField.CLIENT_ID, "text")) {
         status.change(T.INSTANCE_CLIENT_ID_CHANGED);
       }
@@ -65,7 +65,7 @@ export class InstanceStatusHelper extends StatusHelper {
         status.change(T.INSTANCE_TURN_BASED_PLAY_CHANGED);
       }
       status.localizationChanges(
-        VersionComparison.compareLocalizations(
+        PublishedVersionComparison.compareLocalizations(
           published,
           current,
           LinkedAppVersionField.LOCALIZATIONS,
@@ -118,7 +118,7 @@ class PlatformChecks extends InstanceVisitor<void> {
     if (this.published === null) return;
     const old = FieldAccessor.getMessage(this.published, LinkedAppVersionField.IOS_DETAILS);
     const changed = (n: number, kind: "text" | "boolean") =>
-      VersionComparison.fieldChanged(old, details, n, kind);
+      PublishedVersionComparison.fieldChanged(old, details, n, kind);
     if (changed(IosAppDetailsField.BUNDLE_ID, "text")) {
       this.status.change(T.INSTANCE_IOS_BUNDLE_IDENTIFIER_CHANGED);
     }
@@ -167,7 +167,7 @@ class PlatformChecks extends InstanceVisitor<void> {
     if (this.published === null) return;
     const old = FieldAccessor.getMessage(this.published, platformField);
     for (const [n, kind, type] of checks) {
-      if (VersionComparison.fieldChanged(old, details, n, kind)) this.status.change(type);
+      if (PublishedVersionComparison.fieldChanged(old, details, n, kind)) this.status.change(type);
     }
   }
 }

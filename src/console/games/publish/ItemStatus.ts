@@ -5,7 +5,7 @@ import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import type { MessageBuilder } from "../../quellum/MessageBuilder";
 import { PartStatus } from "./PartStatus";
-import { type FieldKind, VersionComparison } from "./VersionComparison";
+import { type FieldKind, PublishedVersionComparison } from "./PublishedVersionComparison";
 
 /** A compared field of an item's versions, and the change it is listed as when it differs. */
 export type FieldChange = readonly [field: number, kind: FieldKind, change: Games.GameMessageType];
@@ -56,7 +56,7 @@ export function computeItemStatus(
   const record = item.getFields();
   const current = FieldAccessor.getMessage(record, GameItemField.CURRENT);
   const status = new PartStatus();
-  const localization = VersionComparison.findLocalization(
+  const localization = PublishedVersionComparison.findLocalization(
     FieldAccessor.getRepeatedMessage(current, rules.localizations),
     defaultLanguage,
   );
@@ -69,7 +69,7 @@ export function computeItemStatus(
       if (row === LOCALIZATION_CHANGES) {
         const { removed, added, texts } = rules.localizationChanges;
         status.localizationChanges(
-          VersionComparison.compareLocalizations(
+          PublishedVersionComparison.compareLocalizations(
             published,
             current,
             rules.localizations,
@@ -81,7 +81,8 @@ export function computeItemStatus(
         );
       } else {
         const [field, kind, change] = row;
-        if (VersionComparison.fieldChanged(published, current, field, kind)) status.change(change);
+        if (PublishedVersionComparison.fieldChanged(published, current, field, kind))
+          status.change(change);
       }
     }
   }

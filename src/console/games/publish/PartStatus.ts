@@ -2,7 +2,7 @@ import { PartStatusField, StatusEntryField } from "../../proto/GameFields";
 import type { Games } from "../../proto/Games";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
-import type { LocalizationChanges } from "./VersionComparison";
+import type { LocalizationChanges } from "./PublishedVersionComparison";
 
 /**
  * Collects the status record of one game part: what it lacks for testing,

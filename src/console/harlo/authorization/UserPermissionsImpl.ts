@@ -66,6 +66,7 @@ export class UserPermissionsImpl {
       perApp.set(packageName, permissions);
     }
     this.appPermissions = perApp;
+    // The permissions live as long as the page, so the registration is never removed.
     eventBus.addHandler(PlaceChangeEvent.TYPE, {
       onPlaceChange: (event: PlaceChangeEvent) => this.onPlaceChange(event),
     });

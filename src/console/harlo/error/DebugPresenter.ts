@@ -78,6 +78,7 @@ export class DebugPresenter implements RpcDebugDisplay {
       private readonly now: () => number,
     ) {
       super();
+      // The debug panel lives as long as the page, so its registrations are never removed.
       eventBus.addHandler(PlaceChangeEvent.TYPE, { onPlaceChange: () => widget.clear() });
       eventBus.addHandler(MonitoringEvent.TYPE, this);
     }

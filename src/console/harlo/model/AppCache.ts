@@ -69,6 +69,7 @@ export class AppCache implements AppUpdateEvent.Handler {
     checkNotNull(busyMessages, "busyMessages");
     checkNotNull(eventBus, "eventBus");
     this.loading = busyMessages.loading();
+    // The cache lives as long as the page, so the registration is never removed.
     eventBus.addHandler(AppUpdateEvent.TYPE, this);
     // The upload screens' notices carry nothing the cache stores yet.
     UploadEvent.addHandlerOfTypeA(eventBus, { onUpload() {} });

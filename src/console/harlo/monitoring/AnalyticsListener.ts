@@ -13,7 +13,7 @@ export class AnalyticsListener implements PlaceChangeEvent.Handler, TrackingEven
   ) {
     checkNotNull(tracker, "tracker");
     checkNotNull(eventBus, "eventBus");
-    // Registered for the life of the page.
+    // The listener lives as long as the page, so its registrations are never removed.
     eventBus.addHandler(PlaceChangeEvent.TYPE, this);
     eventBus.addHandler(TrackingEvent.TYPE, this);
   }

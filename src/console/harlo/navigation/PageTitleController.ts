@@ -48,6 +48,7 @@ export class PageTitleController {
     checkNotNull(appCache);
     checkNotNull(gamesCache);
     checkNotNull(titleSetter);
+    // The title follows the screens for the whole page, so its registrations are never removed.
     eventBus.addHandler(PlaceChangeEvent.TYPE, {
       onPlaceChange: (event: PlaceChangeEvent) => this.onPlaceChange(event.newPlace),
     });

@@ -15,6 +15,7 @@ export class ScrollToTopController {
     eventBus: EventBus,
     private readonly window: Pick<WindowServices, "scrollTo">,
   ) {
+    // The controller lives as long as the page, so the registration is never removed.
     eventBus.addHandler(PlaceChangeEvent.TYPE, {
       onPlaceChange: (event: PlaceChangeEvent) => this.onPlaceChange(event.newPlace),
     });

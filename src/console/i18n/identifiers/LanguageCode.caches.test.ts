@@ -21,8 +21,8 @@ function* freshTags(): Generator<string> {
 }
 
 const records: LogRecord[] = [];
-const removeHandler = Logger.addHandler((record) => records.push(record));
-afterEach(() => removeHandler());
+const logging = Logger.addHandler((record) => records.push(record));
+afterEach(() => logging.removeHandler());
 
 test("the canonical cache warns from 10,000 codes and resolves new tags to und from 20,000", () => {
   const kept = LanguageCode.forTag("kl-gl", true);

@@ -9,12 +9,12 @@ import { RegionCode } from "./RegionCode";
 
 test("the exact cache stops taking codes at 20,000 entries", () => {
   const levels: LogLevel[] = [];
-  const removeHandler = Logger.addHandler((record) => levels.push(record.level));
+  const logging = Logger.addHandler((record) => levels.push(record.level));
   const languages = [...LANGUAGE_REPLACEMENTS.keys()].filter((l) => l.length <= 3);
   const tags = languages.flatMap((l) => RegionCode.values().map((r) => `${l}-${r.code}`));
   const kept = LanguageCode.forTagExact("he");
   const exact = tags.map((tag) => LanguageCode.forTagExact(tag));
-  removeHandler();
+  logging.removeHandler();
 
   const stored = exact.filter((code) => code !== LanguageCode.UND);
   expect(stored.length).toBeGreaterThan(19_000);

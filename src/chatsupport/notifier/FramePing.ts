@@ -1,0 +1,77 @@
+import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
+
+export const FRAME_PING_INTERVAL_MS = 50;
+
+/**
+ * The frame ping: once started, it posts its token to the roster frame
+ * every 50 ms until the frame posts the same token back. It posts only to,
+ * and accepts the answer only from, the origin of the frame's address.
+ */
+export class FramePing {
+  readonly token: string;
+  private timer: TimerHandle | undefined;
+  private answered = false;
+  private readonly onMessage = (event: MessageEvent) => {
+    if (event.data !== this.token || event.origin !== this.frameOrigin()) return;
+    this.answered = true;
+    this.timer?.cancel();
+    this.timer = undefined;
+  };
+  private listening = false;
+
+  constructor(
+    private readonly win: Window,
+    private readonly clock: Clock,
+    private readonly frameId: string,
+    private readonly frameAddress: () => string | undefined,
+    random: () => number,
+  ) {
+    this.token = `_VCX_${Math.floor(random() * 1e9)}`;
+  }
+
+  /** Starts listening for the answer; called when the loader is made. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.win.addEventListener("message", this.onMessage);
+  }
+
+  start(): void {
+    this.listen();
+    if (this.answered || this.timer) return;
+    this.post();
+  }
+
+  isAnswered(): boolean {
+    return this.answered;
+  }
+
+  dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.win.removeEventListener("message", this.onMessage);
+    this.listening = false;
+  }
+
+  private post(): void {
+    if (this.answered) return;
+    const origin = this.frameOrigin();
+    const frame = this.win.document.getElementById(this.frameId) as HTMLIFrameElement | null;
+    try {
+      if (origin && frame?.contentWindow) frame.contentWindow.postMessage(this.token, origin);
+    } catch {
+      // A frame that cannot be reached yet is asked again on the next round.
+    }
+    this.timer = this.clock.setTimeout(() => this.post(), FRAME_PING_INTERVAL_MS);
+  }
+
+  private frameOrigin(): string | undefined {
+    const address = this.frameAddress();
+    if (!address) return undefined;
+    try {
+      return new URL(address, this.win.location.href).origin;
+    } catch {
+      return undefined;
+    }
+  }
+}
