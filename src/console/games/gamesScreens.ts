@@ -16,7 +16,10 @@ import { StatsPlayersPlace } from "./statistics/players/StatsPlayersPlace";
 import { SuspendedGamePlace } from "./suspended/SuspendedGamePlace";
 import { TestingPlace } from "./testers/TestingPlace";
 
-/** The screens of this package that the address bar can name, with the code group of each. */
+/**
+ * The screens of this package that the address bar can name, with the code
+ * group of each and, for a screen that fetches its data first, its prefetcher.
+ */
 export const gamesScreens: FeatureScreens = [
   { place: AchievementsPlace, codeGroup: 13 },
   { place: EditAchievementPlace, codeGroup: 7 },
@@ -30,7 +33,7 @@ export const gamesScreens: FeatureScreens = [
   { place: OauthPlace, codeGroup: 10 },
   { place: PublishPlace, codeGroup: 9 },
   { place: StatsEngagementPlace, codeGroup: 5 },
-  { place: StatsOverviewPlace, codeGroup: 28 },
+  { place: StatsOverviewPlace, codeGroup: 28, prefetcher: "statsOverview" },
   { place: StatsPlayersPlace, codeGroup: 5 },
   { place: SuspendedGamePlace, codeGroup: 15 },
   { place: TestingPlace, codeGroup: 9 },
