@@ -2,7 +2,7 @@
 import { expect, test } from "vitest";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import { FEATURE_SCREENS } from "./featureScreens";
-import { PrefetchFragment } from "./inject/PrefetchFragment";
+import { ScreenPrefetchers } from "./inject/ScreenPrefetchers";
 import {
   createPrefetcherRows,
   type PrefetcherFactories,
@@ -10,7 +10,7 @@ import {
 } from "./prefetcherRows";
 
 const NAMES = Object.keys(
-  new PrefetchFragment(
+  new ScreenPrefetchers(
     {} as never,
     {} as never,
     () => ({}) as never,

@@ -1,37 +1,34 @@
 import type { Place } from "../../platform/places/Place";
-import type { BasePlace } from "../common/BasePlace";
-import type { PackagePlace } from "../common/PackagePlace";
-import type { StatsOverviewPlace } from "../games/statistics/overview/StatsOverviewPlace";
+import type { adminPrefetchers } from "../admin/adminPrefetchers";
+import type { appcommonPrefetchers } from "../appcommon/appcommonPrefetchers";
+import type { developerprofilePrefetchers } from "../developerprofile/developerprofilePrefetchers";
+import type { gamesPrefetchers } from "../games/gamesPrefetchers";
 import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { PrefetcherMapperImpl } from "../harlo/navigation/prefetch/PrefetcherMapperImpl";
-import type { InAppPlace } from "../inapp/InAppPlace";
-import type { OptimizationsPlace } from "../insights/optimizations/OptimizationsPlace";
-import type { AppRevenuePlace } from "../revenue/AppRevenuePlace";
-import type { ReviewsPlace } from "../reviews/ReviewsPlace";
-import type { StatsPlace } from "../statistics/StatsPlace";
+import type { inappPrefetchers } from "../inapp/inappPrefetchers";
+import type { insightsPrefetchers } from "../insights/insightsPrefetchers";
+import type { reportsPrefetchers } from "../reports/reportsPrefetchers";
+import type { revenuePrefetchers } from "../revenue/revenuePrefetchers";
+import type { reviewsPrefetchers } from "../reviews/reviewsPrefetchers";
+import type { statisticsPrefetchers } from "../statistics/statisticsPrefetchers";
 import { FEATURE_SCREENS } from "./featureScreens";
 
-/** The place of an app screen whose first data is the app record. */
-export type AppDataScreenPlace = BasePlace & PackagePlace;
-
 /**
- * The makers of the screens' prefetchers, each called for every place change
- * that needs one. Those built from shared services only take no place.
+ * The makers of the screens' prefetchers, as each package declares them,
+ * each called for every place change that needs one. Those built from shared
+ * services only take no place.
  */
-export interface PrefetcherFactories {
-  readonly appRevenue: (place: AppRevenuePlace) => Prefetcher;
-  readonly adminPage: () => Prefetcher;
-  readonly app: (place: AppDataScreenPlace) => Prefetcher;
-  readonly reports: () => Prefetcher;
-  readonly statsOverview: (place: StatsOverviewPlace) => Prefetcher;
-  readonly reviews: (place: ReviewsPlace) => Prefetcher;
-  readonly alerts: () => Prefetcher;
-  readonly developerProfile: () => Prefetcher;
-  readonly stats: (place: StatsPlace) => Prefetcher;
-  readonly optimizations: (place: OptimizationsPlace) => Prefetcher;
-  readonly inAppInfos: (place: InAppPlace) => Prefetcher;
-}
+export type PrefetcherFactories = ReturnType<typeof adminPrefetchers> &
+  ReturnType<typeof appcommonPrefetchers> &
+  ReturnType<typeof developerprofilePrefetchers> &
+  ReturnType<typeof gamesPrefetchers> &
+  ReturnType<typeof inappPrefetchers> &
+  ReturnType<typeof insightsPrefetchers> &
+  ReturnType<typeof reportsPrefetchers> &
+  ReturnType<typeof revenuePrefetchers> &
+  ReturnType<typeof reviewsPrefetchers> &
+  ReturnType<typeof statisticsPrefetchers>;
 
 /** The name of one maker of the screens' prefetchers. */
 export type PrefetcherName = keyof PrefetcherFactories;

@@ -6,7 +6,8 @@ import { DeferredPrefetcher } from "../../harlo/navigation/prefetch/DeferredPref
 import type { Prefetcher } from "../../harlo/navigation/prefetch/Prefetcher";
 import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import type { PrefetcherFactories } from "../prefetcherRows";
+import { FEATURE_SCREENS } from "../featureScreens";
+import type { PrefetcherFactories, PrefetcherName } from "../prefetcherRows";
 import { screenPrefetcherCode } from "../screenPrefetcherCode";
 import type { CommonFragment } from "./CommonFragment";
 import type { ModelFragment } from "./ModelFragment";
@@ -29,20 +30,17 @@ export class PrefetchFragment {
     private readonly entry: EntryWrapper = pageEntry,
   ) {}
 
+  /** A maker of each prefetcher that a package declares for its screens. */
   prefetcherFactories(): PrefetcherFactories {
-    return {
-      app: this.whenLoaded((factories) => factories.app),
-      stats: this.whenLoaded((factories) => factories.stats),
-      reviews: this.whenLoaded((factories) => factories.reviews),
-      appRevenue: this.whenLoaded((factories) => factories.appRevenue),
-      inAppInfos: this.whenLoaded((factories) => factories.inAppInfos),
-      developerProfile: this.whenLoaded((factories) => factories.developerProfile),
-      adminPage: this.whenLoaded((factories) => factories.adminPage),
-      reports: this.whenLoaded((factories) => factories.reports),
-      alerts: this.whenLoaded((factories) => factories.alerts),
-      optimizations: this.whenLoaded((factories) => factories.optimizations),
-      statsOverview: this.whenLoaded((factories) => factories.statsOverview),
-    };
+    const names = new Set(FEATURE_SCREENS.flatMap((screen) => screen.prefetcher ?? []));
+    return Object.fromEntries(
+      [...names].map((name) => [
+        name,
+        this.whenLoaded(
+          (factories) => factories[name as PrefetcherName] as (...args: unknown[]) => Prefetcher,
+        ),
+      ]),
+    ) as unknown as PrefetcherFactories;
   }
 
   /** A maker of one kind of prefetcher, made at once when the code is here, else deferred. */
