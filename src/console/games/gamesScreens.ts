@@ -1,3 +1,4 @@
+import type { ValidationSet } from "../harlo/error/ValidationSet";
 import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
 import { AchievementsPlace } from "./achievements/AchievementsPlace";
 import { EditAchievementPlace } from "./achievements/EditAchievementPlace";
@@ -7,8 +8,14 @@ import { LandingPagePlace } from "./landing/LandingPagePlace";
 import { EditLeaderboardPlace } from "./leaderboard/EditLeaderboardPlace";
 import { LeaderboardPlace } from "./leaderboard/LeaderboardPlace";
 import { EditLinkedAppPlace } from "./linkedapps/EditLinkedAppPlace";
+import { LinkedAppRegistry } from "./linkedapps/LinkedAppRegistry";
 import { LinkedAppsPlace } from "./linkedapps/LinkedAppsPlace";
+import { LinkedAppsValidationMessages_en_GB } from "./linkedapps/LinkedAppsValidationMessages_en_GB";
+import { LinkedAppValidations } from "./linkedapps/LinkedAppValidations";
 import { OauthPlace } from "./linkedapps/OauthPlace";
+import { GameValidationRegistry } from "./publish/GameValidationRegistry";
+import { GameValidations } from "./publish/GameValidations";
+import { GameValidations_ValidationMessages_en_GB } from "./publish/GameValidations_ValidationMessages_en_GB";
 import { PublishPlace } from "./publish/PublishPlace";
 import { StatsEngagementPlace } from "./statistics/engagement/StatsEngagementPlace";
 import { StatsOverviewPlace } from "./statistics/overview/StatsOverviewPlace";
@@ -37,4 +44,32 @@ export const gamesScreens: FeatureScreens = [
   { place: StatsPlayersPlace, codeGroup: 5 },
   { place: SuspendedGamePlace, codeGroup: 15 },
   { place: TestingPlace, codeGroup: 9 },
+];
+
+/** The problems of a game's linked apps. */
+export const linkedAppValidations: ValidationSet<LinkedAppValidations> = {
+  name: "linkedAppValidations",
+  eagerOrder: 5,
+  create: (context) =>
+    new LinkedAppValidations(
+      LinkedAppsValidationMessages_en_GB,
+      context.registry(LinkedAppRegistry),
+    ),
+};
+
+/** The problems that keep a game from being published. */
+export const gameValidations: ValidationSet<GameValidations> = {
+  name: "gameValidations",
+  eagerOrder: 9,
+  create: (context) =>
+    new GameValidations(
+      GameValidations_ValidationMessages_en_GB,
+      context.registry(GameValidationRegistry),
+    ),
+};
+
+/** The validations of this package. */
+export const gamesValidationSets: ReadonlyArray<ValidationSet> = [
+  linkedAppValidations,
+  gameValidations,
 ];
