@@ -2,12 +2,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { trackListeners } from "../../platform/testing/listenerLedger";
 import { RootLayoutPanel } from "../../platform/widgets/RootLayoutPanel";
+import { AppSaveValidationRegistry } from "../appcommon/AppSaveValidationRegistry";
+import { appValidations, unusedValidations } from "../appcommon/appcommonValidationSets";
+import { developerProfileValidations } from "../developerprofile/developerprofileScreens";
+import { gameValidations, linkedAppValidations } from "../games/gamesScreens";
+import { graphicUploadValidations } from "../graphics/graphicsValidationSets";
 import { ValidationLookup } from "../harlo/error/testing/ValidationLookup";
+import { priceUtils, pricingValidations } from "../pricing/pricingScreens";
 import { Insights } from "../proto/Insights";
 import { KestrixAppsService } from "../proto/KestrixAppsService";
 import { Upload } from "../proto/Upload";
 import { DropDownClassNames } from "../resources/DropDownCss";
 import { settings } from "../settings";
+import { tarvoListingValidations } from "../tarvolisting/tarvolistingScreens";
+import { ObbUploadValidationRegistry } from "../zeb/upload/ObbUploadValidationRegistry";
+import { ZebUploadValidationRegistry } from "../zeb/upload/ZebUploadValidationRegistry";
+import { obbUploadValidations, zebUploadValidations, zebValidations } from "../zeb/zebScreens";
 import { HarloBindrixImpl } from "./HarloBindrixImpl";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
@@ -15,7 +25,6 @@ import { MobileFragment } from "./inject/MobileFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
 import { NavigationFragment } from "./inject/NavigationFragment";
 import { OutlineFragment } from "./inject/OutlineFragment";
-import { ValidationsFragment } from "./inject/ValidationsFragment";
 import { recordingXhr, type SentRequest, startupData } from "./testing/startupPage";
 
 let sent: SentRequest[];
@@ -47,8 +56,8 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["outline presenter", (graph) => graph.getOutlinePresenter()],
   ["busy presenter", (graph) => graph.indicator.busyPresenter()],
   ["monitoring listener", (graph) => graph.monitoring.monitoringListener()],
-  ["app-save registry", (graph) => graph.validations.appSaveValidationRegistry()],
-  ["pricing validations", (graph) => graph.validations.pricingValidations()],
+  ["app-save registry", (graph) => graph.validations.registry(AppSaveValidationRegistry)],
+  ["pricing validations", (graph) => graph.validations.validations(pricingValidations)],
 ])("the %s is shared: asking twice gives the same object", (_, ask) => {
   const graph = injector();
   expect(ask(graph)).toBe(ask(graph));
@@ -61,7 +70,7 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
   ["timer scheduler", (graph) => graph.common.timerScheduler()],
   ["busy messages", (graph) => graph.common.busyMessages()],
   ["common messages", (graph) => graph.common.commonMessages()],
-  ["price utilities", (graph) => graph.validations.priceUtils()],
+  ["price utilities", (graph) => priceUtils(graph.validations.startupData)],
 ])("the %s is made per request: asking twice gives two objects", (_, ask) => {
   const graph = injector();
   expect(ask(graph)).not.toBe(ask(graph));
@@ -70,39 +79,42 @@ test.each<[string, (graph: HarloBindrixImpl) => unknown]>([
 test("construction creates the eager objects in their fixed order, and the risk signal goes out", () => {
   const created: string[] = [];
   const eager = [
-    [ValidationsFragment.prototype, "zebValidations"],
-    [ValidationsFragment.prototype, "zebUploadValidations"],
-    [ValidationsFragment.prototype, "appValidations"],
-    [ValidationsFragment.prototype, "unusedValidations"],
-    [ValidationsFragment.prototype, "linkedAppValidations"],
-    [ValidationsFragment.prototype, "tarvoListingValidations"],
-    [ValidationsFragment.prototype, "pricingValidations"],
-    [ValidationsFragment.prototype, "developerProfileValidations"],
-    [ValidationsFragment.prototype, "gameValidations"],
-    [ValidationsFragment.prototype, "graphicUploadValidations"],
-    [MobileFragment.prototype, "sectionsCollapser"],
-    [NavigationFragment.prototype, "pageTitleController"],
-    [NavigationFragment.prototype, "scrollToTopController"],
-    [ValidationsFragment.prototype, "obbUploadValidations"],
-    [OutlineFragment.prototype, "learnMoreTracker"],
-    [AnnouncementsFragment.prototype, "announcementsPresenter"],
-    [AuthorizationFragment.prototype, "userPermissions"],
-    [MonitoringFragment.prototype, "analyticsListener"],
-    [MonitoringFragment.prototype, "monitoringListener"],
-    [MonitoringFragment.prototype, "riskTracker"],
+    ["zebValidations", zebValidations, "create"],
+    ["zebUploadValidations", zebUploadValidations, "create"],
+    ["appValidations", appValidations, "create"],
+    ["unusedValidations", unusedValidations, "create"],
+    ["linkedAppValidations", linkedAppValidations, "create"],
+    ["tarvoListingValidations", tarvoListingValidations, "create"],
+    ["pricingValidations", pricingValidations, "create"],
+    ["developerProfileValidations", developerProfileValidations, "create"],
+    ["gameValidations", gameValidations, "create"],
+    ["graphicUploadValidations", graphicUploadValidations, "create"],
+    ["sectionsCollapser", MobileFragment.prototype, "sectionsCollapser"],
+    ["pageTitleController", NavigationFragment.prototype, "pageTitleController"],
+    ["scrollToTopController", NavigationFragment.prototype, "scrollToTopController"],
+    ["obbUploadValidations", obbUploadValidations, "create"],
+    ["learnMoreTracker", OutlineFragment.prototype, "learnMoreTracker"],
+    ["announcementsPresenter", AnnouncementsFragment.prototype, "announcementsPresenter"],
+    ["userPermissions", AuthorizationFragment.prototype, "userPermissions"],
+    ["analyticsListener", MonitoringFragment.prototype, "analyticsListener"],
+    ["monitoringListener", MonitoringFragment.prototype, "monitoringListener"],
+    ["riskTracker", MonitoringFragment.prototype, "riskTracker"],
   ] as const;
-  for (const [prototype, name] of eager) {
-    const providers = prototype as unknown as Record<string, (this: unknown) => unknown>;
-    const original = providers[name] as (this: unknown) => unknown;
-    vi.spyOn(providers, name).mockImplementation(function (this: unknown) {
-      if (!created.includes(name)) created.push(name);
-      return original.call(this);
+  for (const [label, owner, name] of eager) {
+    const providers = owner as unknown as Record<
+      string,
+      (this: unknown, ...args: unknown[]) => unknown
+    >;
+    const original = providers[name] as (this: unknown, ...args: unknown[]) => unknown;
+    vi.spyOn(providers, name).mockImplementation(function (this: unknown, ...args: unknown[]) {
+      if (!created.includes(label)) created.push(label);
+      return original.apply(this, args);
     });
   }
 
   injector();
 
-  expect(created).toEqual(eager.map(([, name]) => name));
+  expect(created).toEqual(eager.map(([label]) => label));
   expect(sent).toEqual([
     {
       method: "POST",
@@ -120,7 +132,7 @@ test("a missing record the graph needs fails the construction", () => {
 
 test("construction fills every validation registry before any screen asks", () => {
   const { validations } = injector();
-  const appSave = validations.appSaveValidationRegistry();
+  const appSave = validations.registry(AppSaveValidationRegistry);
   const Key = KestrixAppsService.ValidateAppMessage;
   expect(Key.values().filter((key) => appSave.getValidation(key))).toHaveLength(78);
   expect(ValidationLookup.messageOf(appSave, Key.NO_PRICE).asString()).toBe(
@@ -128,12 +140,12 @@ test("construction fills every validation registry before any screen asks", () =
   );
   expect(
     validations
-      .zebUploadValidationRegistry()
+      .registry(ZebUploadValidationRegistry)
       .getValidation(Upload.ZebNotificationMessageKey.ZEB_DEBUGGABLE),
   ).not.toBeNull();
   expect(
     validations
-      .obbUploadValidationRegistry()
+      .registry(ObbUploadValidationRegistry)
       .getValidation(Upload.ObbNotificationMessageKey.OBB_TOO_SMALL),
   ).not.toBeNull();
 });

@@ -3,6 +3,7 @@ import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandle
 import type { StartupData } from "../harlo/startup/startupRecords";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { ResourcesInjector } from "../resources/ResourcesInjector";
+import { FEATURE_VALIDATION_SETS } from "./featureValidations";
 import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
@@ -93,7 +94,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     );
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
-    this.validations = new ValidationsFragment(this.common);
+    this.validations = new ValidationsFragment(this.common.startupData);
     this.insightsFormatters = new InsightsFormatterFragment();
 
     this.rpc.performStaticInjections();
@@ -101,27 +102,27 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.createEagerSingletons();
   }
 
+  /**
+   * Makes the eager objects in the console's fixed order, which runs across
+   * the packages' validation sets and the frame's own objects, so that the
+   * listeners among them hear the first place change.
+   */
   private createEagerSingletons(): void {
-    this.validations.zebValidations();
-    this.validations.zebUploadValidations();
-    this.validations.appValidations();
-    this.validations.unusedValidations();
-    this.validations.linkedAppValidations();
-    this.validations.tarvoListingValidations();
-    this.validations.pricingValidations();
-    this.validations.developerProfileValidations();
-    this.validations.gameValidations();
-    this.validations.graphicUploadValidations();
-    this.mobile.sectionsCollapser();
-    this.navigation.pageTitleController();
-    this.navigation.scrollToTopController();
-    this.validations.obbUploadValidations();
-    this.outline.learnMoreTracker();
-    this.announcements.announcementsPresenter();
-    this.authorization.userPermissions();
-    this.monitoring.analyticsListener();
-    this.monitoring.monitoringListener();
-    this.monitoring.riskTracker();
+    const eager: Array<readonly [order: number, create: () => unknown]> = [
+      ...FEATURE_VALIDATION_SETS.map(
+        (set) => [set.eagerOrder, () => this.validations.validations(set)] as const,
+      ),
+      [11, () => this.mobile.sectionsCollapser()],
+      [12, () => this.navigation.pageTitleController()],
+      [13, () => this.navigation.scrollToTopController()],
+      [15, () => this.outline.learnMoreTracker()],
+      [16, () => this.announcements.announcementsPresenter()],
+      [17, () => this.authorization.userPermissions()],
+      [18, () => this.monitoring.analyticsListener()],
+      [19, () => this.monitoring.monitoringListener()],
+      [20, () => this.monitoring.riskTracker()],
+    ];
+    for (const [, create] of eager.sort(([a], [b]) => a - b)) create();
   }
 
   getResourcesInjector(): ResourcesInjector {

@@ -1,3 +1,4 @@
+import type { ValidationSet } from "../harlo/error/ValidationSet";
 import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
 import { AchievementsPlace } from "./achievements/AchievementsPlace";
 import { EditAchievementPlace } from "./achievements/EditAchievementPlace";
@@ -7,8 +8,14 @@ import { LandingPagePlace } from "./landing/LandingPagePlace";
 import { EditLeaderboardPlace } from "./leaderboard/EditLeaderboardPlace";
 import { LeaderboardPlace } from "./leaderboard/LeaderboardPlace";
 import { EditLinkedAppPlace } from "./linkedapps/EditLinkedAppPlace";
+import { LinkedAppRegistry } from "./linkedapps/LinkedAppRegistry";
 import { LinkedAppsPlace } from "./linkedapps/LinkedAppsPlace";
+import { LinkedAppsValidationMessages_en_GB } from "./linkedapps/LinkedAppsValidationMessages_en_GB";
+import { LinkedAppValidations } from "./linkedapps/LinkedAppValidations";
 import { OauthPlace } from "./linkedapps/OauthPlace";
+import { GameValidationRegistry } from "./publish/GameValidationRegistry";
+import { GameValidations } from "./publish/GameValidations";
+import { GameValidations_ValidationMessages_en_GB } from "./publish/GameValidations_ValidationMessages_en_GB";
 import { PublishPlace } from "./publish/PublishPlace";
 import { StatsEngagementPlace } from "./statistics/engagement/StatsEngagementPlace";
 import { StatsOverviewPlace } from "./statistics/overview/StatsOverviewPlace";
@@ -16,7 +23,10 @@ import { StatsPlayersPlace } from "./statistics/players/StatsPlayersPlace";
 import { SuspendedGamePlace } from "./suspended/SuspendedGamePlace";
 import { TestingPlace } from "./testers/TestingPlace";
 
-/** The screens of this package that the address bar can name, with the code group of each. */
+/**
+ * The screens of this package that the address bar can name, with the code
+ * group of each and, for a screen that fetches its data first, its prefetcher.
+ */
 export const gamesScreens: FeatureScreens = [
   { place: AchievementsPlace, codeGroup: 13 },
   { place: EditAchievementPlace, codeGroup: 7 },
@@ -30,8 +40,36 @@ export const gamesScreens: FeatureScreens = [
   { place: OauthPlace, codeGroup: 10 },
   { place: PublishPlace, codeGroup: 9 },
   { place: StatsEngagementPlace, codeGroup: 5 },
-  { place: StatsOverviewPlace, codeGroup: 28 },
+  { place: StatsOverviewPlace, codeGroup: 28, prefetcher: "statsOverview" },
   { place: StatsPlayersPlace, codeGroup: 5 },
   { place: SuspendedGamePlace, codeGroup: 15 },
   { place: TestingPlace, codeGroup: 9 },
+];
+
+/** The problems of a game's linked apps. */
+export const linkedAppValidations: ValidationSet<LinkedAppValidations> = {
+  name: "linkedAppValidations",
+  eagerOrder: 5,
+  create: (context) =>
+    new LinkedAppValidations(
+      LinkedAppsValidationMessages_en_GB,
+      context.registry(LinkedAppRegistry),
+    ),
+};
+
+/** The problems that keep a game from being published. */
+export const gameValidations: ValidationSet<GameValidations> = {
+  name: "gameValidations",
+  eagerOrder: 9,
+  create: (context) =>
+    new GameValidations(
+      GameValidations_ValidationMessages_en_GB,
+      context.registry(GameValidationRegistry),
+    ),
+};
+
+/** The validations of this package. */
+export const gamesValidationSets: ReadonlyArray<ValidationSet> = [
+  linkedAppValidations,
+  gameValidations,
 ];

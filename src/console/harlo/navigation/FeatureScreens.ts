@@ -5,6 +5,12 @@ import type { TokenizedPlaceClass } from "./HistoryMapperImpl";
 export interface FeatureScreen {
   readonly place: TokenizedPlaceClass & (abstract new (...args: never[]) => Place);
   readonly codeGroup: number;
+  /**
+   * The name of the prefetcher that fetches the screen's data before it is
+   * shown, among those the screens' prefetcher code makes; none for a screen
+   * that fetches its own.
+   */
+  readonly prefetcher?: string;
 }
 
 /**
