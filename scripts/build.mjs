@@ -1,14 +1,20 @@
 import { existsSync } from "node:fs";
+import { tsImport } from "tsx/esm/api";
 import { build } from "vite";
-import { programs } from "./programs.mjs";
 
 /**
- * Builds every page program whose entry exists; returns the names built.
+ * Draws the console's pictures, then builds every page program whose entry
+ * exists; returns the names built.
  * With `localStandInPort` the programs are built for local work: their
  * outside services are subdomains of "localhost" on that port, over plain
  * HTTP. Without it (the tests' build) they name the deployed hosts.
  */
 export async function buildAll({ quiet = false, localStandInPort } = {}) {
+  const { writePictures } = await tsImport("./generate-pictures.ts", import.meta.url);
+  for (const path of writePictures()) if (!quiet) console.log(`drew ${path}`);
+  // The console's build identifier is a digest of its sources, the picture
+  // module among them, so the programs are read only once it is written.
+  const { programs } = await import("./programs.mjs");
   const built = [];
   for (const program of programs) {
     if (!existsSync(program.entry)) continue;

@@ -5,16 +5,17 @@
  *
  *   npx tsx scripts/generate-pictures.ts
  *
- * The drawings in scripts/pictures/drawings.ts are rasterised by the
- * machine's Chromium at their exact pixel sizes; the PNG and GIF files are
- * written here, so neither the client build nor the stand-in needs the
- * browser or this script. Run it again after changing a drawing and commit
- * the drawings and the written modules together.
+ * The drawings in scripts/pictures/drawings.ts are rasterised by resvg at
+ * their exact pixel sizes, with no fonts (the drawings hold no text), so with
+ * the pinned resvg a drawing comes out the same, byte for byte, wherever it is
+ * drawn; the PNG and GIF files are written here. The build runs this before it bundles, and the
+ * written modules are committed, so the type check and the unit tests find
+ * them on a fresh clone; a unit test checks that they are what the drawings
+ * give. Commit the drawings and the written modules together.
  */
-import { writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
-import { launchChromium } from "../test/browser/chromium";
+import { Resvg } from "@resvg/resvg-js";
 import { type Drawing, drawings, placeholderAppIcons, spinnerFrame } from "./pictures/drawings";
 import { encodeGif } from "./pictures/gif";
 import { encodePng } from "./pictures/png";
@@ -78,23 +79,25 @@ const BUSY_COLOURS = spinnerColours(0x8dc61b, [0x8dc61b, 0x98cc32, 0xa6d34c], 0.
 /** The spinner of an app whose icon is still being made: greys. */
 const LOADING_COLOURS = spinnerColours(0x808080, [0x808080], 0.9);
 
-async function rasterise(page: Page, drawing: Drawing): Promise<Uint8Array> {
+/** The drawing's pixels, RGBA with straight (not premultiplied) alpha. */
+function rasterise(drawing: Drawing): Uint8Array {
   const svg =
     `<svg xmlns='http://www.w3.org/2000/svg' width='${drawing.width}' height='${drawing.height}' ` +
     `viewBox='0 0 ${drawing.width} ${drawing.height}'>${drawing.body}</svg>`;
-  const pixels = await page.evaluate(
-    async ({ svg, width, height }) => {
-      const image = new Image();
-      image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
-      await image.decode();
-      const context = new OffscreenCanvas(width, height).getContext("2d");
-      if (!context) throw new Error("no 2D canvas");
-      context.drawImage(image, 0, 0, width, height);
-      return Array.from(context.getImageData(0, 0, width, height).data);
-    },
-    { svg, width: drawing.width, height: drawing.height },
-  );
-  return withAlphaSteps(Uint8Array.from(pixels));
+  const image = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
+  return withAlphaSteps(straightAlpha(image.pixels));
+}
+
+/** Premultiplied RGBA pixels with each colour divided back out of its alpha. */
+function straightAlpha(premultiplied: Uint8Array): Uint8Array {
+  const rgba = Uint8Array.from(premultiplied);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const alpha = rgba[i + 3]!;
+    for (let c = i; c < i + 3; c++) {
+      rgba[c] = alpha === 0 ? 0 : Math.min(255, Math.round((rgba[c]! * 255) / alpha));
+    }
+  }
+  return rgba;
 }
 
 /** The pixels with each alpha rounded to one of 16 even steps up to the picture's strongest. */
@@ -136,16 +139,11 @@ function indexed(rgba: Uint8Array, palette: ReadonlyArray<number>): Uint8Array {
   return out;
 }
 
-async function spinnerGif(
-  page: Page,
-  width: number,
-  height: number,
-  colours: SpinnerColours,
-): Promise<Buffer> {
+function spinnerGif(width: number, height: number, colours: SpinnerColours): Buffer {
   const frames: Uint8Array[] = [];
   for (let frame = 0; frame < SPINNER_BARS; frame++) {
     const drawing = spinnerFrame(width, height, frame, colours.shades);
-    frames.push(indexed(await rasterise(page, drawing), colours.palette));
+    frames.push(indexed(rasterise(drawing), colours.palette));
   }
   return encodeGif({
     width,
@@ -157,15 +155,15 @@ async function spinnerGif(
   });
 }
 
-async function png(page: Page, drawing: Drawing): Promise<Buffer> {
-  return encodePng(drawing.width, drawing.height, await rasterise(page, drawing));
+function png(drawing: Drawing): Buffer {
+  return encodePng(drawing.width, drawing.height, rasterise(drawing));
 }
 
-async function clientModule(page: Page): Promise<string> {
-  const busy = await spinnerGif(page, 24, 30, BUSY_COLOURS);
+function clientModule(): string {
+  const busy = spinnerGif(24, 30, BUSY_COLOURS);
   const lines = [`  busyIndicator: ["data:image/gif;base64,${busy.toString("base64")}", 24, 30],`];
   for (const [name, drawing] of Object.entries(drawings)) {
-    const address = `data:image/png;base64,${(await png(page, drawing)).toString("base64")}`;
+    const address = `data:image/png;base64,${png(drawing).toString("base64")}`;
     lines.push(`  ${name}: ["${address}", ${drawing.width}, ${drawing.height}],`);
   }
   return (
@@ -176,11 +174,11 @@ async function clientModule(page: Page): Promise<string> {
   );
 }
 
-async function standInModule(page: Page): Promise<string> {
+function standInModule(): string {
   const files = {
-    "placeholder_icon_24.png": await png(page, placeholderAppIcons.small),
-    "placeholder_icon_48.png": await png(page, placeholderAppIcons.large),
-    "placeholder_loading_icon_24.gif": await spinnerGif(page, 24, 24, LOADING_COLOURS),
+    "placeholder_icon_24.png": png(placeholderAppIcons.small),
+    "placeholder_icon_48.png": png(placeholderAppIcons.large),
+    "placeholder_loading_icon_24.gif": spinnerGif(24, 24, LOADING_COLOURS),
   };
   const lines = Object.entries(files).map(
     ([name, file]) => `  "${name}": "${file.toString("base64")}",`,
@@ -193,22 +191,28 @@ async function standInModule(page: Page): Promise<string> {
 }
 
 /** The client's picture module and the stand-in's placeholder icons, by the path each is written to. */
-export async function generatePictures(): Promise<ReadonlyMap<string, string>> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    return new Map([
-      [CLIENT_OUTPUT, await clientModule(page)],
-      [STAND_IN_OUTPUT, await standInModule(page)],
-    ]);
-  } finally {
-    await browser.close();
+export function generatePictures(): ReadonlyMap<string, string> {
+  return new Map([
+    [CLIENT_OUTPUT, clientModule()],
+    [STAND_IN_OUTPUT, standInModule()],
+  ]);
+}
+
+/**
+ * Writes each generated module whose text has changed and returns their paths.
+ * An unchanged module is left alone, so a build does not touch the sources
+ * that tests running beside it read or watch.
+ */
+export function writePictures(): ReadonlyArray<string> {
+  const written: string[] = [];
+  for (const [path, text] of generatePictures()) {
+    if (existsSync(path) && readFileSync(path, "utf8") === text) continue;
+    writeFileSync(path, text);
+    written.push(path);
   }
+  return written;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [path, text] of await generatePictures()) {
-    writeFileSync(path, text);
-    console.log(`wrote ${path}`);
-  }
+  for (const path of writePictures()) console.log(`wrote ${path}`);
 }

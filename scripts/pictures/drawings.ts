@@ -2,8 +2,11 @@
  * The vector drawings of the console's pictures, one per stored picture,
  * each at the exact pixel size it is shown at. Coordinates are pixels of
  * that size, with straight edges on whole or half pixels so they rasterise
- * crisply.
+ * crisply. No drawing holds text: its letters are outlines, so the pictures
+ * do not depend on the fonts of the machine that draws them.
  */
+
+import { IOS_LABEL, PODIUM_PLACES, WORDMARK_NAME, WORDMARK_TITLE } from "./lettering";
 
 /** A drawing: its pixel size and its SVG body. */
 export interface Drawing {
@@ -101,9 +104,13 @@ function warningTriangle(color: string, width: number, height: number, keep = 0)
   return cutOut(triangle, cut, width, height, keep);
 }
 
+/**
+ * The magnifier at `opacity`, given as the nearest alpha a pixel can hold, so
+ * the rasteriser has nothing left to round.
+ */
 function magnifier(opacity: number): string {
   return (
-    `<g stroke='#000' opacity='${opacity}' fill='none'>` +
+    `<g stroke='#000' opacity='${Math.round(255 * opacity) / 255}' fill='none'>` +
     "<circle cx='8.5' cy='8.5' r='5.5' stroke-width='2.5'/>" +
     "<path d='M12.8 12.8l5 5' stroke-width='3' stroke-linecap='round'/></g>"
   );
@@ -154,11 +161,9 @@ function face(mouth: string): string {
   );
 }
 
-function letters(size: number, text: string): string {
-  return (
-    `<text x='${size / 2}' y='${size * 0.67}' font-size='${size * 0.45}' font-family='DejaVu Sans' ` +
-    `font-weight='bold' text-anchor='middle' letter-spacing='${-size / 48}'>${text}</text>`
-  );
+/** The "iOS" label on a square of `size` pixels. */
+function iosLabel(size: number): string {
+  return placed(0, 0, size / 24, `<path d='${IOS_LABEL}'/>`);
 }
 
 function globe(size: number, stroke: number, latitudes: number): string {
@@ -380,8 +385,7 @@ function consoleLogo(): string {
   return (
     `<rect x='1' y='1' width='31' height='31' rx='7' fill='${GREEN}'/>` +
     "<path d='M9 10.5l7.5 13 7.5-13' fill='none' stroke='#fff' stroke-width='4' stroke-linecap='round' stroke-linejoin='round'/>" +
-    `<text x='44' y='23' font-family='Liberation Sans' font-size='18' fill='${INK}'>` +
-    "<tspan font-weight='bold'>Vexmor Orvel</tspan><tspan dx='6'>Developer Console</tspan></text>"
+    `<path d='${WORDMARK_NAME}${WORDMARK_TITLE}' fill='${INK}'/>`
   );
 }
 
@@ -444,8 +448,7 @@ function leaderboardScene(ink: string, fill: string): string {
   return (
     `<rect x='36' y='44' width='26' height='34' fill='${fill}'/><rect x='62' y='30' width='26' height='48' fill='${ink}'/>` +
     `<rect x='88' y='52' width='26' height='26' fill='${fill}'/>` +
-    "<g fill='#fff' font-family='DejaVu Sans' font-weight='bold' font-size='13' text-anchor='middle'>" +
-    "<text x='49' y='62'>2</text><text x='75' y='48'>1</text><text x='101' y='70'>3</text></g>" +
+    `<path d='${PODIUM_PLACES}' fill='#fff'/>` +
     `<path d='M30 78.5h90' stroke='${ink}' stroke-width='1'/>` +
     `<path d='M75 12l2.6 5.3 5.8.8-4.2 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.2-4.1 5.8-.8z' fill='${fill}'/>`
   );
@@ -575,8 +578,8 @@ export const drawings = {
   megaphone: square(24, megaphone(BLACK)),
   megaphoneWhite: square(24, megaphone(WHITE)),
   controller: square(24, controller()),
-  ios: square(24, letters(24, "iOS")),
-  iosLarge: square(48, letters(48, "iOS")),
+  ios: square(24, iosLabel(24)),
+  iosLarge: square(48, iosLabel(48)),
   globe: square(24, globe(24, 1.3, 1)),
   globeLarge: square(48, globe(48, 2.2, 1)),
   browser: square(24, browserDisc(24)),

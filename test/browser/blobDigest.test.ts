@@ -64,31 +64,29 @@ const md5Of = (length: number) =>
 
 const LENGTHS = [0, 1, 5_000_000, 5_000_001, SIZE];
 
+/** Checks the page's digest of each prefix in LENGTHS against Node's. */
+async function expectPrefixDigests(page: Page): Promise<void> {
+  for (const length of LENGTHS) {
+    const hex = await page.evaluate(
+      (n) =>
+        (globalThis as unknown as { digestPrefix(n: number): Promise<string> }).digestPrefix(n),
+      length,
+    );
+    expect(hex, `length ${length}`).toBe(md5Of(length));
+  }
+}
+
 describe.skipIf(skipBrowserTests)("the recovery digest of a chosen file", () => {
   test("is hashed in a worker under the page's content policy, and equals the MD5 of the prefix", async () => {
     const { page, workersStarted } = await openPage("/");
-    for (const length of LENGTHS) {
-      const hex = await page.evaluate(
-        (n) =>
-          (globalThis as unknown as { digestPrefix(n: number): Promise<string> }).digestPrefix(n),
-        length,
-      );
-      expect(hex, `length ${length}`).toBe(md5Of(length));
-    }
+    await expectPrefixDigests(page);
     expect(workersStarted()).toBe(LENGTHS.length);
     await expect.poll(() => page.workers().length).toBe(0);
   });
 
   test("is hashed in the page where workers are refused, with the same result", async () => {
     const { page } = await openPage("/no-workers");
-    for (const length of LENGTHS) {
-      const hex = await page.evaluate(
-        (n) =>
-          (globalThis as unknown as { digestPrefix(n: number): Promise<string> }).digestPrefix(n),
-        length,
-      );
-      expect(hex, `length ${length}`).toBe(md5Of(length));
-    }
+    await expectPrefixDigests(page);
     const refused = takeContentPolicyViolations();
     expect(refused.length).toBeGreaterThan(0);
     expect(refused.every((text) => text.includes("worker-src"))).toBe(true);
