@@ -36,6 +36,24 @@ const CHAT_IMPORTS: Readonly<Record<string, ReadonlyArray<string>>> = {
   client: ["shared", "notifier", "feedback"],
 };
 
+/**
+ * The composition root's tables of screens, prefetchers and validations. They
+ * collect what each package declares of itself, so they reach a feature only
+ * through the package's declaration modules and never name its classes.
+ */
+const COMPOSITION_TABLES = [
+  "composition/featureScreens.ts",
+  "composition/featureValidations.ts",
+  "composition/placeClasses.ts",
+  "composition/codeGroupRows.ts",
+  "composition/prefetcherRows.ts",
+  "composition/inject/PrefetchFragment.ts",
+  "composition/inject/ScreenPrefetchers.ts",
+  "composition/inject/ValidationsFragment.ts",
+].map((path) => `${CONSOLE}${path}`);
+/** A package's declaration of its screens, its prefetchers or its validations. */
+const DECLARATION = /\/[a-z]+(Screens|Prefetchers|ValidationSets)\.ts$/;
+
 /** The folder (or top file) right under `root` that holds `path`, or null outside `root`. */
 function folderUnder(root: string, path: string): string | null {
   return path.startsWith(root) ? (path.slice(root.length).split("/")[0] ?? null) : null;
@@ -99,6 +117,10 @@ const RULES: ReadonlyArray<(edge: ImportEdge) => string | null> = [
   ({ from, to }) =>
     consoleFolder(from) !== "composition" && consoleFolder(to) === "composition"
       ? "only the composition root imports the composition root"
+      : null,
+  ({ from, to }) =>
+    COMPOSITION_TABLES.includes(from) && isFeature(to) && !DECLARATION.test(to)
+      ? "the composition root's tables reach a feature only through the package's declaration of itself"
       : null,
   ({ from, to }) =>
     from.startsWith("src/") && !isTestCode(from) && isTestMachinery(to)
