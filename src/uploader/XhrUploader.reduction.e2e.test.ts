@@ -5,11 +5,11 @@ import {
   type Harness,
   patternBytes,
   quickClock,
-  seededRandom,
   sha256Hex,
   startHarness,
   until,
 } from "../../test/uploader/uploadHarness";
+import { seededRandom } from "../platform/testing/seededRandom";
 import type { DownsamplingOptions } from "./DownsamplingOptions";
 import type { File as UploadFile } from "./File";
 import { ImageProcessor } from "./ImageProcessor";
