@@ -1,34 +1,16 @@
 import type { Place } from "../../platform/places/Place";
-import type { adminPrefetchers } from "../admin/adminPrefetchers";
-import type { appcommonPrefetchers } from "../appcommon/appcommonPrefetchers";
-import type { developerprofilePrefetchers } from "../developerprofile/developerprofilePrefetchers";
-import type { gamesPrefetchers } from "../games/gamesPrefetchers";
 import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { PrefetcherMapperImpl } from "../harlo/navigation/prefetch/PrefetcherMapperImpl";
-import type { inappPrefetchers } from "../inapp/inappPrefetchers";
-import type { insightsPrefetchers } from "../insights/insightsPrefetchers";
-import type { reportsPrefetchers } from "../reports/reportsPrefetchers";
-import type { revenuePrefetchers } from "../revenue/revenuePrefetchers";
-import type { reviewsPrefetchers } from "../reviews/reviewsPrefetchers";
-import type { statisticsPrefetchers } from "../statistics/statisticsPrefetchers";
 import { FEATURE_SCREENS } from "./featureScreens";
+import type { ScreenPrefetchers } from "./inject/ScreenPrefetchers";
 
 /**
- * The makers of the screens' prefetchers, as each package declares them,
- * each called for every place change that needs one. Those built from shared
- * services only take no place.
+ * The makers of the screens' prefetchers, as each package declares them and
+ * the loaded prefetcher code collects them, each called for every place
+ * change that needs one. Those built from shared services only take no place.
  */
-export type PrefetcherFactories = ReturnType<typeof adminPrefetchers> &
-  ReturnType<typeof appcommonPrefetchers> &
-  ReturnType<typeof developerprofilePrefetchers> &
-  ReturnType<typeof gamesPrefetchers> &
-  ReturnType<typeof inappPrefetchers> &
-  ReturnType<typeof insightsPrefetchers> &
-  ReturnType<typeof reportsPrefetchers> &
-  ReturnType<typeof revenuePrefetchers> &
-  ReturnType<typeof reviewsPrefetchers> &
-  ReturnType<typeof statisticsPrefetchers>;
+export type PrefetcherFactories = ReturnType<ScreenPrefetchers["prefetcherFactories"]>;
 
 /** The name of one maker of the screens' prefetchers. */
 export type PrefetcherName = keyof PrefetcherFactories;

@@ -11,7 +11,6 @@ import { reportsPrefetchers } from "../../reports/reportsPrefetchers";
 import { revenuePrefetchers } from "../../revenue/revenuePrefetchers";
 import { reviewsPrefetchers } from "../../reviews/reviewsPrefetchers";
 import { statisticsPrefetchers } from "../../statistics/statisticsPrefetchers";
-import type { PrefetcherFactories } from "../prefetcherRows";
 import type { CommonFragment } from "./CommonFragment";
 import type { ModelFragment } from "./ModelFragment";
 import { StatsFragment } from "./StatsFragment";
@@ -37,7 +36,7 @@ export class ScreenPrefetchers {
     this.stats = new StatsFragment(common, currentScopedBus);
   }
 
-  prefetcherFactories(): PrefetcherFactories {
+  prefetcherFactories() {
     const { common, model, stats } = this;
     const services: PrefetchServices = {
       eventBus: () => common.eventBus(),
