@@ -37,11 +37,14 @@ const CHAT_IMPORTS: Readonly<Record<string, ReadonlyArray<string>>> = {
 };
 
 /**
- * The composition root's tables of screens, prefetchers and validations. They
- * collect what each package declares of itself, so they reach a feature only
- * through the package's declaration modules and never name its classes.
+ * The composition root's tables of screens, prefetchers, validations and
+ * fragments, and the object graph that holds the fragments. They collect what
+ * each package declares of itself, so they reach a feature only through the
+ * package's declaration modules and never name its classes.
  */
 const COMPOSITION_TABLES = [
+  "composition/HarloBindrixImpl.ts",
+  "composition/featureFragments.ts",
   "composition/featureScreens.ts",
   "composition/featureValidations.ts",
   "composition/placeClasses.ts",
@@ -51,7 +54,7 @@ const COMPOSITION_TABLES = [
   "composition/inject/ScreenPrefetchers.ts",
   "composition/inject/ValidationsFragment.ts",
 ].map((path) => `${CONSOLE}${path}`);
-/** A package's declaration of its screens, its prefetchers or its validations. */
+/** A package's declaration of itself: its screens, prefetchers, validations and fragments. */
 const DECLARATION = /\/[a-z]+(Screens|Prefetchers|ValidationSets)\.ts$/;
 
 /** The folder (or top file) right under `root` that holds `path`, or null outside `root`. */

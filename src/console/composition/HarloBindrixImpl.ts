@@ -3,16 +3,13 @@ import type { PlaceHistoryHandler } from "../harlo/navigation/PlaceHistoryHandle
 import type { StartupData } from "../harlo/startup/startupRecords";
 import type { OutlinePresenter } from "../outline/OutlinePresenter";
 import type { ResourcesInjector } from "../resources/ResourcesInjector";
+import { createFeatureFragments, type FeatureFragments } from "./featureFragments";
 import { FEATURE_VALIDATION_SETS } from "./featureValidations";
-import { AlertsFragment } from "./inject/AlertsFragment";
 import { AnnouncementsFragment } from "./inject/AnnouncementsFragment";
 import { AuthorizationFragment } from "./inject/AuthorizationFragment";
 import { CommonFragment } from "./inject/CommonFragment";
-import { DeveloperProfileFragment } from "./inject/DeveloperProfileFragment";
 import { ErrorFragment } from "./inject/ErrorFragment";
-import { GamesFragment } from "./inject/GamesFragment";
 import { IndicatorFragment } from "./inject/IndicatorFragment";
-import { InsightsFormatterFragment } from "./inject/InsightsFormatterFragment";
 import { MobileFragment } from "./inject/MobileFragment";
 import { ModelFragment } from "./inject/ModelFragment";
 import { MonitoringFragment } from "./inject/MonitoringFragment";
@@ -44,18 +41,18 @@ export class HarloBindrixImpl implements HarloBindrix {
   readonly rpc: RpcFragment;
   readonly model: ModelFragment;
   readonly authorization: AuthorizationFragment;
-  readonly games: GamesFragment;
-  readonly developerProfile: DeveloperProfileFragment;
+  readonly games: FeatureFragments["games"];
+  readonly developerProfile: FeatureFragments["developerProfile"];
   readonly navigation: NavigationFragment;
   readonly indicator: IndicatorFragment;
   readonly announcements: AnnouncementsFragment;
-  readonly alerts: AlertsFragment;
+  readonly alerts: FeatureFragments["alerts"];
   readonly outline: OutlineFragment;
   readonly mobile: MobileFragment;
   readonly monitoring: MonitoringFragment;
   readonly validations: ValidationsFragment;
   readonly prefetch: PrefetchFragment;
-  readonly insightsFormatters: InsightsFormatterFragment;
+  readonly insightsFormatters: FeatureFragments["insightsFormatters"];
 
   constructor(startupData: StartupData, pageAddress: () => string = () => window.location.href) {
     this.common = new CommonFragment(startupData);
@@ -63,8 +60,9 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.rpc = new RpcFragment(this.common, this.error);
     this.model = new ModelFragment(this.common);
     this.authorization = new AuthorizationFragment(this.common, pageAddress);
-    this.games = new GamesFragment(this.common);
-    this.developerProfile = new DeveloperProfileFragment(this.common, this.authorization);
+    const features = createFeatureFragments(this.common, this.authorization);
+    this.games = features.games;
+    this.developerProfile = features.developerProfile;
     this.prefetch = new PrefetchFragment(
       this.common,
       this.model,
@@ -81,7 +79,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     );
     this.indicator = new IndicatorFragment(this.common, this.error);
     this.announcements = new AnnouncementsFragment(this.common);
-    this.alerts = new AlertsFragment(this.common, this.games);
+    this.alerts = features.alerts;
     this.outline = new OutlineFragment(
       this.common,
       this.error,
@@ -95,7 +93,7 @@ export class HarloBindrixImpl implements HarloBindrix {
     this.mobile = new MobileFragment(this.common);
     this.monitoring = new MonitoringFragment(this.common);
     this.validations = new ValidationsFragment(this.common.startupData);
-    this.insightsFormatters = new InsightsFormatterFragment();
+    this.insightsFormatters = features.insightsFormatters;
 
     this.rpc.performStaticInjections();
     this.insightsFormatters.registerAll();

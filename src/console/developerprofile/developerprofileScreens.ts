@@ -1,6 +1,10 @@
 import { ContactInfoValidationMessages_en_GB } from "../harlo/error/ContactInfoValidationMessages_en_GB";
 import type { ValidationSet } from "../harlo/error/ValidationSet";
 import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
+import {
+  DeveloperProfileFragment,
+  type DeveloperProfileServices,
+} from "./DeveloperProfileFragment";
 import { DeveloperProfileValidations } from "./DeveloperProfileValidations";
 import { DeveloperProfileValidations_ValidationMessages_en_GB } from "./DeveloperProfileValidations_ValidationMessages_en_GB";
 import { DeveloperValidationRegistry } from "./DeveloperValidationRegistry";
@@ -32,3 +36,10 @@ export const developerProfileValidations: ValidationSet<DeveloperProfileValidati
 export const developerprofileValidationSets: ReadonlyArray<ValidationSet> = [
   developerProfileValidations,
 ];
+
+/** The package's objects of the page's graph, made from the page's shared objects. */
+export function developerprofileFragment(
+  services: DeveloperProfileServices,
+): DeveloperProfileFragment {
+  return new DeveloperProfileFragment(services);
+}

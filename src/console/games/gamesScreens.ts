@@ -3,6 +3,7 @@ import type { FeatureScreens } from "../harlo/navigation/FeatureScreens";
 import { AchievementsPlace } from "./achievements/AchievementsPlace";
 import { EditAchievementPlace } from "./achievements/EditAchievementPlace";
 import { GameDetailsPlace } from "./details/GameDetailsPlace";
+import { GamesFragment, type GamesServices } from "./GamesFragment";
 import { GameListPlace } from "./gamelist/GameListPlace";
 import { LandingPagePlace } from "./landing/LandingPagePlace";
 import { EditLeaderboardPlace } from "./leaderboard/EditLeaderboardPlace";
@@ -73,3 +74,8 @@ export const gamesValidationSets: ReadonlyArray<ValidationSet> = [
   linkedAppValidations,
   gameValidations,
 ];
+
+/** The package's objects of the page's graph, made from the page's shared objects. */
+export function gamesFragment(services: GamesServices): GamesFragment {
+  return new GamesFragment(services);
+}

@@ -2,11 +2,11 @@ import { AnnouncementMessages_en_GB } from "../../announcements/AnnouncementMess
 import { AnnouncementsPresenter } from "../../announcements/AnnouncementsPresenter";
 import { AnnouncementsSidebarAnchorWidget } from "../../announcements/AnnouncementsSidebarAnchorWidget";
 import { AnnouncementsWidget } from "../../announcements/AnnouncementsWidget";
+import { Shared } from "../../harlo/inject/Shared";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import { AnnouncementsClassNames } from "../../resources/AnnouncementsResources";
 import { SidebarClassNames } from "../../resources/SidebarCss";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** The announcements: the frame's list, the navigation entry with its pop-up list, and their presenter. */
 export class AnnouncementsFragment {

@@ -2,8 +2,8 @@ import type { Place } from "../../../platform/places/Place";
 import { AuthorizedPlaceInterceptor } from "../../harlo/authorization/AuthorizedPlaceInterceptor";
 import { DeveloperAccount } from "../../harlo/authorization/DeveloperAccount";
 import { UserPermissionsImpl } from "../../harlo/authorization/UserPermissionsImpl";
+import { Shared } from "../../harlo/inject/Shared";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** The current developer account and the signed-in user's rights in it. */
 export class AuthorizationFragment {

@@ -7,6 +7,7 @@ import { BusyMessages } from "../../common/indicator/BusyMessages";
 import { SystemClock } from "../../common/time/SystemClock";
 import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
+import { Shared } from "../../harlo/inject/Shared";
 import { StartupRecordProvider } from "../../harlo/startup/StartupRecordProvider";
 import {
   readOptionalStartupRecord,
@@ -15,7 +16,6 @@ import {
 } from "../../harlo/startup/startupRecords";
 import type { Message } from "../../quellum/Message";
 import { ResourcesInjector } from "../../resources/ResourcesInjector";
-import { Shared } from "./Shared";
 
 /**
  * The toolkit-level and common objects of the console: the one event bus,

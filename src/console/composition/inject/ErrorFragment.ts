@@ -5,8 +5,8 @@ import {
   failureDescriptionFactory,
 } from "../../harlo/error/FailureDescriptionImpl";
 import { UncaughtExceptionHandler } from "../../harlo/error/UncaughtExceptionHandler";
+import { Shared } from "../../harlo/inject/Shared";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** Error capture: the RPC debug panel, failure texts and the uncaught-error handler. */
 export class ErrorFragment {

@@ -1,10 +1,10 @@
+import { Shared } from "../../harlo/inject/Shared";
 import { BusyPresenter } from "../../indicator/BusyPresenter";
 import { BusyWidget } from "../../indicator/BusyWidget";
 import { NotificationPresenter } from "../../indicator/NotificationPresenter";
 import { NotificationWidget } from "../../indicator/NotificationWidget";
 import type { CommonFragment } from "./CommonFragment";
 import type { ErrorFragment } from "./ErrorFragment";
-import { Shared } from "./Shared";
 
 /** The busy indicator and the notice bar. */
 export class IndicatorFragment {

@@ -1,6 +1,6 @@
+import { Shared } from "../../harlo/inject/Shared";
 import { SectionsCollapser } from "../../harlo/mobile/SectionsCollapser";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** The phone layout's menu sections. */
 export class MobileFragment {

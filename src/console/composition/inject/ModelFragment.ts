@@ -1,9 +1,9 @@
 import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
+import { Shared } from "../../harlo/inject/Shared";
 import { AppCache } from "../../harlo/model/AppCache";
 import { AppsServiceChain } from "../../harlo/model/AppsServiceChain";
 import type { KestrixAppsService } from "../../harlo/rpc/KestrixAppsService";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** Client-side models: the apps service chain and the page-wide app cache. */
 export class ModelFragment {

@@ -1,10 +1,10 @@
 import { chooseAnalyticsTracker } from "../../analytics/chooseAnalyticsTracker";
+import { Shared } from "../../harlo/inject/Shared";
 import { AnalyticsListener } from "../../harlo/monitoring/AnalyticsListener";
 import { MonitoringListener } from "../../harlo/monitoring/MonitoringListener";
 import { RiskTracker } from "../../harlo/risk/RiskTracker";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** The three shell reporters: analytics, monitoring and the risk signal. */
 export class MonitoringFragment {

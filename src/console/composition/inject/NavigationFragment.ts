@@ -4,6 +4,7 @@ import { BrowserWindowServices } from "../../../platform/page/BrowserWindowServi
 import { SimplePanel } from "../../../platform/widgets/SimplePanel";
 import { PageTitles_en_GB } from "../../common/PageTitles_en_GB";
 import { LandingPagePlace } from "../../games/landing/LandingPagePlace";
+import { Shared } from "../../harlo/inject/Shared";
 import { ActivityMapperImpl } from "../../harlo/navigation/ActivityMapperImpl";
 import { DelegateGeneratorImpl } from "../../harlo/navigation/DelegateGeneratorImpl";
 import { EventBusStackImpl } from "../../harlo/navigation/events/EventBusStackImpl";
@@ -19,15 +20,13 @@ import { SplitPointController } from "../../harlo/navigation/SplitPointControlle
 import { TitleSetterImpl } from "../../harlo/navigation/TitleSetterImpl";
 import { TransitionController } from "../../harlo/navigation/TransitionController";
 import { createCodeGroupRows } from "../codeGroupRows";
+import type { FeatureFragments } from "../featureFragments";
 import { createHistoryMapper } from "../placeClasses";
 import { createPrefetcherRows } from "../prefetcherRows";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
-import type { DeveloperProfileFragment } from "./DeveloperProfileFragment";
-import type { GamesFragment } from "./GamesFragment";
 import type { ModelFragment } from "./ModelFragment";
 import type { PrefetchFragment } from "./PrefetchFragment";
-import { Shared } from "./Shared";
 
 /**
  * Places and navigation: the history handler over the address fragment, the
@@ -101,8 +100,8 @@ export class NavigationFragment {
     private readonly common: CommonFragment,
     private readonly model: ModelFragment,
     private readonly authorization: AuthorizationFragment,
-    private readonly games: GamesFragment,
-    private readonly developerProfile: DeveloperProfileFragment,
+    private readonly games: FeatureFragments["games"],
+    private readonly developerProfile: FeatureFragments["developerProfile"],
     private readonly prefetch: PrefetchFragment,
   ) {}
 

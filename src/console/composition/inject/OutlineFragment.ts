@@ -1,3 +1,4 @@
+import { Shared } from "../../harlo/inject/Shared";
 import { ExpandMenuButton } from "../../harlo/mobile/ExpandMenuButton";
 import { MenuExpander } from "../../harlo/mobile/MenuExpander";
 import { KeyboardShortcutHandler } from "../../keyboard/KeyboardShortcutHandler";
@@ -19,7 +20,7 @@ import { KestrixAppsSearchPresenter } from "../../search/KestrixAppsSearchPresen
 import { KestrixAppsSearchPresenter_KestrixAppsSearchMessages } from "../../search/KestrixAppsSearchPresenter_KestrixAppsSearchMessages";
 import { SearchWidget } from "../../search/SearchWidget";
 import { LearnMoreLink } from "../../widgets/LearnMoreLink";
-import type { AlertsFragment } from "./AlertsFragment";
+import type { FeatureFragments } from "../featureFragments";
 import type { AnnouncementsFragment } from "./AnnouncementsFragment";
 import type { AuthorizationFragment } from "./AuthorizationFragment";
 import type { CommonFragment } from "./CommonFragment";
@@ -27,7 +28,6 @@ import type { ErrorFragment } from "./ErrorFragment";
 import type { IndicatorFragment } from "./IndicatorFragment";
 import type { ModelFragment } from "./ModelFragment";
 import type { NavigationFragment } from "./NavigationFragment";
-import { Shared } from "./Shared";
 
 /** The console frame around the screen panel: header, sidebar, footer and the indicators. */
 export class OutlineFragment {
@@ -140,7 +140,7 @@ export class OutlineFragment {
     private readonly navigation: NavigationFragment,
     private readonly model: ModelFragment,
     private readonly announcements: AnnouncementsFragment,
-    private readonly alerts: AlertsFragment,
+    private readonly alerts: FeatureFragments["alerts"],
   ) {}
 
   /** The page hook behind every learn-more link; made at start-up, before any can be clicked. */

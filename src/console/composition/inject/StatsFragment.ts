@@ -1,9 +1,9 @@
 import type { EventBus } from "../../../platform/event/EventBus";
+import { Shared } from "../../harlo/inject/Shared";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
 import { BatchingStatsQueryService } from "../../harlo/statistics/service/BatchingStatsQueryService";
 import { StatsDataProviderFactory } from "../../harlo/statistics/service/StatsDataProviderFactory";
 import type { CommonFragment } from "./CommonFragment";
-import { Shared } from "./Shared";
 
 /** The statistics queries, batched per page event and cached for the page. */
 export class StatsFragment {

@@ -1,10 +1,17 @@
+import type { EventBus } from "../../../platform/event/EventBus";
+import { Shared } from "../../harlo/inject/Shared";
 import { ServiceProxies } from "../../harlo/rpc/ServiceProxies";
-import { AlertsSidebarAnchorWidget } from "../../insights/alerts/AlertsSidebarAnchorWidget";
-import { AlertsSidebarPresenter } from "../../insights/alerts/AlertsSidebarPresenter";
+import type { SidebarPresenter } from "../../outline/SidebarPresenter";
 import { AlertsResources } from "../../resources/AlertsResources";
-import type { CommonFragment } from "./CommonFragment";
-import type { GamesFragment } from "./GamesFragment";
-import { Shared } from "./Shared";
+import { AlertsSidebarAnchorWidget } from "./AlertsSidebarAnchorWidget";
+import { AlertsSidebarPresenter } from "./AlertsSidebarPresenter";
+
+/** The page's shared objects that the alerts entry is made from. */
+export interface AlertsServices {
+  eventBus(): EventBus;
+  /** The page's one games cache, which the entry reads the games' alerts from. */
+  gamesCache(): SidebarPresenter.GamesSource;
+}
 
 /** The alerts entry of the left navigation and its presenter, one of each per page. */
 export class AlertsFragment {
@@ -14,17 +21,14 @@ export class AlertsFragment {
   private readonly sharedSidebarPresenter = new Shared(
     () =>
       new AlertsSidebarPresenter(
-        this.games.gamesCache(),
+        this.services.gamesCache(),
         ServiceProxies.createInsightsService(),
         this.sharedAnchorWidget.get(),
-        this.common.eventBus(),
+        this.services.eventBus(),
       ),
   );
 
-  constructor(
-    private readonly common: CommonFragment,
-    private readonly games: GamesFragment,
-  ) {}
+  constructor(private readonly services: AlertsServices) {}
 
   alertsSidebarAnchorWidget(): AlertsSidebarAnchorWidget {
     return this.sharedAnchorWidget.get();

@@ -1,6 +1,6 @@
-import { FormatterRegistry } from "../../insights/formatters/FormatterRegistry";
+import { Shared } from "../../harlo/inject/Shared";
 import { Insights } from "../../proto/Insights";
-import { Shared } from "./Shared";
+import { FormatterRegistry } from "./FormatterRegistry";
 
 const Reason = Insights.Reason.Type;
 const Recommendation = Insights.Recommendation.Type;
