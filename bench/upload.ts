@@ -5,7 +5,7 @@
  * Both go through the same request object (a thin one over Node's HTTP
  * client), so the ratio is what the protocol costs. Goal: at least 0.85.
  *
- *     npx tsx bench/upload.ts
+ *     npm run bench -- upload.ts
  */
 import { startUploadServer } from "../devserver/upload/UploadServer";
 import { HttpRequest } from "../src/platform/scriptlib/HttpRequest";

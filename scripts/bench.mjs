@@ -24,10 +24,14 @@ try {
     console.log(`\n# ${file}`);
     const collector = join(dir, `${file}.jsonl`);
     try {
-      execFileSync("npx", ["tsx", `bench/${file}`], {
-        stdio: "inherit",
-        env: { ...process.env, BENCH_FIGURES: collector },
-      });
+      execFileSync(
+        "npx",
+        ["tsx", "--import", "./bench/support/registerViteQueryHooks.mjs", `bench/${file}`],
+        {
+          stdio: "inherit",
+          env: { ...process.env, BENCH_FIGURES: collector },
+        },
+      );
     } catch {
       failed.push(`${file} (failed)`);
     }

@@ -1,0 +1,3 @@
+import { register } from "node:module";
+
+register("./viteQueryHooks.mjs", import.meta.url);
