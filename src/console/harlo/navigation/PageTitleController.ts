@@ -28,8 +28,6 @@ import { PageTitleMessages_en_GB } from "./PageTitleMessages_en_GB";
 import { samePlace } from "./samePlace";
 import type { TitleSetterImpl } from "./TitleSetterImpl";
 
-/** Game record fields: the details, the achievements and the leaderboards. */
-
 /**
  * Keeps the browser window's title on the screen shown: the screen's title,
  * the app's or game's name, and the console's name. Answers of the caches
