@@ -16,8 +16,6 @@ import { MessageBuilder } from "../quellum/MessageBuilder";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 import { ReportsPrefetchData } from "./ReportsPrefetchData";
 
-/** The "UserDetails" field that is present when the developer has a merchant account. */
-
 /**
  * Asks which reports of each kind the developer's merchant account can
  * download; without a merchant account it asks nothing.

@@ -34,21 +34,15 @@ export class PrefetchFragment {
   prefetcherFactories(): PrefetcherFactories {
     const names = new Set(FEATURE_SCREENS.flatMap((screen) => screen.prefetcher ?? []));
     return Object.fromEntries(
-      [...names].map((name) => [
-        name,
-        this.whenLoaded(
-          (factories) => factories[name as PrefetcherName] as (...args: unknown[]) => Prefetcher,
-        ),
-      ]),
+      [...names].map((name) => [name, this.whenLoaded(name as PrefetcherName)]),
     ) as unknown as PrefetcherFactories;
   }
 
-  /** A maker of one kind of prefetcher, made at once when the code is here, else deferred. */
-  private whenLoaded<A extends unknown[]>(
-    pick: (factories: PrefetcherFactories) => (...args: A) => Prefetcher,
-  ): (...args: A) => Prefetcher {
+  /** The maker `name`, made at once when the code is here, else deferred. */
+  private whenLoaded(name: PrefetcherName): (...args: unknown[]) => Prefetcher {
     return (...args) => {
-      const make = (factories: PrefetcherFactories) => pick(factories)(...args);
+      const make = (factories: PrefetcherFactories) =>
+        (factories[name] as (...args: unknown[]) => Prefetcher)(...args);
       const factories = this.loadedFactories();
       if (factories !== null) return make(factories);
       return new DeferredPrefetcher(

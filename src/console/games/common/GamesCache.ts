@@ -15,8 +15,6 @@ import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import type { BrastelStatusHelper } from "../publish/BrastelStatusHelper";
 
-/** Fields of the games service's answers and of a game record. */
-
 /** The games service calls the cache makes. */
 export type GamesService = Pick<CacheableGamesService_Harlo_Proxy, "getBrastel" | "getBrastels">;
 

@@ -10,6 +10,9 @@ import { samePlace } from "./samePlace";
 import type { Transition } from "./Transition";
 import { TransitionStage } from "./TransitionStage";
 
+/** One place change on its way. */
+type Change = InstanceType<typeof TransitionController.TransitionState>;
+
 /**
  * Runs place changes through their stages: code load, prefetch, then the
  * interceptors. Several changes may be on their way at once; only the one
@@ -23,14 +26,14 @@ import { TransitionStage } from "./TransitionStage";
  */
 export class TransitionController {
   static readonly NavigationState = class NavigationState {
-    readonly inFlight: Array<InstanceType<typeof TransitionController.TransitionState>> = [];
+    readonly inFlight: Change[] = [];
     latestTarget: Place | null = null;
 
-    runningFor(place: Place): InstanceType<typeof TransitionController.TransitionState> | null {
+    runningFor(place: Place): Change | null {
       return this.inFlight.find((change) => samePlace(change.requestedPlace, place)) ?? null;
     }
 
-    remove(change: InstanceType<typeof TransitionController.TransitionState>): void {
+    remove(change: Change): void {
       const index = this.inFlight.indexOf(change);
       if (index >= 0) this.inFlight.splice(index, 1);
     }
