@@ -56,26 +56,18 @@ try {
   const page = await browser.newPage();
   await page.goto(`${server.url}/`);
   await page.setInputFiles("input[type=file]", path);
-  const pageDigest = () =>
-    page.evaluate(() =>
-      (
-        globalThis as unknown as { digestChosenFile: () => Promise<[number, string]> }
-      ).digestChosenFile(),
+  // Each of the page's digests, by the name digestPage gives it; one warm-up call each.
+  type PageDigest = "digestChosenFile" | "digestChosenFileHere" | "digestInMemory";
+  const inPage = (name: PageDigest) => () =>
+    page.evaluate(
+      (fn) => (globalThis as unknown as Record<PageDigest, () => Promise<[number, string]>>)[fn](),
+      name,
     );
+  const pageDigest = inPage("digestChosenFile");
+  const inMemory = inPage("digestInMemory");
+  const hereDigest = inPage("digestChosenFileHere");
   await pageDigest();
-  const inMemory = () =>
-    page.evaluate(() =>
-      (
-        globalThis as unknown as { digestInMemory: () => Promise<[number, string]> }
-      ).digestInMemory(),
-    );
   await inMemory();
-  const hereDigest = () =>
-    page.evaluate(() =>
-      (
-        globalThis as unknown as { digestChosenFileHere: () => Promise<[number, string]> }
-      ).digestChosenFileHere(),
-    );
   await hereDigest();
   const ratios: number[] = [];
   const hereRatios: number[] = [];

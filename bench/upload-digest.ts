@@ -93,13 +93,9 @@ const viaNode = (): [number, string] => {
 };
 const pathRatios: number[] = [];
 for (let round = 0; round <= 5; round++) {
-  const [ours, theirs] =
-    round % 2 === 0
-      ? [await viaBlobDigest(), viaNode()]
-      : await (async () => {
-          const node = viaNode();
-          return [await viaBlobDigest(), node] as const;
-        })();
+  const nodeFirst = round % 2 === 1 ? viaNode() : undefined;
+  const ours = await viaBlobDigest();
+  const theirs = nodeFirst ?? viaNode();
   if (ours[1] !== theirs[1]) throw new Error("md5 of the uploader's path: digests differ");
   if (round > 0) pathRatios.push(theirs[0] / ours[0]);
 }
