@@ -169,6 +169,21 @@ describe("a sticky element with every option", () => {
   });
 });
 
+test("an element wears the top classes from its registration until its first update", () => {
+  const page = setUp();
+  const frames: Array<() => void> = [];
+  page.timers.requestFrame = (task) => {
+    frames.push(task);
+    return { cancel: () => {} };
+  };
+  const sticky = page.helper.addElement(page.element);
+  expect([...page.element.classList]).toEqual(["DOVEDOVEHGC", "DOVEDOVENGC"]);
+  expect(sticky.getState()).toBeNull();
+  for (const frame of frames.splice(0)) frame();
+  expect(sticky.getState()).toBe(TOP);
+  expect([...page.element.classList]).toEqual(["DOVEDOVEHGC", "DOVEDOVENGC"]);
+});
+
 test("layout is read just before the next frame, never in a timer turn before it", () => {
   const page = setUp();
   const frames: Array<() => void> = [];
