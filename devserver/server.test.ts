@@ -213,6 +213,14 @@ describe("what browsers may keep", () => {
     expect(page).toContain('src="/apps/publish/static/console/console-Ab12.js"');
   });
 
+  test("the page preloads the entry as a module, outside the page's nonce, before it runs it", async () => {
+    const page = await (await fetch(`${server.origin}/apps/publish/?dev_acc=1001`)).text();
+    const preload =
+      '<link rel="modulepreload" href="/apps/publish/static/console/console-Ab12.js">';
+    expect(page).toContain(preload);
+    expect(page.indexOf(preload)).toBeLessThan(page.indexOf('console-Ab12.js"></script>'));
+  });
+
   test("a page before the first build names no entry and says why", async () => {
     const page = await (await fetch(`${unbuilt.origin}/apps/publish/?dev_acc=1001`)).text();
     expect(page).not.toContain("static/console/");

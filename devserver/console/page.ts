@@ -49,8 +49,19 @@ ${entryFile === null ? "" : bootstrap(entryFile)}</head>
 `;
 }
 
+/**
+ * Loads the entry and calls its load function. The entry is announced as a
+ * module preload first, without the page's nonce: a preload runs nothing, and
+ * the policy lets it fetch as it lets the nonced scripts load modules. A
+ * module fetched under a nonce, which is new on every visit, is compiled for
+ * that page alone, so on the next visit Chromium compiled the entry again, on
+ * the main thread, before anything ran (about 30 ms); fetched by the preload,
+ * the module Chromium compiled before is taken again.
+ */
 function bootstrap(entryFile: string): string {
-  return `<script type="module" src="${CONSOLE_STATIC_PATH}${entryFile}"></script>
+  const entry = `${CONSOLE_STATIC_PATH}${entryFile}`;
+  return `<link rel="modulepreload" href="${entry}">
+<script type="module" src="${entry}"></script>
 <script type="module">
 window.${PAGE_GLOBALS.loadFunction}(
   function (moduleName) { document.documentElement.setAttribute("data-bootstrap-error", moduleName); },

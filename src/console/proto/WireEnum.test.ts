@@ -5,7 +5,7 @@ import {
   NullPointerException,
 } from "../../platform/errors";
 import type { ConstantOf } from "./Enumeration";
-import { defineDenseWireEnum, defineExplicitWireEnum } from "./WireEnum";
+import { defineDenseWireEnum, defineExplicitWireEnum, WireEnum } from "./WireEnum";
 
 const Dense = defineDenseWireEnum("Test.Dense", ["ZERO", "ONE", "TWO"]);
 type Dense = ConstantOf<typeof Dense>;
@@ -32,6 +32,22 @@ describe("dense layout", () => {
     expect(Dense.values()).toEqual([first, Dense.ONE, Dense.TWO]);
     expect(Dense.values()[1]).toBe(Dense.ONE);
     expect(Object.isFrozen(Dense.values())).toBe(true);
+  });
+});
+
+describe("named members", () => {
+  test("sit beside the enumeration's operations, which still apply to it", () => {
+    expect(Dense).toBeInstanceOf(WireEnum);
+    expect(Object.keys(Dense)).toEqual(["ZERO", "ONE", "TWO"]);
+    expect(Dense.typeName).toBe("Test.Dense");
+    expect(Explicit.forNumber(5)).toBe(Explicit.FIVE);
+  });
+
+  test.each([
+    ["a name given twice", ["ONE", "ONE"]],
+    ["the name of an operation", ["ONE", "values"]],
+  ])("refuse %s", (_, names) => {
+    expect(() => defineDenseWireEnum("Test.Clash", names)).toThrow(AssertionError);
   });
 });
 

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import createDOMPurify from "dompurify";
 import { describe, expect, test } from "vitest";
 import { MarkupSanitizer } from "./MarkupSanitizer";
 
@@ -40,6 +41,25 @@ describe("the allow-list sanitiser", () => {
     ["an svg with a script", "<svg><script>alert(1)</script></svg>ok", "ok"],
   ])("%s", (_name, markup, expected) => {
     expect(rendered(markup)).toBe(expected);
+  });
+
+  test.each([
+    ["a sentence", "New statistics are available."],
+    ["nothing", ""],
+    ["spaces and line ends around it", " \n\t indented\nover lines \n"],
+    ["quotes, apostrophes and greater-than signs", `"quoted" it's > 'this'`],
+    ["letters beyond ASCII", "Ångström – 統計 – 🎮"],
+    ["a character reference", "fish &amp; chips & peas &lt;b&gt;"],
+    ["carriage returns", "one\r\ntwo\rthree"],
+    ["a null character", "be\u0000fore"],
+    ["a lone less-than sign", "1 < 2"],
+  ])("text reads as the markup parser reads it: %s", (_name, text) => {
+    const element = document.createElement("div");
+    MarkupSanitizer.render(text, element);
+    const parsed = document.createElement("div");
+    parsed.append(createDOMPurify(window).sanitize(text, { RETURN_DOM_FRAGMENT: true }) ?? "");
+    expect(element.textContent).toBe(parsed.textContent);
+    expect(element.innerHTML).toBe(parsed.innerHTML);
   });
 
   test("nothing hostile runs", () => {

@@ -17,6 +17,13 @@ const ALLOWED: Config & { RETURN_DOM_FRAGMENT: true } = {
 
 type PageWindow = Window & typeof globalThis;
 
+/**
+ * Text in which the markup parser finds nothing to act on (no tag, no
+ * character reference, no character it drops or rewrites): it parses to that
+ * same text, so it needs no parse.
+ */
+const PLAIN_TEXT = /^[^<&\0\r]*$/;
+
 const purifiers = new WeakMap<Window, DOMPurify>();
 
 // The library builds a sanitizer for the page's own window as it loads; that
@@ -39,6 +46,10 @@ export class MarkupSanitizer {
     const view = element.ownerDocument.defaultView;
     if (view === null) {
       element.textContent = "";
+      return;
+    }
+    if (PLAIN_TEXT.test(markup)) {
+      element.textContent = markup;
       return;
     }
     const fragment = purifierFor(view as PageWindow).sanitize(markup, ALLOWED);
