@@ -207,4 +207,16 @@ describe("text form under random input", () => {
     expect(MessageText.quote(text)).toBe(referenceQuote(text));
     expect(MessageText.write([text, "after"])).toBe(`[${referenceQuote(text)},"after"]`);
   });
+
+  test.each<[string, (length: number) => Value]>([
+    ["multi-byte characters", (length) => ["a".repeat(length), "é€\ud83d\ude00".repeat(40), "z"]],
+    ["a lone surrogate", (length) => ["a".repeat(length), "b\udc00c", ["é", "\u2028", 7]]],
+  ])("writes %s at the writer's buffer bound whole", (_what, record) => {
+    // Around 64K bytes, where the writer decodes what it has and goes on.
+    for (let length = 65_520; length < 65_540; length++) {
+      expect(MessageText.write(record(length)), `length ${length}`).toBe(
+        referenceText(record(length)),
+      );
+    }
+  });
 });

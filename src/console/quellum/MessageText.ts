@@ -35,9 +35,7 @@ export class MessageText {
    * lower-case digits. Everything else, "/" included, is written unchanged.
    */
   static quote(text: string): string {
-    const out = TextSink.start();
-    out.quoted(text);
-    return out.finish();
+    return quote(text);
   }
 
   /**
@@ -66,20 +64,6 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const DIGIT_0 = 0x30;
 const DIGIT_1 = 0x31;
-const LETTER_U = 0x75;
-const HEX_UPPER = "0123456789ABCDEF";
-const HEX_LOWER = "0123456789abcdef";
-
-/** The second character of the short escapes, by code unit. */
-const SHORT_ESCAPES = new Map<number, number>([
-  [0x08, 0x62], // \b
-  [0x09, 0x74], // \t
-  [0x0a, 0x6e], // \n
-  [0x0c, 0x66], // \f
-  [0x0d, 0x72], // \r
-  [QUOTE, QUOTE],
-  [BACKSLASH, BACKSLASH],
-]);
 
 /**
  * The invisible format characters written as \u escapes with lower-case
@@ -103,6 +87,47 @@ function isFormatCharacter(unit: number): boolean {
     unit === 0xfeff ||
     (unit >= 0xfff9 && unit <= 0xfffb)
   );
+}
+
+function isEscaped(unit: number): boolean {
+  return (
+    unit < 0x20 || unit === QUOTE || unit === BACKSLASH || (unit >= 0xad && isFormatCharacter(unit))
+  );
+}
+
+/** The escape of a unit that `isEscaped`. */
+function escapeOf(unit: number): string {
+  switch (unit) {
+    case 0x08:
+      return "\\b";
+    case 0x09:
+      return "\\t";
+    case 0x0a:
+      return "\\n";
+    case 0x0c:
+      return "\\f";
+    case 0x0d:
+      return "\\r";
+    case QUOTE:
+      return '\\"';
+    case BACKSLASH:
+      return "\\\\";
+  }
+  const hex = unit.toString(16).padStart(4, "0");
+  return unit < 0x20 ? `\\u${hex.toUpperCase()}` : `\\u${hex}`;
+}
+
+/** `text` as a JSON string, joined from the runs between its escapes. */
+function quote(text: string): string {
+  let out = '"';
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (!isEscaped(unit)) continue;
+    out += text.slice(run, i) + escapeOf(unit);
+    run = i + 1;
+  }
+  return `${out}${run === 0 ? text : text.slice(run)}"`;
 }
 
 function isAbsent(value: Value): boolean {
@@ -178,22 +203,20 @@ function writeObject(out: TextSink, members: Members): void {
 }
 
 /**
- * The text under construction, as UTF-16 code units in one reused buffer:
- * far less garbage than concatenating a string per token, which matters for
- * the large requests and cached responses written in one go. The buffer
- * grows up to `MOST_UNITS`; a longer text is decoded that much at a time
- * and the parts appended, so the buffer stays with the sink, is neither
- * grown nor copied again for each large text, and costs a bounded memory.
+ * The text under construction, as UTF-8 in one reused buffer: far less
+ * garbage than joining a string per token, and the platform decodes UTF-8
+ * faster than UTF-16. The buffer grows up to `MOST_BYTES`; a longer text is
+ * decoded that much at a time and the parts appended, so the buffer stays
+ * with the sink, is neither grown nor copied again for each large text, and
+ * costs a bounded memory.
  */
 class TextSink {
   private static readonly shared = new TextSink();
-  private static readonly MOST_UNITS = 1 << 16;
-  private static readonly CHUNK = 8192;
-  private static readonly decoder = new TextDecoder("utf-16le", { ignoreBOM: true });
+  private static readonly MOST_BYTES = 1 << 16;
+  private static readonly decoder = new TextDecoder("utf-8", { ignoreBOM: true });
 
-  private buffer = new Uint16Array(1 << 12);
+  private buffer = new Uint8Array(1 << 12);
   private length = 0;
-  private loneSurrogates = false;
   /** What has been decoded of the text so far. */
   private decoded = "";
 
@@ -201,7 +224,6 @@ class TextSink {
   static start(): TextSink {
     const sink = TextSink.shared;
     sink.length = 0;
-    sink.loneSurrogates = false;
     sink.decoded = "";
     return sink;
   }
@@ -211,7 +233,7 @@ class TextSink {
     this.buffer[this.length++] = unit;
   }
 
-  /** Appends a text that needs no escaping (numbers, indices). */
+  /** Appends a text of ASCII that needs no escaping (numbers). */
   raw(text: string): void {
     const count = text.length;
     if (this.length + count > this.buffer.length) this.grow(count);
@@ -241,41 +263,39 @@ class TextSink {
   /** Appends a text as a JSON string with the text form's escapes. */
   quoted(text: string): void {
     const count = text.length;
-    // Every unit takes at most six (\uXXXX), plus the two quotes.
+    // Every unit takes at most six bytes (\uXXXX), plus the two quotes.
     if (this.length + count * 6 + 2 > this.buffer.length) this.grow(count * 6 + 2);
     const buffer = this.buffer;
     let at = this.length;
     buffer[at++] = QUOTE;
     for (let i = 0; i < count; i++) {
       const unit = text.charCodeAt(i);
-      if (unit >= 0x20 && unit < 0xad && unit !== QUOTE && unit !== BACKSLASH) {
+      if (unit >= 0x20 && unit < 0x80 && unit !== QUOTE && unit !== BACKSLASH) {
         buffer[at++] = unit;
-        continue;
-      }
-      const short = SHORT_ESCAPES.get(unit);
-      if (short !== undefined) {
-        buffer[at++] = BACKSLASH;
-        buffer[at++] = short;
-      } else if (unit < 0x20 || isFormatCharacter(unit)) {
-        const digits = unit < 0x20 ? HEX_UPPER : HEX_LOWER;
-        buffer[at++] = BACKSLASH;
-        buffer[at++] = LETTER_U;
-        buffer[at++] = digits.charCodeAt(unit >> 12);
-        buffer[at++] = digits.charCodeAt((unit >> 8) & 0xf);
-        buffer[at++] = digits.charCodeAt((unit >> 4) & 0xf);
-        buffer[at++] = digits.charCodeAt(unit & 0xf);
+      } else if (isEscaped(unit)) {
+        const escape = escapeOf(unit);
+        for (let e = 0; e < escape.length; e++) buffer[at++] = escape.charCodeAt(e);
+      } else if (unit < 0x800) {
+        buffer[at++] = 0xc0 | (unit >> 6);
+        buffer[at++] = 0x80 | (unit & 0x3f);
+      } else if ((unit & 0xf800) !== 0xd800) {
+        buffer[at++] = 0xe0 | (unit >> 12);
+        buffer[at++] = 0x80 | ((unit >> 6) & 0x3f);
+        buffer[at++] = 0x80 | (unit & 0x3f);
       } else {
-        if ((unit & 0xf800) === 0xd800) {
-          const next = text.charCodeAt(i + 1);
-          if (unit < 0xdc00 && (next & 0xfc00) === 0xdc00) {
-            buffer[at++] = unit;
-            buffer[at++] = next;
-            i++;
-            continue;
-          }
-          this.loneSurrogates = true;
+        const next = text.charCodeAt(i + 1);
+        if (unit >= 0xdc00 || (next & 0xfc00) !== 0xdc00) {
+          // A lone surrogate has no UTF-8 form; it is written unchanged, so
+          // the text goes in as a string.
+          this.append(quote(text));
+          return;
         }
-        buffer[at++] = unit;
+        const point = ((unit & 0x3ff) << 10) + (next & 0x3ff) + 0x10000;
+        buffer[at++] = 0xf0 | (point >> 18);
+        buffer[at++] = 0x80 | ((point >> 12) & 0x3f);
+        buffer[at++] = 0x80 | ((point >> 6) & 0x3f);
+        buffer[at++] = 0x80 | (point & 0x3f);
+        i++;
       }
     }
     buffer[at++] = QUOTE;
@@ -288,34 +308,31 @@ class TextSink {
     const text = this.decoded;
     this.decoded = "";
     // Only one text longer than the usual bound grows the buffer past it.
-    if (this.buffer.length > TextSink.MOST_UNITS) this.buffer = new Uint16Array(1 << 12);
+    if (this.buffer.length > TextSink.MOST_BYTES) this.buffer = new Uint8Array(1 << 12);
     return text;
   }
 
-  /** Appends the units written to the decoded text and empties the buffer. */
-  private decodeWritten(): void {
-    const units = this.buffer.subarray(0, this.length);
-    if (!this.loneSurrogates) {
-      this.decoded += TextSink.decoder.decode(units);
-    } else {
-      // The decoder would replace unpaired surrogates; texts are written unchanged.
-      for (let i = 0; i < units.length; i += TextSink.CHUNK) {
-        this.decoded += String.fromCharCode(...units.subarray(i, i + TextSink.CHUNK));
-      }
-    }
-    this.length = 0;
-    this.loneSurrogates = false;
+  /** Appends a finished text after what is written. */
+  private append(text: string): void {
+    this.decodeWritten();
+    this.decoded += text;
   }
 
-  /** Makes room for `needed` more units: by decoding what is written once the buffer is full size, else by growing it. */
+  /** Appends the bytes written to the decoded text and empties the buffer. */
+  private decodeWritten(): void {
+    this.decoded += TextSink.decoder.decode(this.buffer.subarray(0, this.length));
+    this.length = 0;
+  }
+
+  /** Makes room for `needed` more bytes: by decoding what is written once the buffer is full size, else by growing it. */
   private grow(needed: number): void {
-    if (this.buffer.length >= TextSink.MOST_UNITS && this.length > 0) {
+    if (this.buffer.length >= TextSink.MOST_BYTES && this.length > 0) {
       this.decodeWritten();
       if (needed <= this.buffer.length) return;
     }
     let capacity = this.buffer.length * 2;
     while (capacity < this.length + needed) capacity *= 2;
-    const buffer = new Uint16Array(capacity);
+    const buffer = new Uint8Array(capacity);
     buffer.set(this.buffer.subarray(0, this.length));
     this.buffer = buffer;
   }

@@ -169,13 +169,32 @@ describe("a sticky element with every option", () => {
   });
 });
 
-test("layout is read just before the next frame, never in a timer turn before it", () => {
+/** A page whose frames wait until the test draws them, with `drawFrame`. */
+function setUpHeldFrames() {
   const page = setUp();
   const frames: Array<() => void> = [];
   page.timers.requestFrame = (task) => {
     frames.push(task);
     return { cancel: () => {} };
   };
+  const drawFrame = () => {
+    for (const frame of frames.splice(0)) frame();
+  };
+  return { ...page, drawFrame };
+}
+
+test("an element wears the top classes from its registration until its first update", () => {
+  const page = setUpHeldFrames();
+  const sticky = page.helper.addElement(page.element);
+  expect([...page.element.classList]).toEqual(["DOVEDOVEHGC", "DOVEDOVENGC"]);
+  expect(sticky.getState()).toBeNull();
+  page.drawFrame();
+  expect(sticky.getState()).toBe(TOP);
+  expect([...page.element.classList]).toEqual(["DOVEDOVEHGC", "DOVEDOVENGC"]);
+});
+
+test("layout is read just before the next frame, never in a timer turn before it", () => {
+  const page = setUpHeldFrames();
   const reads = vi.spyOn(page.parent, "getBoundingClientRect");
   const sticky = page.helper.addElement(page.element);
   page.setScroll(300);
@@ -183,6 +202,6 @@ test("layout is read just before the next frame, never in a timer turn before it
   page.timers.advance(100);
   expect(reads).not.toHaveBeenCalled();
   expect(sticky.getState()).toBeNull();
-  for (const frame of frames.splice(0)) frame();
+  page.drawFrame();
   expect(sticky.getState()).toBe(STICKY);
 });

@@ -119,7 +119,15 @@ export namespace StickyScrollHelper {
           service.scheduler,
         );
       }
+      // Until its first update the element wears the top state's classes: a page
+      // opens unscrolled, so the update in the first frame mostly finds them right
+      // and leaves nothing to lay out again before the frame is drawn.
+      for (const resource of this.resources()) element.classList.add(resource.top);
       service.scheduler.scheduleBeforeNextFrame(() => this.update());
+    }
+
+    private resources(): StickyStyle[] {
+      return this.style === null ? [StickyResources.base] : [StickyResources.base, this.style];
     }
 
     getState(): State | null {
@@ -160,11 +168,11 @@ export namespace StickyScrollHelper {
       const previous = this.state;
       if (state !== previous) {
         this.state = state;
-        for (const resource of [StickyResources.base, this.style]) {
-          if (resource === null) continue;
+        for (const resource of this.resources()) {
           const classes = [resource.top, resource.sticky, resource.bottom];
-          this.element.classList.remove(...classes);
-          this.element.classList.add(classes[state] ?? resource.top);
+          const current = classes[state] ?? resource.top;
+          this.element.classList.remove(...classes.filter((name) => name !== current));
+          this.element.classList.add(current);
         }
         this.element.style.removeProperty("top");
         this.element.style.removeProperty("left");
