@@ -125,11 +125,26 @@ function escapeOf(unit: number): string {
   return unit < 0x20 ? `\\u${hex.toUpperCase()}` : `\\u${hex}`;
 }
 
-/** `text` as a JSON string, joined from the runs between its escapes. */
+/**
+ * `text` as a JSON string. Most texts need no escape and are told apart by
+ * one cheap scan; from the first unit that may need one, the text is joined
+ * from the runs between its escapes.
+ */
 function quote(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x20 || unit === QUOTE || unit === BACKSLASH || unit >= 0xad) {
+      return quoteFrom(text, i);
+    }
+  }
+  return `"${text}"`;
+}
+
+/** `text` quoted, with no escape before `start`. */
+function quoteFrom(text: string, start: number): string {
   let out = '"';
   let run = 0;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = start; i < text.length; i++) {
     const unit = text.charCodeAt(i);
     if (!isEscaped(unit)) continue;
     out += text.slice(run, i) + escapeOf(unit);
@@ -151,8 +166,13 @@ function isDense(array: readonly Value[]): boolean {
   return length > 0;
 }
 
-/** Member names of the first indices, quoted, with the colon after them. */
-const INDEX_NAMES = Array.from({ length: 32 }, (_, index) => `"${index}":`);
+/**
+ * Member names of the first indices, quoted, with what comes around them:
+ * the object's opening brace before the first member, a comma before the
+ * others, and the colon after; one join per member instead of three.
+ */
+const FIRST_INDEX_NAMES = Array.from({ length: 32 }, (_, index) => `{"${index}":`);
+const NEXT_INDEX_NAMES = Array.from({ length: 32 }, (_, index) => `,"${index}":`);
 
 // The short form: each part joined to the text so far. Writing stops soon
 // after the text grows past SHORT_MOST, as it is then written into the buffer.
@@ -183,17 +203,16 @@ function appendArray(out: string, array: readonly Value[]): string {
     }
     return `${out}]`;
   }
-  out += "{";
   let first = true;
   for (let i = 0; i < length && out.length <= SHORT_MOST; i++) {
     const element = array[i];
     if (isAbsent(element)) continue;
-    if (!first) out += ",";
+    if (i < NEXT_INDEX_NAMES.length) out += first ? FIRST_INDEX_NAMES[i] : NEXT_INDEX_NAMES[i];
+    else out += first ? `{"${i}":` : `,"${i}":`;
     first = false;
-    out += i < INDEX_NAMES.length ? INDEX_NAMES[i] : `"${i}":`;
     out = appendValue(out, element);
   }
-  return `${out}}`;
+  return first ? `${out}{}` : `${out}}`;
 }
 
 function appendObject(out: string, members: Members): string {
