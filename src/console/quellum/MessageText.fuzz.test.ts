@@ -227,6 +227,53 @@ describe("text form under random input", () => {
     }
   });
 
+  // A text is first scanned for any unit that may need an escape; from the
+  // first such unit on, it is quoted unit by unit.
+  test.each([
+    "\u0000",
+    "\u001f",
+    " ",
+    '"',
+    "\\",
+    "\u007f",
+    "\u0080",
+    "\u00ac",
+    "\u00ad",
+    "\u00ae",
+    "\u0600",
+    "\u2028",
+    "\ufeff",
+    "\ud83d\ude00",
+    "\ud800",
+    "\udfff",
+  ])(
+    "writes %j at the start, in the middle and at the end of a text as the reference does",
+    (unit) => {
+      for (const text of [unit, `${unit}abc`, `ab${unit}cd`, `abc${unit}`, `${unit}a${unit}`]) {
+        expect(MessageText.quote(text), text).toBe(referenceQuote(text));
+        for (const record of [[undefined, text], [text, "x"], { [text]: text }]) {
+          expect(MessageText.write(record), text).toBe(referenceText(record));
+          const long = [undefined, "y".repeat(1100), record];
+          expect(MessageText.write(long), text).toBe(referenceText(long));
+        }
+      }
+    },
+  );
+
+  test("arrays with absent places are written by their present indices, below and past index 32", () => {
+    const next = seededRandom(0x1d5);
+    for (let round = 0; round < 400; round++) {
+      const array: Value[] = [];
+      const length = Math.floor(next() * 40);
+      for (let i = 0; i < length; i++) if (next() < 0.3) array[i] = randomValue(next, 2);
+      array.length = length;
+      for (const record of [array, [undefined, array], { "5": array }]) {
+        expect(MessageText.write(record), `round ${round}`).toBe(referenceText(record));
+      }
+    }
+    expect(MessageText.write([undefined, [], [undefined, undefined]])).toBe('{"1":{},"2":{}}');
+  });
+
   test("records around the length where the writer changes its form are written alike", () => {
     // Short texts are joined as strings, longer ones written into a buffer.
     const next = seededRandom(0x5407);
