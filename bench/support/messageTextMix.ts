@@ -87,6 +87,13 @@ function smallRequest(i: number): Value[] {
 let sink = 0;
 
 /**
+ * Reads a character from the middle of a written text, as its users do (a
+ * map key, a request body): a text still joined from parts is made flat
+ * here, so that work counts on the side that leaves it.
+ */
+const used = (text: string): number => text.charCodeAt(text.length >> 1);
+
+/**
  * The ratio of `platform`'s time to `ours`, once per round, both timed in
  * each round (in alternating order) so that load on the machine weighs on
  * both alike.
@@ -131,8 +138,8 @@ export function measureMessageText(): Figure[] {
       name: `write ${size.label} built / JSON.stringify`,
       ratios: ratios(
         size.repeat,
-        () => (sink += MessageText.write(built).length),
-        () => (sink += JSON.stringify(built).length),
+        () => (sink += used(MessageText.write(built))),
+        () => (sink += used(JSON.stringify(built))),
       ),
       goal: WRITE_GOAL,
     });
@@ -140,8 +147,8 @@ export function measureMessageText(): Figure[] {
       name: `write ${size.label} parsed / JSON.stringify`,
       ratios: ratios(
         size.repeat,
-        () => (sink += MessageText.write(parsed).length),
-        () => (sink += JSON.stringify(parsed).length),
+        () => (sink += used(MessageText.write(parsed))),
+        () => (sink += used(JSON.stringify(parsed))),
       ),
       goal: WRITE_GOAL,
     });

@@ -208,15 +208,34 @@ describe("text form under random input", () => {
     expect(MessageText.write([text, "after"])).toBe(`[${referenceQuote(text)},"after"]`);
   });
 
+  // Texts of other than ASCII are kept as strings and put in their places
+  // when the writer decodes its buffer, which it does every 32K bytes.
   test.each<[string, (length: number) => Value]>([
-    ["multi-byte characters", (length) => ["a".repeat(length), "é€\ud83d\ude00".repeat(40), "z"]],
+    ["other than ASCII", (length) => ["a".repeat(length), "é€\ud83d\ude00".repeat(40), "z"]],
     ["a lone surrogate", (length) => ["a".repeat(length), "b\udc00c", ["é", "\u2028", 7]]],
-  ])("writes %s at the writer's buffer bound whole", (_what, record) => {
-    // Around 64K bytes, where the writer decodes what it has and goes on.
-    for (let length = 65_520; length < 65_540; length++) {
-      expect(MessageText.write(record(length)), `length ${length}`).toBe(
-        referenceText(record(length)),
-      );
+    [
+      "texts needing escapes",
+      (length) => ["a\n".repeat(length / 2), '"q"', { "\u00ad": "\u0001" }],
+    ],
+  ])("writes %s around the writer's buffer bound whole", (_what, record) => {
+    for (const bound of [1 << 15, 1 << 16]) {
+      for (let length = bound - 12; length < bound + 4; length++) {
+        expect(MessageText.write(record(length)), `length ${length}`).toBe(
+          referenceText(record(length)),
+        );
+      }
     }
+  });
+
+  test("records around the length where the writer changes its form are written alike", () => {
+    // Short texts are joined as strings, longer ones written into a buffer.
+    const next = seededRandom(0x5407);
+    for (let length = 980; length < 1080; length++) {
+      const record = [undefined, "x".repeat(length - 40), randomValue(next, 1), randomText(next)];
+      expect(MessageText.write(record), `length ${length}`).toBe(referenceText(record));
+    }
+    const long = `${"y".repeat(1100)}"\u2028\ud800`;
+    expect(MessageText.write([undefined, long])).toBe(`{"1":${referenceQuote(long)}}`);
+    expect(MessageText.write({ [long]: 1 })).toBe(`{${referenceQuote(long)}:1}`);
   });
 });

@@ -22,6 +22,11 @@ export class MessageText {
 
   /** The text of `value`; the empty text for an absent value. Never fails. */
   static write(value: Value): string {
+    // Most records are requests of a few hundred characters, for which
+    // joining strings is faster than filling and decoding a buffer; a longer
+    // text is written again into the buffer, which costs less per character.
+    const short = appendValue("", value);
+    if (short.length <= SHORT_MOST) return short;
     const out = TextSink.start();
     writeValue(out, value);
     return out.finish();
@@ -53,6 +58,9 @@ export class MessageText {
     }
   }
 }
+
+/** The longest text written by joining strings (see `write`). */
+const SHORT_MOST = 1024;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -136,6 +144,77 @@ function isAbsent(value: Value): boolean {
   );
 }
 
+/** Whether an array is written as a JSON array: it has elements and no absent place. */
+function isDense(array: readonly Value[]): boolean {
+  const length = array.length;
+  for (let i = 0; i < length; i++) if (isAbsent(array[i])) return false;
+  return length > 0;
+}
+
+/** Member names of the first indices, quoted, with the colon after them. */
+const INDEX_NAMES = Array.from({ length: 32 }, (_, index) => `"${index}":`);
+
+// The short form: each part joined to the text so far. Writing stops soon
+// after the text grows past SHORT_MOST, as it is then written into the buffer.
+
+function appendValue(out: string, value: Value): string {
+  switch (typeof value) {
+    case "string":
+      // A text this long goes to the long form unquoted: its length says so.
+      return value.length > SHORT_MOST ? out + value : out + quote(value);
+    case "number":
+      return Number.isFinite(value) ? out + value : out;
+    case "boolean":
+      return out + (value ? "1" : "0");
+    case "object":
+      if (value === null) return out;
+      return Array.isArray(value) ? appendArray(out, value) : appendObject(out, value as Members);
+  }
+  return out;
+}
+
+function appendArray(out: string, array: readonly Value[]): string {
+  const length = array.length;
+  if (isDense(array)) {
+    out += "[";
+    for (let i = 0; i < length && out.length <= SHORT_MOST; i++) {
+      if (i > 0) out += ",";
+      out = appendValue(out, array[i]);
+    }
+    return `${out}]`;
+  }
+  out += "{";
+  let first = true;
+  for (let i = 0; i < length && out.length <= SHORT_MOST; i++) {
+    const element = array[i];
+    if (isAbsent(element)) continue;
+    if (!first) out += ",";
+    first = false;
+    out += i < INDEX_NAMES.length ? INDEX_NAMES[i] : `"${i}":`;
+    out = appendValue(out, element);
+  }
+  return `${out}}`;
+}
+
+function appendObject(out: string, members: Members): string {
+  out += "{";
+  let first = true;
+  const names = Object.keys(members);
+  for (let i = 0; i < names.length && out.length <= SHORT_MOST; i++) {
+    const name = names[i] as string;
+    if (name === HASH_MEMBER) continue;
+    const member = members[name];
+    if (isAbsent(member)) continue;
+    if (!first) out += ",";
+    first = false;
+    out += `${quote(name)}:`;
+    out = appendValue(out, member);
+  }
+  return `${out}}`;
+}
+
+// The long form, written into the sink's buffer.
+
 function writeValue(out: TextSink, value: Value): void {
   switch (typeof value) {
     case "string":
@@ -157,9 +236,7 @@ function writeValue(out: TextSink, value: Value): void {
 
 function writeArray(out: TextSink, array: readonly Value[]): void {
   const length = array.length;
-  let dense = length > 0;
-  for (let i = 0; i < length && dense; i++) dense = !isAbsent(array[i]);
-  if (dense) {
+  if (isDense(array)) {
     out.unit(OPEN_BRACKET);
     for (let i = 0; i < length; i++) {
       if (i > 0) out.unit(COMMA);
@@ -203,20 +280,27 @@ function writeObject(out: TextSink, members: Members): void {
 }
 
 /**
- * The text under construction, as UTF-8 in one reused buffer: far less
- * garbage than joining a string per token, and the platform decodes UTF-8
- * faster than UTF-16. The buffer grows up to `MOST_BYTES`; a longer text is
- * decoded that much at a time and the parts appended, so the buffer stays
- * with the sink, is neither grown nor copied again for each large text, and
- * costs a bounded memory.
+ * The text under construction, as ASCII in one reused buffer: far less
+ * garbage than joining a string per token. A text with other characters is
+ * kept as a string and put in its place when the buffer is decoded, as the
+ * platform decodes pure ASCII several times faster than anything else. The
+ * buffer grows up to `MOST_BYTES`; a longer text is decoded that much at a
+ * time and the parts appended, so the buffer stays with the sink, is neither
+ * grown nor copied again for each large text, and costs a bounded memory.
+ * The parts stay small enough to be ordinary short-lived strings: large ones
+ * are allocated and collected apart, which made large texts up to half again
+ * slower to write.
  */
 class TextSink {
   private static readonly shared = new TextSink();
-  private static readonly MOST_BYTES = 1 << 16;
-  private static readonly decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+  private static readonly MOST_BYTES = 1 << 15;
+  private static readonly decoder = new TextDecoder();
 
   private buffer = new Uint8Array(1 << 12);
   private length = 0;
+  /** Texts kept as strings, and the places in the buffer they go to. */
+  private readonly texts: string[] = [];
+  private readonly places: number[] = [];
   /** What has been decoded of the text so far. */
   private decoded = "";
 
@@ -263,7 +347,7 @@ class TextSink {
   /** Appends a text as a JSON string with the text form's escapes. */
   quoted(text: string): void {
     const count = text.length;
-    // Every unit takes at most six bytes (\uXXXX), plus the two quotes.
+    // Every unit copied takes at most six bytes (\u00XX), plus the two quotes.
     if (this.length + count * 6 + 2 > this.buffer.length) this.grow(count * 6 + 2);
     const buffer = this.buffer;
     let at = this.length;
@@ -272,30 +356,13 @@ class TextSink {
       const unit = text.charCodeAt(i);
       if (unit >= 0x20 && unit < 0x80 && unit !== QUOTE && unit !== BACKSLASH) {
         buffer[at++] = unit;
-      } else if (isEscaped(unit)) {
+      } else if (unit < 0x80) {
         const escape = escapeOf(unit);
         for (let e = 0; e < escape.length; e++) buffer[at++] = escape.charCodeAt(e);
-      } else if (unit < 0x800) {
-        buffer[at++] = 0xc0 | (unit >> 6);
-        buffer[at++] = 0x80 | (unit & 0x3f);
-      } else if ((unit & 0xf800) !== 0xd800) {
-        buffer[at++] = 0xe0 | (unit >> 12);
-        buffer[at++] = 0x80 | ((unit >> 6) & 0x3f);
-        buffer[at++] = 0x80 | (unit & 0x3f);
       } else {
-        const next = text.charCodeAt(i + 1);
-        if (unit >= 0xdc00 || (next & 0xfc00) !== 0xdc00) {
-          // A lone surrogate has no UTF-8 form; it is written unchanged, so
-          // the text goes in as a string.
-          this.append(quote(text));
-          return;
-        }
-        const point = ((unit & 0x3ff) << 10) + (next & 0x3ff) + 0x10000;
-        buffer[at++] = 0xf0 | (point >> 18);
-        buffer[at++] = 0x80 | ((point >> 12) & 0x3f);
-        buffer[at++] = 0x80 | ((point >> 6) & 0x3f);
-        buffer[at++] = 0x80 | (point & 0x3f);
-        i++;
+        this.texts.push(quote(text));
+        this.places.push(this.length);
+        return;
       }
     }
     buffer[at++] = QUOTE;
@@ -312,15 +379,24 @@ class TextSink {
     return text;
   }
 
-  /** Appends a finished text after what is written. */
-  private append(text: string): void {
-    this.decodeWritten();
-    this.decoded += text;
-  }
-
-  /** Appends the bytes written to the decoded text and empties the buffer. */
+  /** Appends the bytes written, with the texts kept in their places, to the decoded text, and empties the buffer. */
   private decodeWritten(): void {
-    this.decoded += TextSink.decoder.decode(this.buffer.subarray(0, this.length));
+    const written = TextSink.decoder.decode(this.buffer.subarray(0, this.length));
+    const texts = this.texts;
+    if (texts.length === 0) {
+      this.decoded += written;
+    } else {
+      const places = this.places;
+      let from = 0;
+      for (let i = 0; i < texts.length; i++) {
+        const place = places[i] as number;
+        this.decoded += written.slice(from, place) + texts[i];
+        from = place;
+      }
+      this.decoded += written.slice(from);
+      texts.length = 0;
+      places.length = 0;
+    }
     this.length = 0;
   }
 

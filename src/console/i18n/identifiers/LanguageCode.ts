@@ -216,6 +216,20 @@ function canonicalText(
   return text;
 }
 
+/**
+ * The tags of the named codes, canonical and lower case; each code's name is
+ * its tag upper-cased with "-" as "_" ("en-us" is `LanguageCode.EN_US`).
+ */
+const NAMED_TAGS: ReadonlyArray<string> = (
+  "root und af ak sq am ar hy az eu be bn bs pt-br en-gb bg en-ca fr-ca yue ca ceb chr " +
+  "zh-hans-cn zh-cn zh zh-hans zh-hant hr cs da nl en en-us eo et fil fi fr-fr fr gl ka de " +
+  "de-de el gu ht ha haw iw hi hmn zh-hk zh-hant-hk hu is ig id ga it it-it ja-jp ja jv kn " +
+  "km ko-kr ko lo la lv lt lb mk ms ml mt mi mr mfe mn sr-me ne no or fa pl pt-pt pt pa ro " +
+  "ru gd sr sk sl so es es-419 sw sv zh-tw zh-hant-tw ta te th tr uk ur vi cy yi yo zu"
+).split(" ");
+
+const constantName = (tag: string): string => tag.toUpperCase().replaceAll("-", "_");
+
 const log = Logger.getLogger("LanguageCode");
 
 /**
@@ -267,122 +281,142 @@ export class LanguageCode {
   private static readonly lenientCommon = new Map<string, LanguageCode>();
   /** Whether the common tags have been parsed; that waits for the first lookup. */
   private static commonParsed = false;
+  /** Whether the named codes have been made; that waits for the class's first use. */
+  private static namedCodesMade = false;
 
-  static readonly ROOT: LanguageCode = LanguageCode.constant("root");
-  static readonly UND: LanguageCode = LanguageCode.constant("und");
+  /**
+   * The named codes (`LanguageCode.EN_US` and so on) are made, in the order
+   * of the tag list, the first time one of them is read or a tag is looked
+   * up; until then each name reads through an accessor that makes them all.
+   * Nothing before the console's first screen needs a language code, so
+   * loading the page parses none.
+   */
+  static {
+    for (const tag of NAMED_TAGS) {
+      Object.defineProperty(LanguageCode, constantName(tag), {
+        configurable: true,
+        get: (): LanguageCode => {
+          LanguageCode.makeNamedCodes();
+          return Reflect.get(LanguageCode, constantName(tag));
+        },
+      });
+    }
+  }
 
-  static readonly AF = LanguageCode.constant("af");
-  static readonly AK = LanguageCode.constant("ak");
-  static readonly SQ = LanguageCode.constant("sq");
-  static readonly AM = LanguageCode.constant("am");
-  static readonly AR = LanguageCode.constant("ar");
-  static readonly HY = LanguageCode.constant("hy");
-  static readonly AZ = LanguageCode.constant("az");
-  static readonly EU = LanguageCode.constant("eu");
-  static readonly BE = LanguageCode.constant("be");
-  static readonly BN = LanguageCode.constant("bn");
-  static readonly BS = LanguageCode.constant("bs");
-  static readonly PT_BR = LanguageCode.constant("pt-br");
-  static readonly EN_GB = LanguageCode.constant("en-gb");
-  static readonly BG = LanguageCode.constant("bg");
-  static readonly EN_CA = LanguageCode.constant("en-ca");
-  static readonly FR_CA = LanguageCode.constant("fr-ca");
-  static readonly YUE = LanguageCode.constant("yue");
-  static readonly CA = LanguageCode.constant("ca");
-  static readonly CEB = LanguageCode.constant("ceb");
-  static readonly CHR = LanguageCode.constant("chr");
-  static readonly ZH_HANS_CN = LanguageCode.constant("zh-hans-cn");
-  static readonly ZH_CN = LanguageCode.constant("zh-cn");
-  static readonly ZH = LanguageCode.constant("zh");
-  static readonly ZH_HANS = LanguageCode.constant("zh-hans");
-  static readonly ZH_HANT = LanguageCode.constant("zh-hant");
-  static readonly HR = LanguageCode.constant("hr");
-  static readonly CS = LanguageCode.constant("cs");
-  static readonly DA = LanguageCode.constant("da");
-  static readonly NL = LanguageCode.constant("nl");
-  static readonly EN = LanguageCode.constant("en");
+  declare static readonly ROOT: LanguageCode;
+  declare static readonly UND: LanguageCode;
+  declare static readonly AF: LanguageCode;
+  declare static readonly AK: LanguageCode;
+  declare static readonly SQ: LanguageCode;
+  declare static readonly AM: LanguageCode;
+  declare static readonly AR: LanguageCode;
+  declare static readonly HY: LanguageCode;
+  declare static readonly AZ: LanguageCode;
+  declare static readonly EU: LanguageCode;
+  declare static readonly BE: LanguageCode;
+  declare static readonly BN: LanguageCode;
+  declare static readonly BS: LanguageCode;
+  declare static readonly PT_BR: LanguageCode;
+  declare static readonly EN_GB: LanguageCode;
+  declare static readonly BG: LanguageCode;
+  declare static readonly EN_CA: LanguageCode;
+  declare static readonly FR_CA: LanguageCode;
+  declare static readonly YUE: LanguageCode;
+  declare static readonly CA: LanguageCode;
+  declare static readonly CEB: LanguageCode;
+  declare static readonly CHR: LanguageCode;
+  declare static readonly ZH_HANS_CN: LanguageCode;
+  declare static readonly ZH_CN: LanguageCode;
+  declare static readonly ZH: LanguageCode;
+  declare static readonly ZH_HANS: LanguageCode;
+  declare static readonly ZH_HANT: LanguageCode;
+  declare static readonly HR: LanguageCode;
+  declare static readonly CS: LanguageCode;
+  declare static readonly DA: LanguageCode;
+  declare static readonly NL: LanguageCode;
+  declare static readonly EN: LanguageCode;
   /** The console's default language. */
-  static readonly EN_US = LanguageCode.constant("en-us");
-  static readonly EO = LanguageCode.constant("eo");
-  static readonly ET = LanguageCode.constant("et");
-  static readonly FIL = LanguageCode.constant("fil");
-  static readonly FI = LanguageCode.constant("fi");
-  static readonly FR_FR = LanguageCode.constant("fr-fr");
-  static readonly FR = LanguageCode.constant("fr");
-  static readonly GL = LanguageCode.constant("gl");
-  static readonly KA = LanguageCode.constant("ka");
-  static readonly DE = LanguageCode.constant("de");
-  static readonly DE_DE = LanguageCode.constant("de-de");
-  static readonly EL = LanguageCode.constant("el");
-  static readonly GU = LanguageCode.constant("gu");
-  static readonly HT = LanguageCode.constant("ht");
-  static readonly HA = LanguageCode.constant("ha");
-  static readonly HAW = LanguageCode.constant("haw");
-  static readonly IW = LanguageCode.constant("iw");
-  static readonly HI = LanguageCode.constant("hi");
-  static readonly HMN = LanguageCode.constant("hmn");
-  static readonly ZH_HK = LanguageCode.constant("zh-hk");
-  static readonly ZH_HANT_HK = LanguageCode.constant("zh-hant-hk");
-  static readonly HU = LanguageCode.constant("hu");
-  static readonly IS = LanguageCode.constant("is");
-  static readonly IG = LanguageCode.constant("ig");
-  static readonly ID = LanguageCode.constant("id");
-  static readonly GA = LanguageCode.constant("ga");
-  static readonly IT = LanguageCode.constant("it");
-  static readonly IT_IT = LanguageCode.constant("it-it");
-  static readonly JA_JP = LanguageCode.constant("ja-jp");
-  static readonly JA = LanguageCode.constant("ja");
-  static readonly JV = LanguageCode.constant("jv");
-  static readonly KN = LanguageCode.constant("kn");
-  static readonly KM = LanguageCode.constant("km");
-  static readonly KO_KR = LanguageCode.constant("ko-kr");
-  static readonly KO = LanguageCode.constant("ko");
-  static readonly LO = LanguageCode.constant("lo");
-  static readonly LA = LanguageCode.constant("la");
-  static readonly LV = LanguageCode.constant("lv");
-  static readonly LT = LanguageCode.constant("lt");
-  static readonly LB = LanguageCode.constant("lb");
-  static readonly MK = LanguageCode.constant("mk");
-  static readonly MS = LanguageCode.constant("ms");
-  static readonly ML = LanguageCode.constant("ml");
-  static readonly MT = LanguageCode.constant("mt");
-  static readonly MI = LanguageCode.constant("mi");
-  static readonly MR = LanguageCode.constant("mr");
-  static readonly MFE = LanguageCode.constant("mfe");
-  static readonly MN = LanguageCode.constant("mn");
-  static readonly SR_ME = LanguageCode.constant("sr-me");
-  static readonly NE = LanguageCode.constant("ne");
-  static readonly NO = LanguageCode.constant("no");
-  static readonly OR = LanguageCode.constant("or");
-  static readonly FA = LanguageCode.constant("fa");
-  static readonly PL = LanguageCode.constant("pl");
-  static readonly PT_PT = LanguageCode.constant("pt-pt");
-  static readonly PT = LanguageCode.constant("pt");
-  static readonly PA = LanguageCode.constant("pa");
-  static readonly RO = LanguageCode.constant("ro");
-  static readonly RU = LanguageCode.constant("ru");
-  static readonly GD = LanguageCode.constant("gd");
-  static readonly SR = LanguageCode.constant("sr");
-  static readonly SK = LanguageCode.constant("sk");
-  static readonly SL = LanguageCode.constant("sl");
-  static readonly SO = LanguageCode.constant("so");
-  static readonly ES = LanguageCode.constant("es");
-  static readonly ES_419 = LanguageCode.constant("es-419");
-  static readonly SW = LanguageCode.constant("sw");
-  static readonly SV = LanguageCode.constant("sv");
-  static readonly ZH_TW = LanguageCode.constant("zh-tw");
-  static readonly ZH_HANT_TW = LanguageCode.constant("zh-hant-tw");
-  static readonly TA = LanguageCode.constant("ta");
-  static readonly TE = LanguageCode.constant("te");
-  static readonly TH = LanguageCode.constant("th");
-  static readonly TR = LanguageCode.constant("tr");
-  static readonly UK = LanguageCode.constant("uk");
-  static readonly UR = LanguageCode.constant("ur");
-  static readonly VI = LanguageCode.constant("vi");
-  static readonly CY = LanguageCode.constant("cy");
-  static readonly YI = LanguageCode.constant("yi");
-  static readonly YO = LanguageCode.constant("yo");
-  static readonly ZU = LanguageCode.constant("zu");
+  declare static readonly EN_US: LanguageCode;
+  declare static readonly EO: LanguageCode;
+  declare static readonly ET: LanguageCode;
+  declare static readonly FIL: LanguageCode;
+  declare static readonly FI: LanguageCode;
+  declare static readonly FR_FR: LanguageCode;
+  declare static readonly FR: LanguageCode;
+  declare static readonly GL: LanguageCode;
+  declare static readonly KA: LanguageCode;
+  declare static readonly DE: LanguageCode;
+  declare static readonly DE_DE: LanguageCode;
+  declare static readonly EL: LanguageCode;
+  declare static readonly GU: LanguageCode;
+  declare static readonly HT: LanguageCode;
+  declare static readonly HA: LanguageCode;
+  declare static readonly HAW: LanguageCode;
+  declare static readonly IW: LanguageCode;
+  declare static readonly HI: LanguageCode;
+  declare static readonly HMN: LanguageCode;
+  declare static readonly ZH_HK: LanguageCode;
+  declare static readonly ZH_HANT_HK: LanguageCode;
+  declare static readonly HU: LanguageCode;
+  declare static readonly IS: LanguageCode;
+  declare static readonly IG: LanguageCode;
+  declare static readonly ID: LanguageCode;
+  declare static readonly GA: LanguageCode;
+  declare static readonly IT: LanguageCode;
+  declare static readonly IT_IT: LanguageCode;
+  declare static readonly JA_JP: LanguageCode;
+  declare static readonly JA: LanguageCode;
+  declare static readonly JV: LanguageCode;
+  declare static readonly KN: LanguageCode;
+  declare static readonly KM: LanguageCode;
+  declare static readonly KO_KR: LanguageCode;
+  declare static readonly KO: LanguageCode;
+  declare static readonly LO: LanguageCode;
+  declare static readonly LA: LanguageCode;
+  declare static readonly LV: LanguageCode;
+  declare static readonly LT: LanguageCode;
+  declare static readonly LB: LanguageCode;
+  declare static readonly MK: LanguageCode;
+  declare static readonly MS: LanguageCode;
+  declare static readonly ML: LanguageCode;
+  declare static readonly MT: LanguageCode;
+  declare static readonly MI: LanguageCode;
+  declare static readonly MR: LanguageCode;
+  declare static readonly MFE: LanguageCode;
+  declare static readonly MN: LanguageCode;
+  declare static readonly SR_ME: LanguageCode;
+  declare static readonly NE: LanguageCode;
+  declare static readonly NO: LanguageCode;
+  declare static readonly OR: LanguageCode;
+  declare static readonly FA: LanguageCode;
+  declare static readonly PL: LanguageCode;
+  declare static readonly PT_PT: LanguageCode;
+  declare static readonly PT: LanguageCode;
+  declare static readonly PA: LanguageCode;
+  declare static readonly RO: LanguageCode;
+  declare static readonly RU: LanguageCode;
+  declare static readonly GD: LanguageCode;
+  declare static readonly SR: LanguageCode;
+  declare static readonly SK: LanguageCode;
+  declare static readonly SL: LanguageCode;
+  declare static readonly SO: LanguageCode;
+  declare static readonly ES: LanguageCode;
+  declare static readonly ES_419: LanguageCode;
+  declare static readonly SW: LanguageCode;
+  declare static readonly SV: LanguageCode;
+  declare static readonly ZH_TW: LanguageCode;
+  declare static readonly ZH_HANT_TW: LanguageCode;
+  declare static readonly TA: LanguageCode;
+  declare static readonly TE: LanguageCode;
+  declare static readonly TH: LanguageCode;
+  declare static readonly TR: LanguageCode;
+  declare static readonly UK: LanguageCode;
+  declare static readonly UR: LanguageCode;
+  declare static readonly VI: LanguageCode;
+  declare static readonly CY: LanguageCode;
+  declare static readonly YI: LanguageCode;
+  declare static readonly YO: LanguageCode;
+  declare static readonly ZU: LanguageCode;
 
   /**
    * Lower-cases the tag (A-Z only) and turns "_" into "-" and "," into ";",
@@ -477,6 +511,18 @@ export class LanguageCode {
     );
   }
 
+  /** Makes every named code through the strict parse, once, in the order of the tag list. */
+  private static makeNamedCodes(): void {
+    if (LanguageCode.namedCodesMade) return;
+    LanguageCode.namedCodesMade = true;
+    for (const tag of NAMED_TAGS) {
+      Object.defineProperty(LanguageCode, constantName(tag), {
+        value: LanguageCode.constant(tag),
+        enumerable: true,
+      });
+    }
+  }
+
   /** Parses the common tags into their tables, once, when the first tag is looked up. */
   private static parseCommonTags(): void {
     if (LanguageCode.commonParsed) return;
@@ -492,6 +538,7 @@ export class LanguageCode {
   }
 
   private static lookUp(tag: string, strict: boolean): LanguageCode | undefined {
+    LanguageCode.makeNamedCodes();
     LanguageCode.parseCommonTags();
     const common = strict ? LanguageCode.strictCommon : LanguageCode.lenientCommon;
     return common.get(tag) ?? LanguageCode.canonicalCache.get(tag);

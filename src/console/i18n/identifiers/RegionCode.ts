@@ -20,6 +20,12 @@ const AREA_NAME_PREFIX = "UN";
 
 const upperCaseAscii = (text: string): string => text.replace(/[a-z]+/g, (s) => s.toUpperCase());
 
+interface RegionTables {
+  readonly all: ReadonlyArray<RegionCode>;
+  readonly byName: ReadonlyMap<string, RegionCode>;
+  readonly byCode: ReadonlyMap<string, RegionCode>;
+}
+
 /**
  * The regions a language tag may carry: the two-letter region codes and the
  * three-digit area codes of the CLDR territory set. Withdrawn and reserved
@@ -37,24 +43,29 @@ export class RegionCode {
   /** The code text, the type's text form. */
   readonly code: string;
 
-  private static readonly all: ReadonlyArray<RegionCode> = [
-    ...TWO_LETTER_CODES.split(" "),
-    ...AREA_CODES.split(" ").map((code) => AREA_NAME_PREFIX + code),
-  ].map((name, ordinal) => new RegionCode(name, ordinal));
+  /** The regions and their lookups, made when a region is first asked for. */
+  private static made: RegionTables | undefined;
 
-  private static readonly byName: ReadonlyMap<string, RegionCode> = new Map(
-    RegionCode.all.map((region) => [region.name, region]),
-  );
-
-  private static readonly byCode: ReadonlyMap<string, RegionCode> = new Map([
-    ...RegionCode.all.map((region): [string, RegionCode] => [region.code, region]),
-    ["UK", RegionCode.byName.get("GB")!],
-  ]);
+  private static get tables(): RegionTables {
+    if (RegionCode.made === undefined) {
+      const all = [
+        ...TWO_LETTER_CODES.split(" "),
+        ...AREA_CODES.split(" ").map((code) => AREA_NAME_PREFIX + code),
+      ].map((name, ordinal) => new RegionCode(name, ordinal));
+      const byName = new Map(all.map((region) => [region.name, region]));
+      const byCode = new Map([
+        ...all.map((region): [string, RegionCode] => [region.code, region]),
+        ["UK", byName.get("GB")!],
+      ]);
+      RegionCode.made = { all, byName, byCode };
+    }
+    return RegionCode.made;
+  }
 
   /** The region of a code in any letter case; "UK" is taken as GB. */
   static forCode(text: string): RegionCode {
     checkNotNull(text, "region code");
-    const region = RegionCode.byCode.get(upperCaseAscii(text));
+    const region = RegionCode.tables.byCode.get(upperCaseAscii(text));
     if (region === undefined) {
       throw new IllegalArgumentException(`'${text}' is not a valid CLDR region code.`);
     }
@@ -63,12 +74,12 @@ export class RegionCode {
 
   /** All regions in ordinal order. */
   static values(): ReadonlyArray<RegionCode> {
-    return RegionCode.all;
+    return RegionCode.tables.all;
   }
 
   /** The region whose constant name is `name` (UN419, not 419). */
   static valueOf(name: string): RegionCode {
-    const region = RegionCode.byName.get(checkNotNull(name, "region name"));
+    const region = RegionCode.tables.byName.get(checkNotNull(name, "region name"));
     if (region === undefined) throw new IllegalArgumentException(`No region constant ${name}`);
     return region;
   }

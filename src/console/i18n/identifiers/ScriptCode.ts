@@ -14,6 +14,11 @@ const SCRIPT_NAMES =
 /** The old private-use code for inherited script, read as Zinh. */
 const INHERITED_ALIAS = "Qaai";
 
+interface ScriptTables {
+  readonly all: ReadonlyArray<ScriptCode>;
+  readonly byName: ReadonlyMap<string, ScriptCode>;
+}
+
 /** The writing systems a language tag may carry, by their four-letter codes. */
 export class ScriptCode {
   private constructor(
@@ -22,13 +27,16 @@ export class ScriptCode {
     readonly ordinal: number,
   ) {}
 
-  private static readonly all: ReadonlyArray<ScriptCode> = SCRIPT_NAMES.split(" ").map(
-    (name, ordinal) => new ScriptCode(name, ordinal),
-  );
+  /** The scripts and their lookup, made when a script is first asked for. */
+  private static made: ScriptTables | undefined;
 
-  private static readonly byName: ReadonlyMap<string, ScriptCode> = new Map(
-    ScriptCode.all.map((script) => [script.name, script]),
-  );
+  private static get tables(): ScriptTables {
+    if (ScriptCode.made === undefined) {
+      const all = SCRIPT_NAMES.split(" ").map((name, ordinal) => new ScriptCode(name, ordinal));
+      ScriptCode.made = { all, byName: new Map(all.map((script) => [script.name, script])) };
+    }
+    return ScriptCode.made;
+  }
 
   /**
    * The script of a capitalised four-letter code (Latn, not latn); the old
@@ -40,12 +48,12 @@ export class ScriptCode {
 
   /** All scripts in ordinal order. */
   static values(): ReadonlyArray<ScriptCode> {
-    return ScriptCode.all;
+    return ScriptCode.tables.all;
   }
 
   /** The script whose constant name is exactly `name`. */
   static valueOf(name: string): ScriptCode {
-    const script = ScriptCode.byName.get(checkNotNull(name, "script name"));
+    const script = ScriptCode.tables.byName.get(checkNotNull(name, "script name"));
     if (script === undefined) throw new IllegalArgumentException(`No script constant ${name}`);
     return script;
   }
