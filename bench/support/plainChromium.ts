@@ -17,13 +17,18 @@ export interface PlainChromium {
 }
 
 const PRINTED_KEPT = 2000;
+/**
+ * A desktop window, 1280 wide as the browser tests' pages are; without it
+ * the headless window is 800 wide, where the console lays out its narrow form.
+ */
+const WINDOW_SIZE = "--window-size=1280,720";
 
 export function openPlainChromium(url: string): PlainChromium {
   const profile = mkdtempSync(join(tmpdir(), "bench-chromium-profile-"));
   const sandbox = process.getuid?.() === 0 ? ["--no-sandbox"] : [];
   const browser = spawn(
     requireChromium(),
-    [...CHROMIUM_FLAGS, ...sandbox, `--user-data-dir=${profile}`, url],
+    [...CHROMIUM_FLAGS, ...sandbox, `--user-data-dir=${profile}`, WINDOW_SIZE, url],
     // Its own process group, so that closing ends its helper processes too.
     { detached: true, stdio: ["ignore", "ignore", "pipe"] },
   );
