@@ -2,29 +2,43 @@
  * Start-up speed of the console in headless Chromium against the local
  * stand-in: the time from navigation start until the first screen shows, as a
  * ratio to loading a blank page from the same server in the same round. Two
- * ratios: cold, in a fresh browser profile (nothing cached, no compiled code
- * kept), and warm, the second visit in that profile. Each round pairs the
- * console with a blank page measured the same way just before it; the ratios
- * print as min/median/max over the rounds. Also the gzip size of the code the
- * page loads before its first screen (the entry and the chunks it imports
- * statically, not the screen groups).
+ * ratios: cold, the first visit in a fresh browser profile (nothing cached,
+ * no compiled code kept), and warm, the second visit in that profile. Each
+ * round pairs the console with a blank page measured the same way just before
+ * it; the ratios print as min/median/max over the rounds. Also the gzip size
+ * of the code the page loads before its first screen (the entry and the
+ * chunks it imports statically, not the screen groups).
+ *
+ * The browser runs as a user's does, with no DevTools connection: a driver's
+ * connection keeps the network instrumented on every page, which costs each
+ * request the page makes 1 to 3 ms (the stack trace of what started it),
+ * about 10 ms of the console's start and nothing of the blank page's, which
+ * makes no request. So each pair of visits runs in a Chromium of its own,
+ * started in a fresh profile, and the page reports its times itself: a proxy
+ * in front of the stand-in puts a probe into the page, and no script of the
+ * benchmark runs on the page's main thread while it starts.
  *
  *     npx tsx bench/startup.ts
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
 import { builtEntryFile } from "../devserver/console/builtEntry";
 import { startDevServer } from "../devserver/server";
 import { buildAll } from "../scripts/build.mjs";
-import { launchChromium } from "../test/browser/chromium";
+import { openPlainChromium } from "./support/plainChromium";
+import { type ProbeProxy, startProbeProxy } from "./support/probeProxy";
 import { reportFigure, spread } from "./support/ratios";
+import { startupProbe, type VisitReport } from "./support/startupProbe";
 
 const ROUNDS = 15;
 const WARM_GOAL = 2.5;
 const COLD_GOAL = 5;
 const SIZE_GOAL_KB = 150;
+/** How long a browser's two visits may take before the benchmark gives up on them. */
+const VISITS_TIMEOUT_MS = 30_000;
+const BLANK_PATH = "/blank";
+const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
 const DIST = {
   consoleDist: "dist/console",
   chatDist: "dist/chatsupport",
@@ -54,72 +68,61 @@ function startupCodeGzipBytes(entry: string): number {
   return total;
 }
 
-/** The blank page's time: the end of its load event, from its own navigation start. */
-async function blankPageReady(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  return page.evaluate(
-    () =>
-      (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventEnd,
-  );
-}
-
-/** What the page logs, with the time, when the first screen's heading enters the document. */
-const FIRST_SCREEN = "first screen shown at ";
-
 /**
- * The console's time: when the first screen's heading enters the document.
- * The page logs the time itself, so no script of the benchmark runs on the
- * page's main thread while the console starts.
+ * Two visits to the page at `path` in a fresh browser, with the times the
+ * page reported: the first finds nothing kept (no cache, no compiled code),
+ * the second what the first left.
  */
-async function firstScreenShown(page: Page, url: string): Promise<number> {
-  const shown = page.waitForEvent("console", (message) => message.text().startsWith(FIRST_SCREEN));
-  await page.goto(url, { waitUntil: "commit" });
-  const time = Number((await shown).text().slice(FIRST_SCREEN.length));
-  await page.waitForLoadState("load");
-  return time;
-}
-
-/**
- * One visit and then a second one in a fresh profile. Each browser context
- * has its own cache, compiled-code cache and connections, so the first visit
- * finds nothing kept.
- */
-async function twoVisits(
-  browser: Browser,
-  measure: (page: Page) => Promise<number>,
-): Promise<{ cold: number; warm: number }> {
-  const context = await browser.newContext();
+async function twoVisits(proxy: ProbeProxy, path: string): Promise<{ cold: number; warm: number }> {
+  const browser = openPlainChromium(proxy.startUrl(path));
+  const times: number[] = [];
+  let timer: NodeJS.Timeout | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const seconds = VISITS_TIMEOUT_MS / 1000;
+      reject(new Error(`${path} reported ${times.length} of 2 visits in ${seconds} s`));
+    }, VISITS_TIMEOUT_MS);
+  });
+  const browserEnded = browser.ended.then((printed) => {
+    throw new Error(`Chromium ended before ${path} reported its two visits:\n${printed}`);
+  });
+  async function reports(): Promise<void> {
+    while (times.length < 2) {
+      const report = JSON.parse(await proxy.nextReport()) as VisitReport;
+      if (report.visit !== times.length + 1) {
+        throw new Error(`${path} reported visit ${report.visit} as visit ${times.length + 1}`);
+      }
+      times.push(report.time);
+    }
+  }
   try {
-    const page = await context.newPage();
-    await page.addInitScript((prefix) => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector("section h1")) return;
-        console.info(`${prefix}${performance.now()}`);
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    }, FIRST_SCREEN);
-    const cold = await measure(page);
-    const warm = await measure(page);
+    await Promise.race([reports(), timedOut, browserEnded]);
+    const [cold = Number.NaN, warm = Number.NaN] = times;
     return { cold, warm };
   } finally {
-    await context.close();
+    clearTimeout(timer);
+    await browser.close();
   }
 }
 
 await buildAll({ quiet: true });
 const server = await startDevServer({ ...DIST, port: 0 });
-const browser = await launchChromium();
+const proxy = await startProbeProxy(
+  server.origin,
+  new Map([
+    [BLANK_PATH, startupProbe("load end")],
+    [CONSOLE_PATH, startupProbe("first screen")],
+  ]),
+);
 try {
-  const blankUrl = `${server.origin}/blank`;
-  const consoleUrl = `${server.origin}/apps/publish/?dev_acc=1001`;
   const times = { blankCold: [], blankWarm: [], consoleCold: [], consoleWarm: [] } as Record<
     "blankCold" | "blankWarm" | "consoleCold" | "consoleWarm",
     number[]
   >;
   const ratios = { cold: [] as number[], warm: [] as number[] };
   for (let round = 0; round < ROUNDS; round++) {
-    const blank = await twoVisits(browser, (page) => blankPageReady(page, blankUrl));
-    const shown = await twoVisits(browser, (page) => firstScreenShown(page, consoleUrl));
+    const blank = await twoVisits(proxy, BLANK_PATH);
+    const shown = await twoVisits(proxy, CONSOLE_PATH);
     times.blankCold.push(blank.cold);
     times.blankWarm.push(blank.warm);
     times.consoleCold.push(shown.cold);
@@ -148,6 +151,6 @@ try {
     goal: { below: WARM_GOAL },
   });
 } finally {
-  await browser.close();
+  await proxy.close();
   await server.close();
 }

@@ -30,24 +30,32 @@ export function findChromium(): string | undefined {
 export const skipBrowserTests: boolean = findChromium() === undefined && process.env.CI !== "true";
 if (skipBrowserTests) console.warn(INSTALL_HINT);
 
+/** The browser to drive; without one, an error that says how to install it. */
+export function requireChromium(): string {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  return executablePath;
+}
+
+/** How every browser of the tests and benchmarks runs: headless, no first-run screens, no calls home. */
+export const CHROMIUM_FLAGS: ReadonlyArray<string> = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /**
  * Launches the browser. Each of its contexts (also those that `newPage`
  * makes) reports content-policy violations, which fail the running test.
  */
 export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(INSTALL_HINT);
   const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--headless",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    executablePath: requireChromium(),
+    args: [...CHROMIUM_FLAGS],
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
