@@ -14,9 +14,12 @@ import type { Figure } from "./ratios";
 const WRITE_GOAL = { atLeast: 0.5 };
 const PARSE_GOAL = { atLeast: 0.8 };
 const ROUNDS = 21;
-/** Each round of a size times enough writes to take some milliseconds. */
+/**
+ * Each round of a size times enough writes to take some milliseconds: a page
+ * that is not cross-origin isolated reads its clock in steps of 0.1 ms.
+ */
 const SIZES = [
-  { label: "small", entries: 1, repeat: 2000 },
+  { label: "small", entries: 1, repeat: 20_000 },
   { label: "100 KB", entries: 270, repeat: 8 },
   { label: "1 MB", entries: 2760, repeat: 1 },
 ] as const;
