@@ -60,6 +60,16 @@ describe("write", () => {
     expect(MessageText.write([1, number, 2])).toBe('{"0":1,"2":2}');
   });
 
+  test("a write that fails part-way leaves nothing behind for the next", () => {
+    let deep: Value = [];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    // A long text sends the record to the buffer; the next text is kept aside
+    // for its non-ASCII letter before the nesting exhausts the stack.
+    expect(() => MessageText.write(["x".repeat(2000), "é", deep])).toThrow(RangeError);
+    const long = "y".repeat(2000);
+    expect(MessageText.write([long])).toBe(`["${long}"]`);
+  });
+
   test("a cleared field does not appear", () => {
     const record = MessageBuilder.create().setField(1, "a").setField(2, "b").clearField(2).build();
     expect(MessageText.write(record)).toBe('{"1":"a"}');

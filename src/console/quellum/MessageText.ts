@@ -323,10 +323,16 @@ class TextSink {
   /** What has been decoded of the text so far. */
   private decoded = "";
 
-  /** The shared sink, emptied. Writing never calls out, so one sink serves every call. */
+  /**
+   * The shared sink, emptied. Writing never calls out, so one sink serves
+   * every call; a write cut short (a record nested past the stack's depth)
+   * leaves nothing behind for the next.
+   */
   static start(): TextSink {
     const sink = TextSink.shared;
     sink.length = 0;
+    sink.texts.length = 0;
+    sink.places.length = 0;
     sink.decoded = "";
     return sink;
   }
