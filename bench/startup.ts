@@ -1,11 +1,16 @@
 /**
  * Start-up speed of the console in headless Chromium against the local
  * stand-in: the time from navigation start until the first screen shows, as a
- * ratio to loading a blank page from the same server in the same round. Two
+ * ratio to loading a blank page from the same server in the same round. Three
  * ratios: cold, the first visit in a fresh browser profile (nothing cached,
- * no compiled code kept), and warm, the second visit in that profile. Each
- * round pairs the console with a blank page measured the same way just before
- * it; the ratios print as min/median/max over the rounds. Also the gzip size
+ * no compiled code kept); warm, the second visit in that profile; and the
+ * third visit. Chromium keeps an entry's compiled code on disk only once it
+ * has seen the entry on two visits: on the second it writes that cache, in a
+ * task of its own on the page's main thread that comes before the answers
+ * the first screen waits for, and from the third visit on it reads it. So
+ * the third visit is how every later visit starts; it has no goal of its own.
+ * Each round pairs the console with a blank page measured the same way just
+ * before it; the ratios print as min/median/max over the rounds. Also the gzip size
  * of the code the page loads before its first screen (the entry and the
  * chunks it imports statically, not the screen groups).
  *
@@ -13,7 +18,7 @@
  * connection keeps the network instrumented on every page, which costs each
  * request the page makes 1 to 3 ms (the stack trace of what started it),
  * about 10 ms of the console's start and nothing of the blank page's, which
- * makes no request. So each pair of visits runs in a Chromium of its own,
+ * makes no request. So each page's visits run in a Chromium of its own,
  * started in a fresh profile, and the page reports its times itself: a proxy
  * in front of the stand-in puts a probe into the page, and no script of the
  * benchmark runs on the page's main thread while it starts.
@@ -29,13 +34,13 @@ import { buildAll } from "../scripts/build.mjs";
 import { openPlainChromium } from "./support/plainChromium";
 import { type ProbeProxy, startProbeProxy } from "./support/probeProxy";
 import { reportFigure, spread } from "./support/ratios";
-import { startupProbe, type VisitReport } from "./support/startupProbe";
+import { startupProbe, VISITS, type VisitReport } from "./support/startupProbe";
 
 const ROUNDS = 15;
 const WARM_GOAL = 2.5;
 const COLD_GOAL = 5;
 const SIZE_GOAL_KB = 150;
-/** How long a browser's two visits may take before the benchmark gives up on them. */
+/** How long a browser's visits may take before the benchmark gives up on them. */
 const VISITS_TIMEOUT_MS = 30_000;
 const BLANK_PATH = "/blank";
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
@@ -69,25 +74,25 @@ function startupCodeGzipBytes(entry: string): number {
 }
 
 /**
- * Two visits to the page at `path` in a fresh browser, with the times the
- * page reported: the first finds nothing kept (no cache, no compiled code),
- * the second what the first left.
+ * The visits to the page at `path` in a fresh browser, with the time the page
+ * reported for each: the first finds nothing kept (no cache, no compiled
+ * code), each later one what the visits before it left.
  */
-async function twoVisits(proxy: ProbeProxy, path: string): Promise<{ cold: number; warm: number }> {
+async function visits(proxy: ProbeProxy, path: string): Promise<number[]> {
   const browser = openPlainChromium(proxy.startUrl(path));
   const times: number[] = [];
   let timer: NodeJS.Timeout | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const seconds = VISITS_TIMEOUT_MS / 1000;
-      reject(new Error(`${path} reported ${times.length} of 2 visits in ${seconds} s`));
+      reject(new Error(`${path} reported ${times.length} of ${VISITS} visits in ${seconds} s`));
     }, VISITS_TIMEOUT_MS);
   });
   const browserEnded = browser.ended.then((printed) => {
-    throw new Error(`Chromium ended before ${path} reported its two visits:\n${printed}`);
+    throw new Error(`Chromium ended before ${path} reported its ${VISITS} visits:\n${printed}`);
   });
   async function reports(): Promise<void> {
-    while (times.length < 2) {
+    while (times.length < VISITS) {
       const report = JSON.parse(await proxy.nextReport()) as VisitReport;
       if (report.visit !== times.length + 1) {
         throw new Error(`${path} reported visit ${report.visit} as visit ${times.length + 1}`);
@@ -97,13 +102,19 @@ async function twoVisits(proxy: ProbeProxy, path: string): Promise<{ cold: numbe
   }
   try {
     await Promise.race([reports(), timedOut, browserEnded]);
-    const [cold = Number.NaN, warm = Number.NaN] = times;
-    return { cold, warm };
+    return times;
   } finally {
     clearTimeout(timer);
     await browser.close();
   }
 }
+
+/** The visits the benchmark reports, by their place in a browser's visits. */
+const MEASURED = [
+  { label: "cold", visit: 1, goal: { below: COLD_GOAL } },
+  { label: "warm", visit: 2, goal: { below: WARM_GOAL } },
+  { label: "third visit", visit: 3 },
+] as const;
 
 await buildAll({ quiet: true });
 const server = await startDevServer({ ...DIST, port: 0 });
@@ -115,41 +126,41 @@ const proxy = await startProbeProxy(
   ]),
 );
 try {
-  const times = { blankCold: [], blankWarm: [], consoleCold: [], consoleWarm: [] } as Record<
-    "blankCold" | "blankWarm" | "consoleCold" | "consoleWarm",
-    number[]
-  >;
-  const ratios = { cold: [] as number[], warm: [] as number[] };
+  const figures = MEASURED.map((measured) => ({
+    ...measured,
+    blank: [] as number[],
+    shown: [] as number[],
+    ratios: [] as number[],
+  }));
   for (let round = 0; round < ROUNDS; round++) {
-    const blank = await twoVisits(proxy, BLANK_PATH);
-    const shown = await twoVisits(proxy, CONSOLE_PATH);
-    times.blankCold.push(blank.cold);
-    times.blankWarm.push(blank.warm);
-    times.consoleCold.push(shown.cold);
-    times.consoleWarm.push(shown.warm);
-    ratios.cold.push(shown.cold / blank.cold);
-    ratios.warm.push(shown.warm / blank.warm);
+    const blank = await visits(proxy, BLANK_PATH);
+    const shown = await visits(proxy, CONSOLE_PATH);
+    for (const figure of figures) {
+      const blankTime = blank[figure.visit - 1] ?? Number.NaN;
+      const shownTime = shown[figure.visit - 1] ?? Number.NaN;
+      figure.blank.push(blankTime);
+      figure.shown.push(shownTime);
+      figure.ratios.push(shownTime / blankTime);
+    }
   }
   const entry = await builtEntryFile(DIST.consoleDist);
   if (entry === null) throw new Error("The console was not built");
   const kb = startupCodeGzipBytes(entry) / 1024;
+  const line = (label: string, value: string) => console.log(`${label.padEnd(33)}${value}`);
   console.log(`${ROUNDS} rounds; times are min / median / max`);
-  console.log(`blank page ready, cold:    ${format(times.blankCold)} ms`);
-  console.log(`first screen shown, cold:  ${format(times.consoleCold)} ms`);
-  console.log(`blank page ready, warm:    ${format(times.blankWarm)} ms`);
-  console.log(`first screen shown, warm:  ${format(times.consoleWarm)} ms`);
-  console.log(`start-up code (gzip):      ${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
-  console.log(`chunks built:              ${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
-  reportFigure({
-    name: "first screen / blank page, cold",
-    ratios: ratios.cold,
-    goal: { below: COLD_GOAL },
-  });
-  reportFigure({
-    name: "first screen / blank page, warm",
-    ratios: ratios.warm,
-    goal: { below: WARM_GOAL },
-  });
+  for (const figure of figures) {
+    line(`blank page ready, ${figure.label}:`, `${format(figure.blank)} ms`);
+    line(`first screen shown, ${figure.label}:`, `${format(figure.shown)} ms`);
+  }
+  line("start-up code (gzip):", `${kb.toFixed(1)} KB (goal under ${SIZE_GOAL_KB} KB)`);
+  line("chunks built:", `${readdirSync(join(DIST.consoleDist, "chunks")).length}`);
+  for (const figure of figures) {
+    reportFigure({
+      name: `first screen / blank page, ${figure.label}`,
+      ratios: figure.ratios,
+      ...("goal" in figure ? { goal: figure.goal } : {}),
+    });
+  }
 } finally {
   await proxy.close();
   await server.close();
