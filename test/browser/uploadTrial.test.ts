@@ -149,6 +149,19 @@ test.skipIf(skipBrowserTests).each([1366, 1920, 390])(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBe(0);
+    // Sizes and actions stay on one line however narrow the window; names wrap instead.
+    const brokenTexts = await page.$$eval(
+      "#files .upload-file-size span, #files .upload-file-actions div",
+      (elements) =>
+        elements
+          .filter((e) => e.getClientRects().length > 0)
+          .filter(
+            (e) =>
+              e.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(e).lineHeight),
+          )
+          .map((e) => e.textContent),
+    );
+    expect(brokenTexts).toEqual([]);
     expect(await seriousFindings(page)).toEqual([]);
     expect(violations).toEqual([]);
   },
