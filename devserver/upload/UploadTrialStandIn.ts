@@ -57,6 +57,8 @@ h2{font-size:16px;margin:24px 0 8px}
 #files td{padding:4px 8px;border-bottom:1px solid #e0e0e0;overflow-wrap:anywhere;vertical-align:middle}
 #files td.upload-file-status{width:0;padding:0}
 #files td.upload-file-progress{width:30%;min-width:80px}
+#files td.upload-file-size,#files td.upload-file-actions{white-space:nowrap;overflow-wrap:normal}
+@media (max-width:600px){#files tr.upload-file{display:flex;flex-wrap:wrap;align-items:center;border-bottom:1px solid #e0e0e0}#files td{border-bottom:0}#files td.upload-file-name{flex:1 1 100%}#files td.upload-file-progress{flex:1 1 auto;width:auto}}
 .kit-progress-bar{height:6px;background:#e0e0e0;border-radius:3px;overflow:hidden}
 .kit-progress-bar-thumb{height:100%;background:#1a73e8}
 .upload-state-complete .kit-progress-bar-thumb{background:#188038}

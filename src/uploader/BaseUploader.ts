@@ -53,6 +53,14 @@ export type RecoveryCallback = (uploadId: string, answer: (useRecord: boolean) =
 /** An element, or a UI component that owns one. */
 export type Control = Element | { getElement(): Element };
 
+/** A drop as the page delivers it: the browser event, or a wrapper that holds it. */
+export type DropEvent = DragEvent | { getBrowserEvent(): DragEvent };
+
+/** Told, once a drop has been read, the records added and the browser files left out. */
+export type DropCallback = (added: File[], filtered: globalThis.File[]) => void;
+
+const DROPS_UNSUPPORTED = "Drag and drop is not supported by this uploader";
+
 /**
  * The common core of every uploader: the file list and per-file
  * bookkeeping, the upload queue with its limit of simultaneous uploads,
@@ -162,6 +170,25 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   unbindAddFileItemsControl(_control: unknown): void {}
 
   resizeAndPositionOverlayContainer(): void {}
+
+  /**
+   * Adds the files of a drop; returns the top-level records added. Every
+   * uploader offers it, but only one whose `isDragDropSupported` answers
+   * true can take a drop's browser files: on any other the call is a misuse.
+   */
+  acceptDragDrop(_event: DropEvent, _suppress?: boolean, _keepEmpty?: boolean): File[] {
+    throw new Error(DROPS_UNSUPPORTED);
+  }
+
+  /** Adds the files of a drop, walking dropped directories; the same misuse as `acceptDragDrop`. */
+  acceptDragDropAsync(
+    _event: DropEvent,
+    _suppress?: boolean,
+    _keepEmpty?: boolean,
+    _callback?: DropCallback,
+  ): void {
+    throw new Error(DROPS_UNSUPPORTED);
+  }
 
   // Settings.
 

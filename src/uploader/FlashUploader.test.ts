@@ -7,6 +7,7 @@ import type { File } from "./File";
 import { FlashUploader } from "./FlashUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest } from "./testing/FakeXhr";
+import { UploaderEvent } from "./UploaderEvent";
 import { FileListEventType } from "./ui/FileListEventType";
 
 type PageWindow = Window & Record<string, unknown>;
@@ -402,6 +403,17 @@ describe("reduction and previews", () => {
 });
 
 describe("unbinding and mouse events", () => {
+  test("uninstalling announces itself as an uploader event about this uploader", () => {
+    const { uploader } = makeUploader();
+    readyMovie(uploader, control("add"));
+    const heard: unknown[] = [];
+    uploader.listen(EventType.UPLOADER_UNINSTALLING, (e) =>
+      heard.push(e instanceof UploaderEvent && e.uploader),
+    );
+    uploader.uninstall(control("add"));
+    expect(heard).toEqual([uploader]);
+  });
+
   test("the first movie stays; a later one goes when the queue is idle", () => {
     const { uploader, events } = makeUploader();
     const first = readyMovie(uploader, control("add"));

@@ -161,7 +161,7 @@ export class FlashUploader extends BaseUploader {
 
   override uninstall(overlayElement?: Control): void {
     if (!overlayElement) throw new Error("overlayElement must be defined");
-    this.dispatchEvent(EventType.UPLOADER_UNINSTALLING);
+    this.dispatchEvent(new UploaderEvent(EventType.UPLOADER_UNINSTALLING, this));
     this.unbindAddFileItemsControl(overlayElement);
   }
 

@@ -7,6 +7,7 @@ import type { File } from "./File";
 import { JavaUploader } from "./JavaUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest, startResponse } from "./testing/FakeXhr";
+import { UploaderEvent } from "./UploaderEvent";
 
 let clock: FakeClock;
 let sent: SentRequest[];
@@ -105,6 +106,17 @@ describe("loading the applet", () => {
     clock.advance(1000);
     expect(events.slice(2)).toEqual(["uploaderready"]);
   });
+});
+
+test("uninstalling announces itself as an uploader event about this uploader, then takes the applet out", () => {
+  const { uploader, element } = makeUploader();
+  const heard: unknown[] = [];
+  uploader.listen(EventType.UPLOADER_UNINSTALLING, (e) => {
+    heard.push(e instanceof UploaderEvent && e.uploader, element.isConnected);
+  });
+  uploader.uninstall();
+  expect(heard).toEqual([uploader, true]);
+  expect(element.isConnected).toBe(false);
 });
 
 describe("choosing files", () => {

@@ -142,7 +142,7 @@ export class JavaUploader extends BaseUploader {
   }
 
   override uninstall(): void {
-    this.dispatchEvent(EventType.UPLOADER_UNINSTALLING);
+    this.dispatchEvent(new UploaderEvent(EventType.UPLOADER_UNINSTALLING, this));
     this.isLoadedPollId_?.cancel();
     this.isLoadedPollId_ = undefined;
     this.applet_?.remove();

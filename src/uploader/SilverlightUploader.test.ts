@@ -7,6 +7,7 @@ import type { SilverlightFileIo } from "./net/SilverlightFileIo";
 import { SilverlightUploader } from "./SilverlightUploader";
 import { FakePlugin } from "./testing/FakePlugin";
 import { FakeXhr, finalResponse, type SentRequest } from "./testing/FakeXhr";
+import { UploaderEvent } from "./UploaderEvent";
 
 type PageWindow = Window & Record<string, unknown>;
 type StateCallback = (sender: unknown, record: unknown) => void;
@@ -112,6 +113,17 @@ describe("installing", () => {
     expect(element.isConnected).toBe(false);
     second.install();
     installed.push(second);
+  });
+
+  test("uninstalling announces itself as an uploader event about this uploader, then takes the object out", () => {
+    const { uploader, element } = makeUploader();
+    const heard: unknown[] = [];
+    uploader.listen(EventType.UPLOADER_UNINSTALLING, (e) => {
+      heard.push(e instanceof UploaderEvent && e.uploader, element.isConnected);
+    });
+    uploader.uninstall();
+    expect(heard).toEqual([uploader, true]);
+    expect(element.isConnected).toBe(false);
   });
 
   test("an application address cannot break out of its parameter", () => {

@@ -179,7 +179,7 @@ export class SilverlightUploader extends BaseUploader {
   }
 
   override uninstall(): void {
-    this.dispatchEvent(EventType.UPLOADER_UNINSTALLING);
+    this.dispatchEvent(new UploaderEvent(EventType.UPLOADER_UNINSTALLING, this));
     this.appElement_?.remove();
     if (registry().get(this.id_) === this) registry().delete(this.id_);
   }

@@ -345,6 +345,78 @@ describe("creating uploaders", () => {
     uploader?.uninstall(document.getElementById("add") ?? undefined);
   });
 
+  const UPLOADER_MEMBERS = [
+    "addFileItems",
+    "setMultiSelect",
+    "setAutoUploadFiles",
+    "setAllowDirectories",
+    "setMaxSimultaneousUploads",
+    "setAllowAddingFiles",
+    "clearFileList",
+    "getFiles",
+    "getNumFiles",
+    "removeFile",
+    "addFile",
+    "setAllowedFileTypes",
+    "queueAllFiles",
+    "getSession",
+    "getFileState",
+    "setFileState",
+    "resizeAndPositionOverlayContainer",
+    "acceptDragDrop",
+    "acceptDragDropAsync",
+    "isDragDropSupported",
+  ] as const;
+
+  test.each([
+    ["XHR", true],
+    ["HTML_FORM", false],
+    ["FLASH", false],
+    ["JAVA", false],
+    ["Silverlight", false],
+  ])("the %s uploader offers every published member; it takes drops: %s", (mechanism, drops) => {
+    document.body.innerHTML = '<button id="add">Add</button>';
+    const manager = managerFor(
+      facts({
+        platform: "Win32",
+        javaEnabled: true,
+        javaVersion: "1.6.0_22",
+        silverlightActiveXAnswer: true,
+        flashPresent: true,
+        flashVersion: "11",
+      }),
+      true,
+      true,
+    );
+    manager.restrictMechanisms(mechanism);
+    for (const set of ["setXhrOptions", "setHtmlFormOptions", "setFlashOptions"] as const) {
+      manager[set]("add");
+    }
+    const uploader = manager.createUploader() as BaseUploader;
+    try {
+      const members = uploader as unknown as Record<string, unknown>;
+      expect(UPLOADER_MEMBERS.filter((name) => typeof members[name] !== "function")).toEqual([]);
+      expect(uploader.isDragDropSupported()).toBe(drops);
+      uploader.setAutoUploadFiles(false);
+      const scans: string[] = [];
+      uploader.listen(EventType.FILES_SCAN_STARTED, (e) => scans.push(e.type));
+      const drop = new Event("drop") as DragEvent;
+      const dropped = new globalThis.File(["dropped"], "dropped.txt", { type: "text/plain" });
+      Object.defineProperty(drop, "dataTransfer", { value: { files: [dropped], items: [] } });
+      if (drops) {
+        expect(uploader.acceptDragDrop(drop).map((f) => f.getName())).toEqual(["dropped.txt"]);
+        expect(scans).toEqual(["filesscanstarted"]);
+      } else {
+        const misuse = "Drag and drop is not supported by this uploader";
+        expect(() => uploader.acceptDragDrop(drop)).toThrow(misuse);
+        expect(() => uploader.acceptDragDropAsync(drop, false, false, () => {})).toThrow(misuse);
+        expect([scans, uploader.getNumFiles()]).toEqual([[], 0]);
+      }
+    } finally {
+      uploader.uninstall(document.getElementById("add") ?? undefined);
+    }
+  });
+
   test("no mechanism left gives none", () => {
     const empty = managerFor(facts());
     (empty as unknown as { availableMechanisms_: string[] }).availableMechanisms_ = [];

@@ -33,8 +33,7 @@ export type UploaderEvents = {
   [EventType.FILE_PREVIEW_READY]: FilePreviewEvent;
   [EventType.FILE_PREVIEW_ERROR]: ScriptEvent;
   [EventType.UPLOADER_INSTALLING]: UploaderEvent;
-  /** Plain from the plug-in uploaders, an `UploaderEvent` from the others. */
-  [EventType.UPLOADER_UNINSTALLING]: ScriptEvent;
+  [EventType.UPLOADER_UNINSTALLING]: UploaderEvent;
   [EventType.APPLET_INSERTED_IN_DOM]: UploaderEvent;
   [EventType.APPLET_FAILED_TO_LOAD]: UploaderEvent;
   [EventType.UPLOADER_WITHOUT_PERMISSION]: UploaderEvent;

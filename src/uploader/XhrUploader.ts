@@ -6,7 +6,7 @@ import { Logger } from "../platform/scriptlib/log";
 import { UserAgent } from "../platform/scriptlib/UserAgent";
 import { uniqueId } from "../platform/scriptlib/uniqueId";
 import { VersionComparison } from "../platform/scriptlib/VersionComparison";
-import { BaseUploader, type Control } from "./BaseUploader";
+import { BaseUploader, type Control, type DropCallback, type DropEvent } from "./BaseUploader";
 import { DirectoryHelper } from "./DirectoryHelper";
 import { DirectoryScanner, type ScanItem, type ScannedFile } from "./DirectoryScanner";
 import { EventType } from "./EventType";
@@ -38,9 +38,6 @@ interface DragDropFiles_ {
   readonly acceptedFiles: File[];
   readonly filteredFiles: globalThis.File[];
 }
-
-/** A drop as the page delivers it: the browser event, or a wrapper that holds it. */
-type DropEvent = DragEvent | { getBrowserEvent(): DragEvent };
 
 function browserEvent(event: DropEvent): DragEvent {
   return "getBrowserEvent" in event ? event.getBrowserEvent() : event;
@@ -380,7 +377,7 @@ export class XhrUploader extends BaseUploader {
 
   // Drops.
 
-  acceptDragDrop(event: DropEvent, suppress = false, keepEmpty = false): File[] {
+  override acceptDragDrop(event: DropEvent, suppress = false, keepEmpty = false): File[] {
     if (!suppress) this.dispatchEvent(EventType.FILES_SCAN_STARTED);
     return this.acceptDragDrop_(event, suppress, keepEmpty).acceptedFiles;
   }
@@ -400,11 +397,11 @@ export class XhrUploader extends BaseUploader {
     return { acceptedFiles: this.addFiles(accepted, suppress, true), filteredFiles: filtered };
   }
 
-  acceptDragDropAsync(
+  override acceptDragDropAsync(
     event: DropEvent,
     suppress = false,
     keepEmpty = false,
-    callback?: (added: File[], filtered: globalThis.File[]) => void,
+    callback?: DropCallback,
   ): void {
     if (!suppress) this.dispatchEvent(EventType.FILES_SCAN_STARTED);
     const transfer = browserEvent(event).dataTransfer;

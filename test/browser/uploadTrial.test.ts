@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -10,6 +11,8 @@ import { startUploadServer, type UploadServer } from "../../devserver/upload/Upl
 import { UPLOAD_TRIAL_PATH } from "../../devserver/upload/UploadTrialStandIn";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { buildPageScript, buildUploaderScript } from "./uploaderPage";
+
+const axeSource: string = (createRequire(import.meta.url)("axe-core") as { source: string }).source;
 
 let browser: Browser;
 let devServer: RunningDevServer;
@@ -64,6 +67,34 @@ async function openTrial(width: number): Promise<{ page: Page; violations: strin
   return { page, violations };
 }
 
+/** The critical and serious findings of the accessibility scan, as rule and element. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: Document,
+            options: { preload: boolean },
+          ): Promise<{
+            violations: ReadonlyArray<{
+              id: string;
+              impact: string | null;
+              nodes: ReadonlyArray<{ target: ReadonlyArray<string> }>;
+            }>;
+          }>;
+        };
+      }
+    ).axe;
+    // Preloading would copy the page's sheets into style elements, which its policy refuses.
+    const { violations } = await axe.run(document, { preload: false });
+    return violations
+      .filter((v) => v.impact === "critical" || v.impact === "serious")
+      .flatMap((v) => v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}`));
+  });
+}
+
 test.skipIf(skipBrowserTests)(
   "files chosen and dropped on the trial page are uploaded, each shown with the server's SHA-256",
   async () => {
@@ -94,6 +125,7 @@ test.skipIf(skipBrowserTests)(
     const rows = await page.$$eval("#files tr.upload-file", (trs) => trs.length);
     expect(rows).toBe(2);
     await page.screenshot({ path: "/tmp/upload-trial-1280.png", fullPage: true });
+    expect(await seriousFindings(page)).toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
     ).toEqual([]);
@@ -117,6 +149,20 @@ test.skipIf(skipBrowserTests).each([1366, 1920, 390])(
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBe(0);
+    // Sizes and actions stay on one line however narrow the window; names wrap instead.
+    const brokenTexts = await page.$$eval(
+      "#files .upload-file-size span, #files .upload-file-actions div",
+      (elements) =>
+        elements
+          .filter((e) => e.getClientRects().length > 0)
+          .filter(
+            (e) =>
+              e.getBoundingClientRect().height > 1.5 * parseFloat(getComputedStyle(e).lineHeight),
+          )
+          .map((e) => e.textContent),
+    );
+    expect(brokenTexts).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(violations).toEqual([]);
   },
 );

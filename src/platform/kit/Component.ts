@@ -91,13 +91,16 @@ export class Component extends ScriptEventTarget {
     return true;
   }
 
-  /** Takes over an element that is already in the page, then enters the document. */
+  /**
+   * Takes over an element that is already in the page, then enters the
+   * document; a child of a parent not yet in the document enters with it.
+   */
   decorate(element: HTMLElement): void {
     if (this.inDocument_ || !this.canDecorate(element)) {
       throw new Error("Invalid element to decorate");
     }
     this.decorateInternal(element);
-    this.enterDocument();
+    if (!this.parent_ || this.parent_.isInDocument()) this.enterDocument();
   }
 
   protected decorateInternal(element: HTMLElement): void {

@@ -1,4 +1,5 @@
 import { Component } from "./Component";
+import { DecoratorRegistry } from "./DecoratorRegistry";
 
 /** Draws a container: its element and the element its children go into. */
 export class ContainerRenderer {
@@ -42,6 +43,18 @@ export class Container extends Component {
 
   override canDecorate(element: HTMLElement): boolean {
     return this.renderer_.canDecorate(element);
+  }
+
+  /** Each child element whose class names a registered component becomes a child of that kind. */
+  protected override decorateInternal(element: HTMLElement): void {
+    super.decorateInternal(element);
+    const content = this.getContentElement();
+    for (const childElement of [...(content?.children ?? [])]) {
+      const child = DecoratorRegistry.getDecorator(childElement);
+      if (!child) continue;
+      this.addChild(child);
+      child.decorate(childElement as HTMLElement);
+    }
   }
 
   override getContentElement(): HTMLElement | undefined {

@@ -1,7 +1,6 @@
 import type { BaseUploader } from "../BaseUploader";
 import type { uploaderExports } from "../exports";
 import type { File as UploadFile } from "../File";
-import type { XhrUploader } from "../XhrUploader";
 
 // The page for trying the uploader: it reaches the uploader only through
 // "apps.uploader", as the screens' upload views do, and shows each file's
@@ -67,7 +66,7 @@ manager.createUploader((uploader) => {
   u.lib.listen(zone, "drop", (e) => {
     e.preventDefault();
     zone.classList.remove("trial-drop-over");
-    (uploader as XhrUploader).acceptDragDropAsync(e.getBrowserEvent());
+    if (uploader.isDragDropSupported()) uploader.acceptDragDropAsync(e.getBrowserEvent());
   });
   byId("trial").dataset.ready = "true";
 });

@@ -1,5 +1,6 @@
 import type { Component } from "../../platform/kit/Component";
 import { Control } from "../../platform/kit/Control";
+import { DecoratorRegistry } from "../../platform/kit/DecoratorRegistry";
 import { FlatButton } from "../../platform/kit/FlatButton";
 import { Logger, LogLevel } from "../../platform/scriptlib/log";
 import { ScriptEvent } from "../../platform/scriptlib/ScriptEvent";
@@ -198,3 +199,9 @@ export class FileItem extends Control implements FileRow {
     this.dispatchEvent(new ScriptEvent(FileListEventType.RETRY_UPLOAD_CLICKED, this));
   }
 }
+
+// An element of the row class in markup that a kit container decorates becomes a plain row.
+DecoratorRegistry.setDecoratorByClassName(
+  FileRenderer.getInstance().getCssClass(),
+  () => new FileItem(),
+);

@@ -359,6 +359,17 @@ describe("directory rows", () => {
     expect(uploader.getFiles()).toEqual([dir]);
   });
 
+  test("every progress bar is named by the name its row shows: a file's, a directory's and its files'", () => {
+    const { uploader, list, dir } = listWithDirectory([10, 20], true);
+    uploader.addFiles([browserFile("notes.txt", 5)]);
+    press(cell(summaryOf(list, dir), "upload-file-actions").lastElementChild as Element);
+    const names = [...document.querySelectorAll("[role=progressbar]")].map((bar) => {
+      const label = bar.getAttribute("aria-labelledby") ?? "";
+      return document.getElementById(label)?.textContent;
+    });
+    expect(names).toEqual(["photos", "photos/f0.jpg", "photos/f1.jpg", "notes.txt"]);
+  });
+
   test("a failing file of a collapsed directory gets an inner row that shows its message", () => {
     const { uploader, list, dir, files } = listWithDirectory([10, 10], true);
     const file = files[1] as UploadFile;

@@ -114,6 +114,11 @@ export class ProgressFileRenderer extends FileRenderer {
     ]) {
       decorateChild(row, child);
     }
+    // The bar is named by the row's name control, so it reads as the file it stands for.
+    row
+      .getProgressDecorator()
+      .getElement()
+      ?.setAttribute("aria-labelledby", row.getNameDecorator().getId());
     super.initializeDom(row);
   }
 
