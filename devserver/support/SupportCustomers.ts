@@ -3,15 +3,19 @@ import { type Availability, type HostMessage, StandInAgent } from "./StandInAgen
 import type { StandInTimers } from "./StandInTimers";
 
 /**
- * How long a customer's page may stay silent (no call, no poll of its
- * channel) before the stand-in takes it for gone and ends its requests. The
- * page polls each second; a hidden tab's timers may run only once a minute.
+ * How long the page of a request may leave its channel unread before the
+ * stand-in takes it for gone and ends the request. The page polls each
+ * second; a hidden tab's timers may run only once a minute.
  */
 export const ABANDONED_AFTER_MS = 120_000;
 
 interface OpenRequest {
   availability: Availability;
   readonly agent: StandInAgent;
+  /** The parent token of the page whose channel carries the chat: the first to read it. */
+  channel: string | undefined;
+  /** When that page last read its channel (until then, when the request was made). */
+  channelSeen: number;
 }
 
 interface Customer {
@@ -61,7 +65,12 @@ export class SupportCustomers {
       this.timers,
     );
     customer.requests.get(poolKey)?.agent.end();
-    customer.requests.set(poolKey, { availability: queued, agent });
+    customer.requests.set(poolKey, {
+      availability: queued,
+      agent,
+      channel: undefined,
+      channelSeen: this.timers.now(),
+    });
     agent.onSupportRequest(queued);
   }
 
@@ -72,10 +81,7 @@ export class SupportCustomers {
     if (!customer || !open) return;
     open.agent.end();
     customer.requests.delete(poolKey);
-    const free = ChatAvailability.create()
-      .set("pool_id", poolKey)
-      .set("status", AvailabilityStatus.AVAILABLE);
-    customer.outbox.push(StandInAgent.availabilityMessage(free));
+    customer.outbox.push(StandInAgent.availabilityMessage(freePool(poolKey)));
   }
 
   /** Ends every request of the customer: the conversation was closed or the page left. */
@@ -90,10 +96,20 @@ export class SupportCustomers {
       open.agent.onCustomerMessage(text);
   }
 
-  /** The host messages waiting for the customer, taken out of the channel. */
-  take(person: string): HostMessage[] {
+  /**
+   * The host messages waiting for the customer, taken out of the channel by
+   * the page that the parent token `channel` names. A request's chat stays
+   * with the page that first reads the channel after it was made; another
+   * page of the same customer (the same page reloaded) keeps no silent
+   * page's request alive.
+   */
+  take(person: string, channel: string): HostMessage[] {
     const customer = this.seen(person);
     if (!customer) return [];
+    for (const open of customer.requests.values()) {
+      open.channel ??= channel;
+      if (open.channel === channel) open.channelSeen = this.timers.now();
+    }
     const messages = customer.outbox.splice(0);
     if (customer.requests.size === 0) this.customers.delete(person);
     return messages;
@@ -127,13 +143,27 @@ export class SupportCustomers {
     return customer;
   }
 
-  /** A page silent for too long is gone: its requests end and nothing waits for it any more. */
+  /**
+   * A page silent for too long is gone: its requests end. A customer with
+   * nothing open who has not called for as long is forgotten, with what
+   * still waited for them.
+   */
   private forgetSilent(): void {
     const limit = this.timers.now() - ABANDONED_AFTER_MS;
     for (const [person, customer] of this.customers) {
-      if (customer.lastSeen > limit) continue;
-      for (const open of customer.requests.values()) open.agent.end();
-      this.customers.delete(person);
+      for (const [poolKey, open] of customer.requests) {
+        if (open.channelSeen > limit) continue;
+        open.agent.end();
+        customer.requests.delete(poolKey);
+        customer.outbox.push(StandInAgent.availabilityMessage(freePool(poolKey)));
+      }
+      if (customer.requests.size === 0 && customer.lastSeen <= limit) this.customers.delete(person);
     }
   }
+}
+
+function freePool(poolKey: string): Availability {
+  return ChatAvailability.create()
+    .set("pool_id", poolKey)
+    .set("status", AvailabilityStatus.AVAILABLE);
 }

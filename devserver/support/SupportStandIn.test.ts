@@ -89,7 +89,7 @@ describe("support stand-in", () => {
     const first = await get(`/realtimesupport/v1/customers/me/parentToken?${key}`);
     const token = codec.read(await first.json(), ParentToken);
     const person = /VXSUPPORT_PERSON=([0-9a-f]+)/.exec(first.headers.get("set-cookie") ?? "")?.[1];
-    expect(token?.get("parent_token")).toBe(server.support.parentTokenFor(person ?? ""));
+    expect(token?.get("parent_token")).toMatch(new RegExp(`^pt-${person}\\.`));
 
     server.support.availabilities.set(
       "p:en:busy",
@@ -271,10 +271,17 @@ describe("support stand-in: each customer's requests", () => {
       if (given) cookie = given;
       return response;
     };
-    const tokenAnswer = await call(`/realtimesupport/v1/customers/me/parentToken?${key}`);
-    const token = codec.read(await tokenAnswer.json(), ParentToken)?.get("parent_token") ?? "";
+    const newToken = async () => {
+      const answer = await call(`/realtimesupport/v1/customers/me/parentToken?${key}`);
+      return codec.read(await answer.json(), ParentToken)?.get("parent_token") ?? "";
+    };
+    let token = await newToken();
     const channel = `/quorragadget/u/0/channel`;
     return {
+      /** The same person's page reloaded: its notifier gets a parent token of its own. */
+      async reload(): Promise<void> {
+        token = await newToken();
+      },
       async status(): Promise<number> {
         const list = await call(
           `/realtimesupport/v1/customers/me/availabilities?poolId=${POOL}&alt=quellumjson&${key}`,
@@ -316,7 +323,9 @@ describe("support stand-in: each customer's requests", () => {
           body: JSON.stringify({ text }),
         }),
       close: () => call(`${channel}/close?pvt=${encodeURIComponent(token)}`, { method: "POST" }),
-      token,
+      get token() {
+        return token;
+      },
     };
   }
 
@@ -367,6 +376,24 @@ describe("support stand-in: each customer's requests", () => {
     expect(await person.status()).toBe(1);
     server.support.pickUpWaiting();
     expect(await person.poll()).toEqual([]);
+  });
+
+  test("the same person's reloaded page keeps no request of the page it replaced alive", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    server.support.pickUpWaiting();
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await person.reload();
+    const read: unknown[] = [];
+    for (let waited = 0; waited <= ABANDONED_AFTER_MS; waited += 10_000) {
+      timers.advance(10_000);
+      read.push(...(await person.poll()));
+    }
+    expect(read).toEqual([1]);
+    expect(await person.status()).toBe(1);
+    expect(await person.request()).toBe(true);
+    await person.close();
+    await person.poll();
   });
 
   test.each([

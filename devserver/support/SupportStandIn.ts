@@ -148,9 +148,13 @@ export class SupportStandIn {
     return false;
   }
 
-  /** The parent token of a customer: their id, signed by this stand-in. */
+  /**
+   * A new parent token of a customer, for one page's notifier: their id and
+   * a fresh part, signed by this stand-in.
+   */
   parentTokenFor(person: string): string {
-    return `pt-${person}.${this.tokenSignature(person)}`;
+    const named = `${person}.${randomBytes(8).toString("hex")}`;
+    return `pt-${named}.${this.tokenSignature(named)}`;
   }
 
   /** Every agent takes its waiting request now, rather than a few seconds later (a test control). */
@@ -381,7 +385,8 @@ export class SupportStandIn {
         error: { code: 403, message: "The channel is open to the chat's pages only." },
       });
     }
-    const person = this.personOfToken(url.searchParams.get("pvt") ?? "");
+    const token = url.searchParams.get("pvt") ?? "";
+    const person = this.personOfToken(token);
     if (person === undefined) {
       request.resume();
       return sendJson(response, 403, {
@@ -389,7 +394,7 @@ export class SupportStandIn {
       });
     }
     if (method === "GET" && action === "")
-      return sendJson(response, 200, this.customers.take(person));
+      return sendJson(response, 200, this.customers.take(person, token));
     if (method === "POST" && action === "/close") {
       request.resume();
       this.customers.endAll(person);
@@ -430,14 +435,15 @@ export class SupportStandIn {
   }
 
   private personOfToken(token: string): string | undefined {
-    const [person, signature] = /^pt-([0-9a-f]{32})\.([0-9a-f]{64})$/.exec(token)?.slice(1) ?? [];
-    if (person === undefined || signature === undefined) return undefined;
-    const expected = Buffer.from(this.tokenSignature(person), "hex");
+    const [named, person, signature] =
+      /^pt-(([0-9a-f]{32})\.[0-9a-f]{16})\.([0-9a-f]{64})$/.exec(token)?.slice(1) ?? [];
+    if (named === undefined || person === undefined || signature === undefined) return undefined;
+    const expected = Buffer.from(this.tokenSignature(named), "hex");
     return timingSafeEqual(expected, Buffer.from(signature, "hex")) ? person : undefined;
   }
 
-  private tokenSignature(person: string): string {
-    return createHmac("sha256", this.tokenKey).update(person).digest("hex");
+  private tokenSignature(named: string): string {
+    return createHmac("sha256", this.tokenKey).update(named).digest("hex");
   }
 
   /** The frames of the services (roster, screenshot flow) may be framed by the chat's pages only. */
