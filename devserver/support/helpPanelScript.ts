@@ -104,7 +104,7 @@ export function helpPanelScript(): string {
     var wide = window.innerWidth >= WIDE_SCREEN_PX;
     var panel = element("aside", undefined, { position: "fixed", top: "72px", right: "16px",
       width: "360px", maxWidth: "calc(100vw - 32px)",
-      maxHeight: wide ? "calc(100vh - 220px)" : "calc(100vh - 72px - 25vh - 150px)",
+      maxHeight: wide ? "calc(100vh - 220px)" : "calc(80vh - 200px)",
       overflowY: "auto", boxSizing: "border-box", padding: "20px", background: "#fff",
       color: "#444", font: "13px/1.5 helvetica,arial,sans-serif", zIndex: "1000",
       border: "1px solid #d0d0d0", boxShadow: "0 4px 16px rgba(0,0,0,.25)" });

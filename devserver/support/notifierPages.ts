@@ -60,7 +60,7 @@ export function hostScript(): string {
     box.style.right = wide ? "392px" : "16px";
     box.style.left = wide ? "auto" : "16px";
     box.style.width = wide ? "320px" : "auto";
-    log.style.maxHeight = wide ? "240px" : "25vh";
+    log.style.maxHeight = wide ? "240px" : "20vh";
   }
 
   function element(tag, text, style) {
