@@ -2,6 +2,7 @@ import { join } from "node:path";
 import type { ChatSettings } from "../src/chatsupport/shared/settings";
 import { ConsoleStandIn } from "./console/ConsoleStandIn";
 import { listenStandIns } from "./listenStandIns";
+import type { StandInTimers } from "./support/StandInTimers";
 import { SupportStandIn } from "./support/SupportStandIn";
 import { UploadTrialStandIn } from "./upload/UploadTrialStandIn";
 
@@ -16,6 +17,8 @@ export interface DevServerOptions {
   readonly testControl?: boolean;
   /** The chat deployment the support stand-in plays; the deployed one by default. */
   readonly chatSettings?: ChatSettings;
+  /** The clock and timers of the support stand-in's agents (the process's by default). */
+  readonly supportTimers?: StandInTimers;
 }
 
 export interface RunningDevServer {
@@ -32,7 +35,11 @@ export interface RunningDevServer {
  */
 export async function startDevServer(options: DevServerOptions): Promise<RunningDevServer> {
   const consoleStandIn = new ConsoleStandIn(options);
-  const supportStandIn = new SupportStandIn({ ...options, settings: options.chatSettings });
+  const supportStandIn = new SupportStandIn({
+    ...options,
+    settings: options.chatSettings,
+    timers: options.supportTimers,
+  });
   const uploadTrial = new UploadTrialStandIn({
     uploaderDist: options.uploaderDist ?? join(import.meta.dirname, "..", "dist", "uploader"),
   });

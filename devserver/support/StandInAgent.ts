@@ -5,15 +5,18 @@ import {
   Notification,
 } from "../../src/chatsupport/client/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/client/MessageCodec";
+import type { StandInTimer, StandInTimers } from "./StandInTimers";
 
 /** A host message for the page's notifier: its type and its payload. */
 export type HostMessage = readonly [string, unknown];
 
-type Availability = ReturnType<typeof ChatAvailability.create>;
+export type Availability = ReturnType<typeof ChatAvailability.create>;
 
-/** What the agent needs of the support stand-in: the availability it reports per pool. */
-export interface AgentPools {
-  /** The pool's availability once the agent has taken the customer's request. */
+/** What the agent needs of the customer's conversation: where its messages go, and the request's state. */
+export interface AgentConversation {
+  /** Puts a host message in the customer's channel. */
+  send(message: HostMessage): void;
+  /** The request's availability once the agent has taken it. */
   setTaken(taken: Availability): void;
 }
 
@@ -25,34 +28,56 @@ const PICK_UP_MS = 3000;
 const REPLY_MS = 1200;
 
 /**
- * The support agent, as the stand-in plays it. A new support request joins
- * the queue (the chat's queue widget shows the place); a moment later the
- * agent takes it, which ends the queue, and greets the customer; each
- * message the customer sends gets an answer. What reaches the page goes
- * through the instant-messaging channel that the notifier polls: the
- * chat's own notifications ("h_csn", in the records' array form) and the
- * conversation's lines, which the messaging service shows itself.
+ * The support agent of one support request, as the stand-in plays it. The
+ * request joins the queue (the chat's queue widget shows the place); a
+ * moment later the agent takes it, which ends the queue, and greets the
+ * customer; each message the customer sends gets an answer. Once the
+ * request has ended (withdrawn, closed or abandoned) the agent does
+ * nothing more. What reaches the page goes through the customer's
+ * instant-messaging channel: the chat's own notifications ("h_csn", in the
+ * records' array form) and the conversation's lines, which the messaging
+ * service shows itself.
  */
 export class StandInAgent {
-  private readonly waiting: HostMessage[] = [];
+  private readonly timers = new Set<StandInTimer>();
+  private pickUp: (() => void) | undefined;
+  private taken = false;
+  private ended = false;
 
-  constructor(private readonly pools: AgentPools) {}
+  constructor(
+    private readonly conversation: AgentConversation,
+    private readonly clock: StandInTimers,
+  ) {}
 
-  /** A support request waits in the queue as `queued` says: tell the page, then take it and greet. */
+  /** The request waits in the queue as `queued` says: tell the page, then take it and greet. */
   onSupportRequest(queued: Availability): void {
     this.notifyAvailability(queued);
-    this.later(PICK_UP_MS, () => {
+    const pickUp = () => {
+      this.pickUp = undefined;
+      this.taken = true;
       const taken = ChatAvailability.create()
         .set("pool_id", queued.get("pool_id"))
         .set("status", AvailabilityStatus.EXISTING_REQUEST);
-      this.pools.setTaken(taken);
+      this.conversation.setTaken(taken);
       this.notifyAvailability(taken);
       this.say("Hello, I'm Sam from developer support. How can I help you with your apps today?");
-    });
+    };
+    this.pickUp = pickUp;
+    this.later(PICK_UP_MS, pickUp);
   }
 
-  /** The customer wrote `text`; the agent answers it. */
+  /** Takes the waiting request at once rather than when its time comes (a test control). */
+  pickUpNow(): void {
+    const pickUp = this.pickUp;
+    if (!pickUp || this.ended) return;
+    for (const timer of this.timers) timer.cancel();
+    this.timers.clear();
+    pickUp();
+  }
+
+  /** The customer wrote `text`; the agent answers it once the request is taken. */
   onCustomerMessage(text: string): void {
+    if (!this.taken) return;
     const quoted = text.length > 80 ? `${text.slice(0, 80)}…` : text;
     this.later(REPLY_MS, () =>
       this.say(
@@ -61,24 +86,40 @@ export class StandInAgent {
     );
   }
 
-  /** The host messages waiting for the notifier, taken out of the channel. */
-  take(): HostMessage[] {
-    return this.waiting.splice(0);
+  /** The request has ended: no pick-up and no answer that was still due is sent. */
+  end(): void {
+    this.ended = true;
+    this.pickUp = undefined;
+    for (const timer of this.timers) timer.cancel();
+    this.timers.clear();
+  }
+
+  isTaken(): boolean {
+    return this.taken;
   }
 
   private say(text: string): void {
-    this.waiting.push(["agent_message", { from: AGENT, text }]);
+    this.conversation.send(["agent_message", { from: AGENT, text }]);
   }
 
   private notifyAvailability(availability: Availability): void {
+    this.conversation.send(StandInAgent.availabilityMessage(availability));
+  }
+
+  /** The "h_csn" message that tells the page a pool's availability changed. */
+  static availabilityMessage(availability: Availability): HostMessage {
     const notification = Notification.create()
       .set("type", AgentNotificationType.AVAILABILITY_CHANGED)
       .set("chat_availability", availability);
-    this.waiting.push(["h_csn", JSON.stringify(codec.write(notification))]);
+    return ["h_csn", JSON.stringify(codec.write(notification))];
   }
 
-  /** Runs `action` after `delayMs`; a pending answer never keeps the server's process alive. */
   private later(delayMs: number, action: () => void): void {
-    setTimeout(action, delayMs).unref();
+    if (this.ended) return;
+    const timer = this.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.ended) action();
+    }, delayMs);
+    this.timers.add(timer);
   }
 }

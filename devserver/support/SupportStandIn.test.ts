@@ -12,6 +12,8 @@ import {
 } from "../../src/chatsupport/client/ChatRecords";
 import { MessageCodec } from "../../src/chatsupport/client/MessageCodec";
 import { settings } from "../../src/chatsupport/shared/settings";
+import type { StandInTimer, StandInTimers } from "./StandInTimers";
+import { ABANDONED_AFTER_MS } from "./SupportCustomers";
 import { type RunningSupportServer, startSupportServer } from "./server";
 
 const codec = new MessageCodec();
@@ -84,11 +86,10 @@ describe("support stand-in", () => {
   });
 
   test("speaks the chat records' array form", async () => {
-    const token = codec.read(
-      await (await get(`/realtimesupport/v1/customers/me/parentToken?${key}`)).json(),
-      ParentToken,
-    );
-    expect(token?.get("parent_token")).toBe(server.support.parentToken);
+    const first = await get(`/realtimesupport/v1/customers/me/parentToken?${key}`);
+    const token = codec.read(await first.json(), ParentToken);
+    const person = /VXSUPPORT_PERSON=([0-9a-f]+)/.exec(first.headers.get("set-cookie") ?? "")?.[1];
+    expect(token?.get("parent_token")).toMatch(new RegExp(`^pt-${person}\\.`));
 
     server.support.availabilities.set(
       "p:en:busy",
@@ -122,13 +123,17 @@ describe("support stand-in", () => {
       `/realtimesupport/v1/customers/me/supportRequests/create?alt=quellumjson&${key}`,
       {
         method: "POST",
-        headers: { "Content-Type": "application/json+quellum" },
+        headers: {
+          "Content-Type": "application/json+quellum",
+          Cookie: `VXSUPPORT_PERSON=${person}`,
+        },
         body: JSON.stringify(codec.write(request)),
       },
     );
     const answer = codec.read(await created.json(), CreateSupportRequestResponse);
     expect(answer?.get("support_request").get("pool_id")).toBe("p:en:chat");
-    expect(server.support.availabilityOf("p:en:chat").get("status")).toBe(2);
+    expect(server.support.availabilityOf("p:en:chat", person).get("status")).toBe(2);
+    expect(server.support.availabilityOf("p:en:chat").get("status")).toBe(1);
     const last = server.support.apiRequests.at(-1);
     expect(last?.headers["content-type"]).toBe("application/json+quellum");
   });
@@ -208,5 +213,226 @@ describe("support stand-in", () => {
       "window.QuorrelNotifier",
     );
     expect((await get("/quorragadget/elsewhere")).status).toBe(404);
+  });
+});
+
+/** Timers that run only when the test says, on a clock the test moves. */
+class ManualTimers implements StandInTimers {
+  private time = 0;
+  private readonly due: { at: number; action: () => void; cancelled: boolean }[] = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  setTimeout(action: () => void, delayMs: number): StandInTimer {
+    const timer = { at: this.time + delayMs, action, cancelled: false };
+    this.due.push(timer);
+    return { cancel: () => (timer.cancelled = true) };
+  }
+
+  advance(ms: number): void {
+    this.time += ms;
+    for (const timer of this.due.splice(0)) {
+      if (timer.at > this.time) this.due.push(timer);
+      else if (!timer.cancelled) timer.action();
+    }
+  }
+}
+
+const POOL = "kestrix:en:chat";
+const PAGE = "http://console.test";
+
+describe("support stand-in: each customer's requests", () => {
+  let server: RunningSupportServer;
+  const timers = new ManualTimers();
+
+  beforeAll(async () => {
+    const dist = await mkdtemp(join(tmpdir(), "chat-dist-"));
+    server = await startSupportServer({
+      port: 0,
+      chatDist: dist,
+      nexapiDist: dist,
+      consoleOrigins: [PAGE],
+      timers,
+    });
+  });
+  afterAll(() => server.close());
+
+  /** One person's browser on the console page: it keeps the cookie the stand-in gives it. */
+  async function customer() {
+    let cookie = "";
+    const call = async (path: string, init: RequestInit = {}) => {
+      const headers = new Headers(init.headers);
+      headers.set("Origin", PAGE);
+      if (cookie) headers.set("Cookie", cookie);
+      const response = await fetch(`${server.origin}${path}`, { ...init, headers });
+      const given = /^[^;]+/.exec(response.headers.get("set-cookie") ?? "")?.[0];
+      if (given) cookie = given;
+      return response;
+    };
+    const newToken = async () => {
+      const answer = await call(`/realtimesupport/v1/customers/me/parentToken?${key}`);
+      return codec.read(await answer.json(), ParentToken)?.get("parent_token") ?? "";
+    };
+    let token = await newToken();
+    const channel = `/quorragadget/u/0/channel`;
+    return {
+      /** The same person's page reloaded: its notifier gets a parent token of its own. */
+      async reload(): Promise<void> {
+        token = await newToken();
+      },
+      async status(): Promise<number> {
+        const list = await call(
+          `/realtimesupport/v1/customers/me/availabilities?poolId=${POOL}&alt=quellumjson&${key}`,
+        );
+        const read = codec.read(await list.json(), ListAvailabilitiesResponse);
+        return read?.get("availability")[0]?.get("status") ?? -1;
+      },
+      async request(): Promise<boolean> {
+        const body = CreateSupportRequestRequest.create().set("pool_id", POOL);
+        const created = await call(
+          `/realtimesupport/v1/customers/me/supportRequests/create?alt=quellumjson&${key}`,
+          {
+            method: "POST",
+            headers: { "Content-Type": "application/json+quellum" },
+            body: JSON.stringify(codec.write(body)),
+          },
+        );
+        const answer = codec.read(await created.json(), CreateSupportRequestResponse);
+        return answer?.has("support_request") ?? false;
+      },
+      withdraw: () =>
+        call(`/realtimesupport/v1/customers/me/supportRequests/${POOL}?${key}`, {
+          method: "DELETE",
+        }),
+      /** What the page's notifier finds in its channel: the pool's statuses and the agent's lines. */
+      async poll(): Promise<unknown[]> {
+        const answer = await call(`${channel}?pvt=${encodeURIComponent(token)}`);
+        const messages = (await answer.json()) as [string, unknown][];
+        return messages.map(([type, payload]) =>
+          type === "h_csn"
+            ? ((JSON.parse(String(payload)) as unknown[])[5] as unknown[])[2]
+            : (payload as { text: string }).text.slice(0, 5),
+        );
+      },
+      say: (text: string) =>
+        call(`${channel}/say?pvt=${encodeURIComponent(token)}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ text }),
+        }),
+      close: () => call(`${channel}/close?pvt=${encodeURIComponent(token)}`, { method: "POST" }),
+      get token() {
+        return token;
+      },
+    };
+  }
+
+  test("a request withdrawn from the queue is never taken, and the pool is offered again", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    expect(await person.poll()).toEqual([2]);
+    await person.withdraw();
+    timers.advance(60_000);
+    expect(await person.poll()).toEqual([1]);
+    expect(await person.status()).toBe(1);
+    expect(await person.request()).toBe(true);
+    await person.close();
+    await person.poll();
+  });
+
+  test("one customer's chat leaves another's pool free; a closed chat ends and can start again", async () => {
+    const first = await customer();
+    const second = await customer();
+    expect(await first.request()).toBe(true);
+    expect(await second.status()).toBe(1);
+    server.support.pickUpWaiting();
+    expect(await first.poll()).toEqual([2, 3, "Hello"]);
+    expect(await second.poll()).toEqual([]);
+    expect(await first.status()).toBe(3);
+
+    await first.say("Are you there?");
+    await first.close();
+    timers.advance(60_000);
+    expect(await first.poll()).toEqual([1]);
+    expect(await first.status()).toBe(1);
+    expect(await first.request()).toBe(true);
+    await first.close();
+    expect(server.support.customers.size()).toBe(1);
+    await first.poll();
+    expect(server.support.customers.size()).toBe(0);
+  });
+
+  test("a page silent for a while is taken for gone: its request ends and nothing is kept for it", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    timers.advance(ABANDONED_AFTER_MS - 1000);
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    timers.advance(ABANDONED_AFTER_MS - 1000);
+    expect(await person.status()).toBe(3);
+    timers.advance(ABANDONED_AFTER_MS + 1);
+    expect(server.support.customers.size()).toBe(0);
+    expect(await person.status()).toBe(1);
+    server.support.pickUpWaiting();
+    expect(await person.poll()).toEqual([]);
+  });
+
+  test("the same person's reloaded page keeps no request of the page it replaced alive", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    server.support.pickUpWaiting();
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await person.reload();
+    const read: unknown[] = [];
+    for (let waited = 0; waited <= ABANDONED_AFTER_MS; waited += 10_000) {
+      timers.advance(10_000);
+      read.push(...(await person.poll()));
+    }
+    expect(read).toEqual([1]);
+    expect(await person.status()).toBe(1);
+    expect(await person.request()).toBe(true);
+    await person.close();
+    await person.poll();
+  });
+
+  test.each([
+    ["a read from another site", { Origin: "https://attacker.example" }, "GET"],
+    ["a read from another site that names no origin", { "Sec-Fetch-Site": "cross-site" }, "GET"],
+    [
+      "a plain-text line from another site",
+      { Origin: "https://attacker.example", "Content-Type": "text/plain" },
+      "POST",
+    ],
+  ])("refuses %s, and the customer's messages stay theirs", async (_name, headers, method) => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    const path = `/quorragadget/u/0/channel${method === "POST" ? "/say" : ""}?pvt=${encodeURIComponent(person.token)}`;
+    const refused = await fetch(`${server.origin}${path}`, {
+      method,
+      headers,
+      ...(method === "POST" ? { body: JSON.stringify({ text: "hi" }) } : {}),
+    });
+    expect(refused.status).toBe(403);
+    server.support.pickUpWaiting();
+    timers.advance(60_000);
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await person.close();
+    await person.poll();
+  });
+
+  test("the channel takes lines only as JSON, and only with a token the stand-in gave", async () => {
+    const person = await customer();
+    const plain = await fetch(
+      `${server.origin}/quorragadget/u/0/channel/say?pvt=${encodeURIComponent(person.token)}`,
+      { method: "POST", headers: { Origin: PAGE, "Content-Type": "text/plain" }, body: "hi" },
+    );
+    expect(plain.status).toBe(415);
+    const madeUp = person.token.replace(/.$/, (last) => (last === "0" ? "1" : "0"));
+    const forged = await fetch(
+      `${server.origin}/quorragadget/u/0/channel?pvt=${encodeURIComponent(madeUp)}`,
+      { headers: { Origin: PAGE } },
+    );
+    expect(forged.status).toBe(403);
   });
 });

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { join } from "node:path";
@@ -19,11 +19,13 @@ import {
   settings as deployedSettings,
 } from "../../src/chatsupport/shared/settings";
 import { type PagePolicyOptions, sendPage } from "../pagePolicy";
+import { isCrossSiteWithoutOrigin } from "./crossSite";
 import { openScript, quickshotFramePage } from "./feedbackToolPages";
 import { answerJson, answers, topics } from "./helpContent";
 import { helpPanelScript } from "./helpPanelScript";
 import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
-import { StandInAgent } from "./StandInAgent";
+import { processTimers, type StandInTimers } from "./StandInTimers";
+import { SupportCustomers } from "./SupportCustomers";
 
 export interface SupportStandInOptions {
   /** The folder holding the built chat scripts ("chat_load.js", "chatsupport_operatordeferred.js"). */
@@ -41,6 +43,8 @@ export interface SupportStandInOptions {
    * page served beside the stand-in, at its own origin, needs no entry.
    */
   readonly consoleOrigins?: ReadonlyArray<string>;
+  /** The clock and timers the agents run on (the process's by default). */
+  readonly timers?: StandInTimers;
 }
 
 /** One request to the chat and help web APIs, as the stand-in received it. */
@@ -59,7 +63,10 @@ const MAX_BODY_BYTES = 8 << 20;
 const JS = "text/javascript; charset=utf-8";
 const HTML = "text/html; charset=utf-8";
 const JSON_TYPE = "application/json; charset=utf-8";
-const CHANNEL = /^\/quorragadget\/(?:u\/\d+\/)?channel(\/say)?$/;
+const CHANNEL = /^\/quorragadget\/(?:u\/\d+\/)?channel(\/say|\/close)?$/;
+/** The cookie by which the chat service knows the customer, as a sign-in cookie would. */
+const PERSON_COOKIE = "VXSUPPORT_PERSON";
+const PERSON_ID = /^[0-9a-f]{32}$/;
 const GADGET =
   /^\/quorragadget\/(?:u\/\d+\/)?(chat|notifierclient|host-js|host-experiments|blank)$/;
 
@@ -77,18 +84,18 @@ export class SupportStandIn {
   readonly servedPaths: string[] = [];
   /** The availability each pool reports; a pool not listed is available. */
   readonly availabilities = new Map<string, Availability>();
-  readonly parentToken = `pt-${randomBytes(12).toString("hex")}`;
+  /** Each customer's support requests, with the agents who take them and answer in the chat. */
+  readonly customers: SupportCustomers;
   private nextCase = 1;
   private readonly settings: ChatSettings;
-  /** The agent who takes the customer's support requests and answers in the chat. */
-  readonly agent = new StandInAgent({
-    setTaken: (taken) => this.availabilities.set(taken.get("pool_id"), taken),
-  });
+  /** Signs the parent tokens, so a token names its customer and cannot be made up. */
+  private readonly tokenKey = randomBytes(32);
   /** The help site's pages, where the chat runs beside the console's, and the consoles named. */
   private readonly pageOrigins = new Set<string>();
 
   constructor(private readonly options: SupportStandInOptions) {
     this.settings = options.settings ?? deployedSettings;
+    this.customers = new SupportCustomers(options.timers ?? processTimers);
     this.pageOrigins.add(new URL(this.settings.chatLoadingPageUrl).origin);
     for (const origin of options.consoleOrigins ?? []) this.pageOrigins.add(origin);
   }
@@ -115,7 +122,7 @@ export class SupportStandIn {
     const feedbackTool = this.feedbackTool(path, url);
     if (feedbackTool) return feedbackTool(response);
     const channel = CHANNEL.exec(path);
-    if (channel) return this.channel(method, channel[1] ?? "", request, response);
+    if (channel) return this.channel(method, channel[1] ?? "", url, request, response);
     const gadget = GADGET.exec(path)?.[1];
     if (gadget === "host-js" || gadget === "host-experiments")
       return this.serve(response, path, JS, gadgetScript(gadget));
@@ -135,14 +142,33 @@ export class SupportStandIn {
       if (url.searchParams.get("key") !== this.settings.chatApiKey) {
         return sendJson(response, 400, { error: { code: 400, message: "API key not valid." } });
       }
-      return this.api(method, decodeURIComponent(path), url.searchParams, body, response);
+      const person = this.personOf(request, response);
+      return this.api(person, method, decodeURIComponent(path), url.searchParams, body, response);
     }
     return false;
   }
 
-  /** The availability of a pool: the one set for it, else available. */
-  availabilityOf(poolKey: string): Availability {
+  /**
+   * A new parent token of a customer, for one page's notifier: their id and
+   * a fresh part, signed by this stand-in.
+   */
+  parentTokenFor(person: string): string {
+    const named = `${person}.${randomBytes(8).toString("hex")}`;
+    return `pt-${named}.${this.tokenSignature(named)}`;
+  }
+
+  /** Every agent takes its waiting request now, rather than a few seconds later (a test control). */
+  pickUpWaiting(): void {
+    this.customers.pickUpWaiting();
+  }
+
+  /**
+   * The availability of a pool for a customer: their own request in it when
+   * one is open, else the one set for the pool, else available.
+   */
+  availabilityOf(poolKey: string, person?: string): Availability {
     return (
+      (person === undefined ? undefined : this.customers.requestIn(person, poolKey)) ??
       this.availabilities.get(poolKey) ??
       ChatAvailability.create().set("pool_id", poolKey).set("status", 1)
     );
@@ -152,8 +178,9 @@ export class SupportStandIn {
    * Chat should load while the customer has a request in a pool (waiting or
    * taken); otherwise the client is told to ask again in a minute.
    */
-  private shouldLoadChat() {
-    const open = [...this.availabilities.values()].filter((entry) => entry.get("status") >= 2);
+  private shouldLoadChat(person: string) {
+    const pools = [...this.availabilities.values()].filter((entry) => entry.get("status") >= 2);
+    const open = [...this.customers.openRequests(person), ...pools];
     const answer = AvailabilityShouldLoadChatResponse.create().set(
       "load_hint_valid",
       open.length > 0,
@@ -222,6 +249,7 @@ export class SupportStandIn {
   }
 
   private api(
+    person: string,
     method: string,
     path: string,
     query: URLSearchParams,
@@ -270,40 +298,42 @@ export class SupportStandIn {
     }
     const pool = /^\/support\/v1\/chat\/customers\/me\/availability\/(.+)$/.exec(path)?.[1];
     if (method === "GET" && pool)
-      return sendJson(response, 200, codec.write(this.availabilityOf(pool)));
+      return sendJson(response, 200, codec.write(this.availabilityOf(pool, person)));
     if (method === "GET" && path === "/support/v1/chat/customers/me/shouldLoadChat") {
-      return sendJson(response, 200, codec.write(this.shouldLoadChat()));
+      return sendJson(response, 200, codec.write(this.shouldLoadChat(person)));
     }
     if (method === "GET" && path === "/realtimesupport/v1/customers/me/parentToken") {
       return sendJson(
         response,
         200,
-        codec.write(ParentToken.create().set("parent_token", this.parentToken)),
+        codec.write(ParentToken.create().set("parent_token", this.parentTokenFor(person))),
       );
     }
     if (method === "GET" && path === "/realtimesupport/v1/customers/me/availabilities") {
       const list = ListAvailabilitiesResponse.create();
-      for (const key of query.getAll("poolId")) list.add("availability", this.availabilityOf(key));
+      for (const key of query.getAll("poolId")) {
+        list.add("availability", this.availabilityOf(key, person));
+      }
       return sendJson(response, 200, codec.write(list));
     }
     if (method === "POST" && path === "/realtimesupport/v1/customers/me/supportRequests/create") {
-      return this.createSupportRequest(body, response);
+      return this.createSupportRequest(person, body, response);
     }
     const deleted = /^\/realtimesupport\/v1\/customers\/me\/supportRequests\/(.+)$/.exec(path)?.[1];
     if (method === "DELETE" && deleted) {
-      this.availabilities.delete(deleted);
+      this.customers.end(person, deleted);
       return sendJson(response, 200, {});
     }
     return notFound(response, `No such call: ${method} ${path}`);
   }
 
-  private createSupportRequest(body: unknown, response: ServerResponse): boolean {
+  private createSupportRequest(person: string, body: unknown, response: ServerResponse): boolean {
     const request = codec.read(body, CreateSupportRequestRequest);
     if (!request?.has("pool_id")) {
       return sendJson(response, 400, { error: { code: 400, message: "pool_id is required" } });
     }
     const poolKey = request.get("pool_id");
-    const availability = this.availabilityOf(poolKey);
+    const availability = this.availabilityOf(poolKey, person);
     const answer = CreateSupportRequestResponse.create();
     if (availability.get("status") !== 1) {
       answer.set(
@@ -318,8 +348,7 @@ export class SupportStandIn {
       .set("status", 2)
       .set("queue_position", 1)
       .set("queue_length", 1);
-    this.availabilities.set(poolKey, queued);
-    this.agent.onSupportRequest(queued);
+    this.customers.open(person, queued);
     answer.set(
       "support_request",
       CustomerSupportRequest.create()
@@ -331,26 +360,90 @@ export class SupportStandIn {
   }
 
   /**
-   * The instant-messaging channel that the page's notifier polls: a GET
-   * takes the host messages waiting for it; a POST to "say" is a line the
-   * customer wrote in the conversation.
+   * The instant-messaging channel that the page's notifier polls, named by
+   * the customer's parent token ("pvt"): a GET takes the host messages
+   * waiting for the customer; a POST to "say" is a line the customer wrote in
+   * the conversation; a POST to "close" ends the conversation (its window
+   * was closed, or its page is going away). Only the chat's pages may use
+   * it: another site could otherwise read a customer's messages away or
+   * speak for them with a plain request that asks no permission first.
    */
   private async channel(
     method: string,
     action: string,
+    url: URL,
     request: IncomingMessage,
     response: ServerResponse,
   ): Promise<boolean> {
-    if (method === "GET" && action === "") return sendJson(response, 200, this.agent.take());
+    const origin = request.headers.origin;
+    if (
+      (origin !== undefined && !this.pageOrigins.has(origin)) ||
+      (origin === undefined && isCrossSiteWithoutOrigin(request))
+    ) {
+      request.resume();
+      return sendJson(response, 403, {
+        error: { code: 403, message: "The channel is open to the chat's pages only." },
+      });
+    }
+    const token = url.searchParams.get("pvt") ?? "";
+    const person = this.personOfToken(token);
+    if (person === undefined) {
+      request.resume();
+      return sendJson(response, 403, {
+        error: { code: 403, message: "Not a valid parent token." },
+      });
+    }
+    if (method === "GET" && action === "")
+      return sendJson(response, 200, this.customers.take(person, token));
+    if (method === "POST" && action === "/close") {
+      request.resume();
+      this.customers.endAll(person);
+      return sendJson(response, 200, {});
+    }
     if (method === "POST" && action === "/say") {
+      if (!/^application\/json\b/.test(request.headers["content-type"] ?? "")) {
+        request.resume();
+        return sendJson(response, 415, {
+          error: { code: 415, message: "A line is sent as JSON." },
+        });
+      }
       const text = (await readBody(request)) as { text?: unknown } | undefined;
       if (typeof text?.text !== "string" || text.text.trim() === "") {
         return sendJson(response, 400, { error: { code: 400, message: "text is required" } });
       }
-      this.agent.onCustomerMessage(text.text);
+      this.customers.say(person, text.text);
       return sendJson(response, 200, {});
     }
     return notFound(response, `No such channel call: ${method} ${action}`);
+  }
+
+  /**
+   * The customer who calls: the one their cookie names, else a new one, whom
+   * the answer's cookie names from then on. The chat's pages call from
+   * another site, so the cookie is sent along with such calls (and kept
+   * apart per top-level site, where the browser partitions those).
+   */
+  private personOf(request: IncomingMessage, response: ServerResponse): string {
+    const named = cookieValue(request.headers.cookie, PERSON_COOKIE);
+    if (named !== undefined && PERSON_ID.test(named)) return named;
+    const person = randomBytes(16).toString("hex");
+    response.setHeader(
+      "Set-Cookie",
+      `${PERSON_COOKIE}=${person}; Path=/; HttpOnly; Secure; SameSite=None; Partitioned`,
+    );
+    return person;
+  }
+
+  private personOfToken(token: string): string | undefined {
+    const [named, person, signature] =
+      /^pt-(([0-9a-f]{32})\.[0-9a-f]{16})\.([0-9a-f]{64})$/.exec(token)?.slice(1) ?? [];
+    if (named === undefined || person === undefined || signature === undefined) return undefined;
+    const expected = Buffer.from(this.tokenSignature(named), "hex");
+    return timingSafeEqual(expected, Buffer.from(signature, "hex")) ? person : undefined;
+  }
+
+  private tokenSignature(named: string): string {
+    return createHmac("sha256", this.tokenKey).update(named).digest("hex");
   }
 
   /** The frames of the services (roster, screenshot flow) may be framed by the chat's pages only. */
@@ -396,7 +489,8 @@ export class SupportStandIn {
 /**
  * The chat's style sheet: its dialogs as white cards, its widgets at the
  * bottom right (left in right-to-left pages) over the page, the info bar
- * below the queue widget so the two never cover each other.
+ * below the queue widget so the two never cover each other, and shown only
+ * while the chat marks it shown.
  */
 function chatStyleSheet(rightToLeft: boolean): string {
   const side = rightToLeft ? "left" : "right";
@@ -410,9 +504,19 @@ function chatStyleSheet(rightToLeft: boolean): string {
 .chatsupport_w-y-z, .chatsupport_w-x-v { position: fixed; bottom: 64px; ${side}: 16px; z-index: 10000001; }
 .chatsupport_w-y-z { width: 300px; }
 .chatsupport_w-x-v { width: 400px; }
-.chatsupport_w-B-C { position: fixed; bottom: 16px; ${side}: 16px; padding: 6px 12px; background: #ffffd5; color: #444; border: 1px solid #ffeb9b; font: 13px/1.5 helvetica, arial, sans-serif; }
+.chatsupport_w-B-C { display: none; position: fixed; bottom: 16px; ${side}: 16px; padding: 6px 12px; background: #ffffd5; color: #444; border: 1px solid #ffeb9b; font: 13px/1.5 helvetica, arial, sans-serif; }
+.chatsupport_w-B-C.info-bar-shown { display: block; }
 .chatsupport_w-D-E { position: fixed; inset: 0; background: #777; z-index: 10000000; }
 `;
+}
+
+/** The value of the cookie `name` in a Cookie header, if it is there. */
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const pair of (header ?? "").split(";")) {
+    const [key, ...value] = pair.trim().split("=");
+    if (key === name) return value.join("=");
+  }
+  return undefined;
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

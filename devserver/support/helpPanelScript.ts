@@ -1,3 +1,5 @@
+import { HelpPanelMessages } from "./HelpPanelMessages";
+
 /**
  * The feedback tool's script ("load.js"), as the stand-in plays it: it
  * counts its loads, registers itself as the loaded tool
@@ -6,24 +8,22 @@
  * the context the console handed over (its help arguments and the product
  * data of the last error and failure) and offers the support chat through
  * the chat's facade: availability first, then a support request, after
- * which the chat shows its queue widget. Everything is built through the
- * DOM with text content and styled through the style properties, so
- * nothing from the page becomes markup and a strict content policy holds.
+ * which the chat shows its queue widget, and tells apart a request still
+ * waiting (it has a queue) from one a specialist has taken. Everything is
+ * built through the DOM with text content and styled through the style
+ * properties, so nothing from the page becomes markup and a strict content
+ * policy holds. On a narrow screen the panel leaves the bottom of the
+ * window to the conversation window.
  */
 export function helpPanelScript(): string {
   return `(function () {
   window.VEXMOR_FEEDBACK_LOADS = (window.VEXMOR_FEEDBACK_LOADS || 0) + 1;
   var PANEL_ID = "vexmor-help-panel";
   var CHAT_POOL = "kestrix:en:chat";
-  var LABELS = {
-    LAST_ERROR: "Last error",
-    LAST_ERROR_MS: "Error shown at",
-    LAST_ERROR_PLACE: "Error shown on",
-    LAST_FAILURE: "Last failure",
-    LAST_FAILURE_STACK: "Failure details",
-    LAST_FAILURE_MS: "Failure shown at",
-    LAST_FAILURE_PLACE: "Failure shown on"
-  };
+  var TEXT = ${JSON.stringify(HelpPanelMessages)};
+  var LABEL_KEYS = ["LAST_ERROR", "LAST_ERROR_MS", "LAST_ERROR_PLACE", "LAST_FAILURE",
+    "LAST_FAILURE_STACK", "LAST_FAILURE_MS", "LAST_FAILURE_PLACE"];
+  var WIDE_SCREEN_PX = 760;
 
   function element(tag, text, style) {
     var node = document.createElement(tag);
@@ -53,9 +53,9 @@ export function helpPanelScript(): string {
   }
 
   function chatSection(panel) {
-    var status = element("p", "Checking whether a support specialist is free\\u2026", { margin: "0 0 10px" });
+    var status = element("p", TEXT.CHECKING, { margin: "0 0 10px" });
     status.setAttribute("role", "status");
-    var button = element("button", "Start chat", { font: "bold 13px helvetica,arial,sans-serif",
+    var button = element("button", TEXT.START_CHAT, { font: "bold 13px helvetica,arial,sans-serif",
       padding: "0 16px", height: "31px", border: "1px solid #1a5f68", borderRadius: "2px",
       background: "#1f6f7a", color: "#fff", cursor: "pointer" });
     button.type = "button";
@@ -65,32 +65,33 @@ export function helpPanelScript(): string {
       button.style.cursor = enabled ? "pointer" : "default";
     }
     setEnabled(false);
-    panel.appendChild(heading("Chat with support"));
+    panel.appendChild(heading(TEXT.CHAT_HEADING));
     panel.appendChild(status);
     panel.appendChild(button);
     var facade = window.VEXMOR_HELP_CHAT_SUPPORT;
     if (!facade) {
-      status.textContent = "The support chat has not loaded on this page yet. Close help and try again in a moment.";
+      status.textContent = TEXT.CHAT_NOT_LOADED;
       button.style.display = "none";
       return;
     }
     if (!facade.getChatPool()) facade.setChatPool(CHAT_POOL);
     facade.setChatCallback(function (available, existingRequest, queueLength) {
       if (existingRequest) {
-        status.textContent = "You have a chat request open; a specialist will be with you shortly.";
+        status.textContent = queueLength ? TEXT.REQUEST_OPEN : TEXT.CHAT_OPEN;
         setEnabled(false);
       } else if (available) {
-        status.textContent = "A support specialist is free to chat" +
-          (queueLength ? " (" + queueLength + " waiting)." : ".");
+        status.textContent = queueLength
+          ? TEXT.AVAILABLE_WITH_QUEUE.replace("__count__", String(queueLength))
+          : TEXT.AVAILABLE;
         setEnabled(true);
       } else {
-        status.textContent = "No support specialist is free right now. Please try again later.";
+        status.textContent = TEXT.UNAVAILABLE;
         setEnabled(false);
       }
     });
     button.addEventListener("click", function () {
       setEnabled(false);
-      status.textContent = "Request sent. Your place in the queue shows at the bottom of the page.";
+      status.textContent = TEXT.REQUEST_SENT;
       facade.requestChatSupport({ source: "help panel" });
     });
     facade.getAvailabilities();
@@ -100,46 +101,48 @@ export function helpPanelScript(): string {
     config = config || {};
     var old = document.getElementById(PANEL_ID);
     if (old) old.remove();
+    var wide = window.innerWidth >= WIDE_SCREEN_PX;
     var panel = element("aside", undefined, { position: "fixed", top: "72px", right: "16px",
-      width: "360px", maxWidth: "calc(100vw - 32px)", maxHeight: "calc(100vh - 220px)",
+      width: "360px", maxWidth: "calc(100vw - 32px)",
+      maxHeight: wide ? "calc(100vh - 220px)" : "calc(80vh - 200px)",
       overflowY: "auto", boxSizing: "border-box", padding: "20px", background: "#fff",
       color: "#444", font: "13px/1.5 helvetica,arial,sans-serif", zIndex: "1000",
       border: "1px solid #d0d0d0", boxShadow: "0 4px 16px rgba(0,0,0,.25)" });
     panel.id = PANEL_ID;
     panel.setAttribute("role", "dialog");
     panel.setAttribute("aria-labelledby", PANEL_ID + "-title");
-    var title = element("h2", "Help", { margin: "0 0 10px", fontSize: "22px", fontWeight: "400",
+    var title = element("h2", TEXT.TITLE, { margin: "0 0 10px", fontSize: "22px", fontWeight: "400",
       lineHeight: "31px", textTransform: "uppercase", color: "#222" });
     title.id = PANEL_ID + "-title";
     var close = element("button", "\\u00d7", { position: "absolute", top: "12px", right: "12px",
       width: "32px", height: "32px", border: "0", background: "transparent", fontSize: "24px",
       lineHeight: "32px", color: "#555", cursor: "pointer" });
     close.type = "button";
-    close.setAttribute("aria-label", "Close help");
+    close.setAttribute("aria-label", TEXT.CLOSE);
     close.addEventListener("click", function () { panel.remove(); });
     panel.addEventListener("keydown", function (event) {
       if (event.key === "Escape") panel.remove();
     });
     panel.appendChild(close);
     panel.appendChild(title);
-    panel.appendChild(element("p", "This panel stands for the help and feedback tool. It shows what the console handed over with this request.", { margin: "0 0 10px" }));
+    panel.appendChild(element("p", TEXT.INTRO, { margin: "0 0 10px" }));
 
-    panel.appendChild(heading("Asked with"));
+    panel.appendChild(heading(TEXT.ASKED_WITH));
     panel.appendChild(definitions([
-      ["Product", String(config.productId)],
-      ["Help centre", String(config.helpCenterPath)],
-      ["Language", String(config.locale)],
-      ["Flow", String(config.flow)],
-      ["Asked from", config.anchor ? "the help button" : "the help menu"]
+      [TEXT.PRODUCT, String(config.productId)],
+      [TEXT.HELP_CENTRE, String(config.helpCenterPath)],
+      [TEXT.LANGUAGE, String(config.locale)],
+      [TEXT.FLOW, String(config.flow)],
+      [TEXT.ASKED_FROM, config.anchor ? TEXT.FROM_HELP_BUTTON : TEXT.FROM_HELP_MENU]
     ]));
 
-    panel.appendChild(heading("Recent trouble on this page"));
+    panel.appendChild(heading(TEXT.RECENT_TROUBLE));
     var keys = Object.keys(productData || {});
     if (keys.length === 0) {
-      panel.appendChild(element("p", "No error or failure notice has been shown so far.", { margin: "0 0 10px" }));
+      panel.appendChild(element("p", TEXT.NO_TROUBLE, { margin: "0 0 10px" }));
     } else {
       panel.appendChild(definitions(keys.map(function (key) {
-        return [LABELS[key] || key, valueText(key, productData[key])];
+        return [LABEL_KEYS.indexOf(key) >= 0 ? TEXT[key] : key, valueText(key, productData[key])];
       })));
     }
 

@@ -28,10 +28,13 @@ export function rosterFramePage(): string {
  * its connection as open once the roster frame has loaded, and lets a test
  * deliver host messages (\`QuorrelNotifier.instances[0].deliver([...])\`) and
  * change the connection state (\`setConnectionState("CLOSED")\`). Once open,
- * the first notifier polls the messaging channel beside the script each
- * second: the chat's notifications go to the chat, and the agent's lines
- * open the conversation window, where the customer can answer. The window
- * is built through the DOM with text content and style properties only.
+ * the first notifier polls the customer's messaging channel beside the
+ * script each second, naming the customer by the parent token it was given:
+ * the chat's notifications go to the chat, and the agent's lines open the
+ * conversation window, where the customer can answer. Closing the window,
+ * or leaving the page, ends the conversation. The window is built through
+ * the DOM with text content and style properties only; on a wide screen it
+ * stands left of the help panel's column, on a narrow one below the panel.
  */
 export function hostScript(): string {
   return `(function () {
@@ -39,6 +42,26 @@ export function hostScript(): string {
   var channel = script && script.src ? new URL("channel", script.src).href : "";
   var listening = false;
   var conversation = null;
+  var channelToken = "";
+  var WIDE_SCREEN_PX = 760;
+
+  function channelAddress(action) {
+    return channel + action + "?pvt=" + encodeURIComponent(channelToken);
+  }
+
+  function endConversation() {
+    if (!channelToken) return;
+    fetch(channelAddress("/close"), { method: "POST", credentials: "include", keepalive: true })
+      .catch(function () {});
+  }
+
+  function place(box, log) {
+    var wide = window.innerWidth >= WIDE_SCREEN_PX;
+    box.style.right = wide ? "392px" : "16px";
+    box.style.left = wide ? "auto" : "16px";
+    box.style.width = wide ? "320px" : "auto";
+    log.style.maxHeight = wide ? "240px" : "20vh";
+  }
 
   function element(tag, text, style) {
     var node = document.createElement(tag);
@@ -49,8 +72,8 @@ export function hostScript(): string {
 
   function openConversation() {
     if (conversation) return conversation;
-    var box = element("section", undefined, { position: "fixed", bottom: "16px", right: "16px",
-      width: "320px", maxWidth: "calc(100vw - 32px)", background: "#fff", color: "#444",
+    var box = element("section", undefined, { position: "fixed", bottom: "16px",
+      boxSizing: "border-box", background: "#fff", color: "#444",
       font: "13px/1.5 helvetica,arial,sans-serif", border: "1px solid #d0d0d0",
       boxShadow: "0 4px 16px rgba(0,0,0,.25)", zIndex: "10000001" });
     box.id = "vexmor-support-conversation";
@@ -63,7 +86,7 @@ export function hostScript(): string {
     close.type = "button";
     close.setAttribute("aria-label", "Close chat");
     var log = element("ol", undefined, { listStyle: "none", margin: "0", padding: "10px 14px",
-      maxHeight: "240px", overflowY: "auto" });
+      overflowY: "auto" });
     log.setAttribute("role", "log");
     log.setAttribute("aria-live", "polite");
     var form = element("form", undefined, { display: "flex", gap: "6px", padding: "10px 14px",
@@ -81,19 +104,27 @@ export function hostScript(): string {
     box.appendChild(close);
     box.appendChild(log);
     box.appendChild(form);
+    place(box, log);
+    var onResize = function () { place(box, log); };
+    window.addEventListener("resize", onResize);
     document.body.appendChild(box);
-    close.addEventListener("click", function () { box.remove(); conversation = null; });
+    close.addEventListener("click", function () {
+      window.removeEventListener("resize", onResize);
+      box.remove();
+      conversation = null;
+      endConversation();
+    });
     form.addEventListener("submit", function (event) {
       event.preventDefault();
       var text = input.value.trim();
       if (!text) return;
       input.value = "";
       addLine("You", text);
-      fetch(channel + "/say", { method: "POST", credentials: "include",
+      fetch(channelAddress("/say"), { method: "POST", credentials: "include",
         headers: { "Content-Type": "application/json" }, body: JSON.stringify({ text: text }) });
     });
     function addLine(from, text) {
-      var line = element("li", undefined, { margin: "0 0 8px" });
+      var line = element("li", undefined, { margin: "0 0 8px", overflowWrap: "anywhere" });
       line.appendChild(element("strong", from + ": ", { fontWeight: "bold" }));
       line.appendChild(document.createTextNode(text));
       log.appendChild(line);
@@ -106,8 +137,10 @@ export function hostScript(): string {
   function listen(notifier) {
     if (listening || !channel) return;
     listening = true;
+    channelToken = String(notifier.options.parentToken || "");
+    window.addEventListener("pagehide", endConversation);
     (function poll() {
-      fetch(channel, { credentials: "include" })
+      fetch(channelAddress(""), { credentials: "include" })
         .then(function (answer) { return answer.ok ? answer.json() : []; })
         .then(function (messages) {
           messages.forEach(function (message) {

@@ -217,7 +217,9 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
     expect(frame.parent).toBe("roster-for-Vexmor-Help");
     expect(address.host).toBe(settings.quorraGadgetHost);
     expect(address.pathname).toBe("/quorragadget/u/0/chat");
-    expect(address.searchParams.get("pvt")).toBe(server.support.parentToken);
+    expect(address.searchParams.get("pvt")).toMatch(
+      /^pt-[0-9a-f]{32}\.[0-9a-f]{16}\.[0-9a-f]{64}$/,
+    );
     expect(address.searchParams.get("icr")).toBe("1");
 
     const rosterFrame = page.frame({ name: "vqn-roster-iframe-id" });

@@ -54,6 +54,10 @@ function runHostScript() {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  document.getElementById("vqh-quorra-plugin-frame-id")?.remove();
+  document.documentElement.removeAttribute("class");
+  document.documentElement.removeAttribute("style");
   document.body.replaceChildren();
   delete (window as unknown as { QuorrelNotifier?: unknown }).QuorrelNotifier;
   history.replaceState(null, "", "/");
@@ -172,5 +176,84 @@ describe("NotifierLoader modes", () => {
     (window as unknown as { Chat_Exps: (e: unknown) => void }).Chat_Exps([["smg", "0"]]);
     expect(lite.notifier.getMode()).toBe("lite");
     expect(() => lite.notifier.loadNotifier()).toThrow("Must load lite first.");
+  });
+});
+
+const FIREFOX = "Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0";
+const CHROMIUM =
+  "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36";
+
+/** A started notifier in a browser with this user agent, its host script run. */
+async function startedIn(userAgent: string) {
+  vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(userAgent);
+  const { notifier, clock } = loader();
+  notifier.startNotifier("t");
+  clock.advance(0);
+  const host = runHostScript();
+  await Promise.resolve();
+  return { notifier, ...host };
+}
+
+const sentHostMessages = (log: unknown[][]) =>
+  log.filter(([method]) => method === "_h").map(([, message]) => message);
+
+/** Lets the page's mutation observers run. */
+const observersRun = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("NotifierLoader and the document element", () => {
+  test("in a Firefox-family browser a style or class change of the document element reaches the notifier", async () => {
+    const { notifier, log } = await startedIn(FIREFOX);
+    const pluginFrame = document.getElementById("vqh-quorra-plugin-frame-id") as HTMLIFrameElement;
+    expect(pluginFrame.parentElement).toBe(document.documentElement);
+    expect(pluginFrame.src).toBe(`${settings.quorraGadgetRoot}u/0/blank`);
+
+    document.documentElement.className = "dark";
+    await observersRun();
+    document.documentElement.setAttribute("style", "overflow: hidden;");
+    document.documentElement.setAttribute("lang", "de");
+    await observersRun();
+    document.documentElement.removeAttribute("class");
+    await observersRun();
+    expect(sentHostMessages(log)).toEqual([
+      ["h_dac", "class", "dark"],
+      ["h_dac", "style", "overflow: hidden;"],
+      ["h_dac", "class", null],
+    ]);
+
+    notifier.dispose();
+    document.documentElement.className = "light";
+    await observersRun();
+    expect(sentHostMessages(log)).toHaveLength(3);
+  });
+
+  test("other browsers get no plugin frame, and the document element's changes are not reported", async () => {
+    const { notifier, log } = await startedIn(CHROMIUM);
+    expect(document.getElementById("vqh-quorra-plugin-frame-id")).toBeNull();
+    document.documentElement.className = "dark";
+    await observersRun();
+    expect(sentHostMessages(log)).toEqual([]);
+    notifier.dispose();
+  });
+});
+
+describe("NotifierLoader's incoming client configuration", () => {
+  test("a h_ccf message is read as the client configuration and raised like every message", async () => {
+    const { notifier, deliver } = await startedIn(CHROMIUM);
+    expect(notifier.getClientConfig()).toBeUndefined();
+    const raised = vi.fn();
+    notifier.messages.listen("h_ccf", raised);
+    deliver(["h_ccf", "roster", 3]);
+    deliver(["h_csn", "[null,7]"]);
+    const config = notifier.getClientConfig();
+    expect([config?.field(1), config?.field(2), config?.field(3), config?.fieldCount()]).toEqual([
+      "roster",
+      3,
+      undefined,
+      2,
+    ]);
+    expect(raised.mock.calls).toEqual([[["h_ccf", "roster", 3]]]);
+    deliver(["h_ccf", "mole"]);
+    expect(notifier.getClientConfig()?.field(1)).toBe("mole");
+    notifier.dispose();
   });
 });

@@ -4,6 +4,8 @@ import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
 import { ComponentEvents } from "../../platform/ui/ComponentEvents";
 import { NotifierOptions, type OptionBag } from "../shared/NotifierOptions";
 import { settings } from "../shared/settings";
+import { ClientConfigMessage } from "./ClientConfigMessage";
+import { DocumentAttributeWatch } from "./DocumentAttributeWatch";
 import { FramePing } from "./FramePing";
 import { buildRosterFrameAddress } from "./RosterFrameAddress";
 
@@ -37,6 +39,12 @@ const HIDDEN_FRAME_STYLE =
 const PLUGIN_FRAME_ID = "vqh-quorra-plugin-frame-id";
 const PLUGIN_FRAME_STYLE =
   "width: 0px; height: 0px; position: absolute; top: 0px; left: 0px; visibility:hidden;";
+/**
+ * The host message that tells the notifier the document element's "style"
+ * or "class" attribute changed: field 1 the attribute's name, field 2 its
+ * new value (null when it was removed).
+ */
+export const DOCUMENT_ATTRIBUTE_CHANGED = "h_dac";
 
 /**
  * Loads the instant-messaging service's notifier into the page: the roster
@@ -65,6 +73,8 @@ export class NotifierLoader {
   private experimentsTimer: TimerHandle | undefined;
   private readonly framePing: FramePing;
   private readonly reportsVisibleFrame: boolean;
+  private readonly attributeWatch: DocumentAttributeWatch;
+  private clientConfig: ClientConfigMessage | undefined;
 
   constructor(options: OptionBag & Record<string, unknown>, env: NotifierEnvironment, pal = false) {
     this.win = env.window;
@@ -87,6 +97,9 @@ export class NotifierLoader {
       this.random,
     );
     this.framePing.listen();
+    this.attributeWatch = new DocumentAttributeWatch(this.doc, (name, value) =>
+      this.sendHostMessage([DOCUMENT_ATTRIBUTE_CHANGED, name, value]),
+    );
     this.chooseMode();
   }
 
@@ -150,6 +163,11 @@ export class NotifierLoader {
     return this.framePing.isAnswered();
   }
 
+  /** The client configuration the notifier last sent ("h_ccf"), if any. */
+  getClientConfig(): ClientConfigMessage | undefined {
+    return this.clientConfig;
+  }
+
   getMode(): "full" | "lite" | "undecided" {
     return this.mode;
   }
@@ -162,6 +180,7 @@ export class NotifierLoader {
   dispose(): void {
     this.experimentsTimer?.cancel();
     this.framePing.dispose();
+    this.attributeWatch.dispose();
   }
 
   private chooseMode(): void {
@@ -270,6 +289,7 @@ export class NotifierLoader {
     frame.setAttribute("style", PLUGIN_FRAME_STYLE);
     frame.src = `${this.options.clientBaseUrl}blank`;
     this.doc.documentElement.appendChild(frame);
+    this.attributeWatch.start();
   }
 
   private loadHostScript(address: string): void {
@@ -295,6 +315,7 @@ export class NotifierLoader {
 
   private receive(message: unknown): void {
     if (!Array.isArray(message) || typeof message[0] !== "string") return;
+    this.clientConfig = ClientConfigMessage.read(message) ?? this.clientConfig;
     this.messages.dispatch(message[0], message);
   }
 
