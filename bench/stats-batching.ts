@@ -11,7 +11,7 @@
  *   npx tsx bench/stats-batching.ts
  */
 
-import { BusyMessages } from "../src/console/common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../src/console/common/indicator/BusyMessages_en_GB";
 import { ClientFlagsManager } from "../src/console/fcshared/ClientFlagsManager";
 import { ZeltoFlagsImpl } from "../src/console/fcshared/ZeltoFlagsImpl";
 import { BatchingStatsQueryService } from "../src/console/harlo/statistics/service/BatchingStatsQueryService";
@@ -60,7 +60,7 @@ function oneEvent(dayOf: Order, batchLimit: number): number {
     { fetchStats: () => void calls++ },
     new Scheduler(entry),
     new SimpleEventBus(),
-    new BusyMessages(),
+    new BusyMessages_en_GB(),
     flags,
   );
   entry.enter(() => {

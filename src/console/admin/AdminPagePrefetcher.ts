@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
-import type { BusyMessages } from "../common/indicator/BusyMessages";
+import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
 import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
 import type { AuthorizationService } from "../harlo/rpc/AuthorizationService";
@@ -8,7 +8,7 @@ import { FailureHandlers } from "../harlo/rpcverbs/FailureHandlers";
 import { DoneState } from "../harlo/rpcverbs/SuccessState";
 import type { Message } from "../quellum/Message";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
-import type { AdminMessages_en_GB } from "./AdminMessages_en_GB";
+import type { AdminMessages } from "./AdminMessages_en_GB";
 
 const EMPTY_REQUEST: Message = Object.freeze([]);
 
@@ -18,7 +18,7 @@ export class AdminPagePrefetcher implements Prefetcher<Message> {
 
   constructor(
     busyMessages: BusyMessages,
-    private readonly messages: typeof AdminMessages_en_GB,
+    private readonly messages: AdminMessages,
     private readonly authorizationService: AuthorizationService,
     private readonly eventBus: EventBus,
   ) {

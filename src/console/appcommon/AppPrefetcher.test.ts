@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { IllegalArgumentException, NullPointerException } from "../../platform/errors";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
-import { CommonMessages } from "../common/CommonMessages";
+import { CommonMessages_en_GB } from "../common/CommonMessages_en_GB";
 import { NotificationEvent } from "../common/indicator/NotificationEvent";
 import type { AppVersionRef } from "../harlo/model/AppVersionRef";
 import { PricingPlace } from "../pricing/PricingPlace";
@@ -12,7 +12,7 @@ import { AppPrefetcher } from "./AppPrefetcher";
 function fetchedRef(place: ConstructorParameters<typeof AppPrefetcher>[0]): AppVersionRef {
   const refs: AppVersionRef[] = [];
   const cache = { fetchFullApp: (ref: AppVersionRef) => refs.push(ref) };
-  new AppPrefetcher(place, cache, new CommonMessages(), new SimpleEventBus()).prefetch({
+  new AppPrefetcher(place, cache, new CommonMessages_en_GB(), new SimpleEventBus()).prefetch({
     onSuccess() {},
     onFailure() {},
   });
@@ -48,7 +48,7 @@ describe("AppPrefetcher", () => {
       const args: unknown[] = [
         new ZebPlace("p=com.example.app"),
         { fetchFullApp() {} },
-        new CommonMessages(),
+        new CommonMessages_en_GB(),
         new SimpleEventBus(),
       ];
       args[index] = null;
@@ -69,7 +69,7 @@ describe("AppPrefetcher", () => {
     new AppPrefetcher(
       new ZebPlace("p=com.example.app"),
       { fetchFullApp() {} },
-      new CommonMessages(),
+      new CommonMessages_en_GB(),
       bus,
     )
       .failureHandler()

@@ -1,6 +1,6 @@
 import { checkArgument, checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
-import type { CommonMessages } from "../common/CommonMessages";
+import type { CommonMessages } from "../common/CommonMessages_en_GB";
 import type { DraftPlace } from "../common/DraftPlace";
 import { isDraftPlace } from "../common/DraftPlace";
 import type { PackagePlace } from "../common/PackagePlace";

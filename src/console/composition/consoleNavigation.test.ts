@@ -5,7 +5,7 @@ import { BrowserHistory } from "../../platform/history/BrowserHistory";
 import type { WindowServices } from "../../platform/page/WindowServices";
 import { EntryWrapper } from "../../platform/scheduler/EntryWrapper";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
-import { BusyMessages } from "../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../common/indicator/NotificationEvent";
 import { PageTitles_en_GB } from "../common/PageTitles_en_GB";
 import { LandingPagePlace } from "../games/landing/LandingPagePlace";
@@ -56,7 +56,7 @@ function startConsole(fragment: string) {
         place,
         { getOptimizationTips: () => requests.push("getOptimizationTips") },
         bus,
-        new BusyMessages(),
+        new BusyMessages_en_GB(),
         { getApp: () => requests.push("getApp"), getRequestTag: () => null },
       ),
     adminPage: () => ({

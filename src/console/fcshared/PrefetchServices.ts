@@ -1,6 +1,6 @@
 import type { EventBus } from "../../platform/event/EventBus";
-import type { CommonMessages } from "../common/CommonMessages";
-import type { BusyMessages } from "../common/indicator/BusyMessages";
+import type { CommonMessages } from "../common/CommonMessages_en_GB";
+import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
 import type { AppCache } from "../harlo/model/AppCache";
 import type { NavigationGamesCache } from "../harlo/navigation/NavigationGamesCache";
 import type { BatchingStatsQueryService } from "../harlo/statistics/service/BatchingStatsQueryService";

@@ -4,6 +4,7 @@ import type { ZeltoFlagsImpl } from "../fcshared/ZeltoFlagsImpl";
 import { Shared } from "../harlo/inject/Shared";
 import { ServiceProxies } from "../harlo/rpc/ServiceProxies";
 import { GamesCache } from "./common/GamesCache";
+import { PublishStatusMessages_en_GB } from "./common/PublishStatusMessages_en_GB";
 import { AchievementStatusHelper } from "./publish/AchievementStatusHelper";
 import { BrastelDetailsStatusHelper } from "./publish/BrastelDetailsStatusHelper";
 import { BrastelStatusHelper } from "./publish/BrastelStatusHelper";
@@ -39,6 +40,7 @@ export class GamesFragment {
   brastelStatusHelper(): BrastelStatusHelper {
     const features = this.services.developerFeatures();
     return new BrastelStatusHelper(
+      new PublishStatusMessages_en_GB(),
       new BrastelDetailsStatusHelper(this.services.flags(), features),
       new AchievementStatusHelper(this.services.flags()),
       new LeaderboardStatusHelper(),

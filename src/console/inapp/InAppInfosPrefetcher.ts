@@ -1,7 +1,7 @@
 import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
 import { AppMessages_en_GB } from "../appcommon/AppMessages_en_GB";
-import type { BusyMessages } from "../common/indicator/BusyMessages";
+import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
 import { CombinedCallback } from "../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { AppCache } from "../harlo/model/AppCache";

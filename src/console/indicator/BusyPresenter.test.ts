@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { IllegalStateException, UmbrellaException } from "../../platform/errors";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import { BusyEvent } from "../common/indicator/BusyEvent";
-import { BusyMessages } from "../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../common/indicator/BusyMessages_en_GB";
 import { BusyPresenter } from "./BusyPresenter";
 import { BusyWidget } from "./BusyWidget";
 
@@ -17,7 +17,7 @@ describe("busy indicator", () => {
 
   beforeEach(() => {
     eventBus = new SimpleEventBus();
-    widget = new BusyWidget(new BusyMessages());
+    widget = new BusyWidget(new BusyMessages_en_GB());
     new BusyPresenter(widget, eventBus);
   });
 

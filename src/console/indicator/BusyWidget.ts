@@ -3,7 +3,7 @@ import { Aria } from "../../platform/widgets/Aria";
 import { ComplexPanel } from "../../platform/widgets/ComplexPanel";
 import { Dom } from "../../platform/widgets/Dom";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
-import type { BusyMessages } from "../common/indicator/BusyMessages";
+import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
 import { BusyWidgetClassNames, busyWidgetCss } from "../resources/BusyWidgetCss";
 import { HarloResourcesClassNames } from "../resources/HarloResourcesClassNames";
 

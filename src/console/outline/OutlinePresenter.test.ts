@@ -9,7 +9,7 @@ import { Scheduler } from "../../platform/scheduler/Scheduler";
 import { FakeTimers } from "../../platform/scheduler/testing/FakeTimers";
 import { SimplePanel } from "../../platform/widgets/SimplePanel";
 import { TimerScheduler } from "../async/TimerScheduler";
-import { BusyMessages } from "../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../common/indicator/BusyMessages_en_GB";
 import { BusyPresenter } from "../indicator/BusyPresenter";
 import { BusyWidget } from "../indicator/BusyWidget";
 import { NotificationPresenter } from "../indicator/NotificationPresenter";
@@ -50,7 +50,7 @@ function piece<T>(marker: string): T {
 
 function buildFrame() {
   const eventBus = new SimpleEventBus();
-  const busyWidget = new BusyWidget(new BusyMessages());
+  const busyWidget = new BusyWidget(new BusyMessages_en_GB());
   const notificationWidget = new NotificationWidget();
   const screenDisplayPanel = new SimplePanel();
   const presenter = new OutlinePresenter(
@@ -112,7 +112,7 @@ describe("page frame", () => {
         new OutlinePresenter(
           outlineWidget,
           piece<HeaderPresenter>("header"),
-          new BusyPresenter(new BusyWidget(new BusyMessages()), eventBus),
+          new BusyPresenter(new BusyWidget(new BusyMessages_en_GB()), eventBus),
           null as unknown as NotificationPresenter,
           piece<SidebarPresenter>("nav"),
           piece<FooterPresenter>("footer"),

@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
-import type { BusyMessages } from "../common/indicator/BusyMessages";
+import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
 import { CombinedCallback } from "../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";

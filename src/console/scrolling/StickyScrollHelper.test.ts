@@ -205,3 +205,24 @@ test("layout is read just before the next frame, never in a timer turn before it
   page.drawFrame();
   expect(sticky.getState()).toBe(STICKY);
 });
+
+test("the service injects the position sheet, then the two further kinds with their phone variants, the navigation column kind with its phone variant and the third further kind with its narrow variant", async () => {
+  vi.resetModules();
+  const { StickyScrollHelper: FreshHelper } = await import("./StickyScrollHelper");
+  const sheets = await import("../resources/styles/stickySheets");
+  const group = (sheet: string, query: string, variant: string) =>
+    `@media all {${sheet}}@media ${query} {${variant}}`;
+  const phone = "(max-width: 550px)";
+  document.head.replaceChildren();
+  new FreshHelper(new SimpleEventBus(), new Scheduler(new EntryWrapper(), new FakeTimers()));
+  const injected = [...document.head.querySelectorAll("style")].map((s) => s.textContent).join("");
+  expect(injected).toBe(
+    [
+      sheets.STICKY_POSITION_CSS,
+      group(sheets.STICKY_HEADER_CSS, phone, sheets.STICKY_HEADER_PHONE_CSS),
+      group(sheets.STICKY_BAR_CSS, phone, sheets.STICKY_BAR_PHONE_CSS),
+      group(sheets.STICKY_DEFAULT_CSS, phone, sheets.STICKY_DEFAULT_PHONE_CSS),
+      group(sheets.STICKY_DESKTOP_CSS, "(max-width: 1000px)", sheets.STICKY_DESKTOP_NARROW_CSS),
+    ].join(""),
+  );
+});

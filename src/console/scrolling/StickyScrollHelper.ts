@@ -33,21 +33,26 @@ export class StickyScrollHelper {
     eventBus.addHandler(StickyScrollEvent.TYPE, { onStickyScroll: () => this.scheduleUpdate() });
   }
 
-  /** The position sheet, then the sheet groups of the four kinds, once per page. */
+  /**
+   * The position sheet, then the sheet groups of the four kinds, once per
+   * page: the header and bar kinds with their phone variants, the navigation
+   * column kind with its phone variant, the desktop kind with its narrow
+   * variant. Where two kinds' rules meet on one element, the later group wins.
+   */
   private static ensureSheets(): void {
     const r = StickyResources.get();
     if (!r.stickyPositionCss.ensureInjected()) return;
-    new FormFactorMediaQueryAssembler(r.stickyDefaultCss)
-      .withPhoneSheet(r.stickyDefaultPhoneCss)
-      .assembleAndInject();
-    new FormFactorMediaQueryAssembler(r.stickyDesktopCss)
-      .withNarrowSheet(r.stickyDesktopNarrowCss)
-      .assembleAndInject();
     new FormFactorMediaQueryAssembler(r.stickyHeaderCss)
       .withPhoneSheet(r.stickyHeaderPhoneCss)
       .assembleAndInject();
     new FormFactorMediaQueryAssembler(r.stickyBarCss)
       .withPhoneSheet(r.stickyBarPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(r.stickyDefaultCss)
+      .withPhoneSheet(r.stickyDefaultPhoneCss)
+      .assembleAndInject();
+    new FormFactorMediaQueryAssembler(r.stickyDesktopCss)
+      .withNarrowSheet(r.stickyDesktopNarrowCss)
       .assembleAndInject();
   }
 

@@ -2,6 +2,7 @@
 import createDOMPurify from "dompurify";
 import { describe, expect, test } from "vitest";
 import { MarkupSanitizer } from "./MarkupSanitizer";
+import { SANITIZER_CASES } from "./testing/sanitizerCases";
 
 function rendered(markup: string): string {
   const element = document.createElement("div");
@@ -10,36 +11,7 @@ function rendered(markup: string): string {
 }
 
 describe("the allow-list sanitiser", () => {
-  test.each([
-    ["plain text", "Our terms were updated.", "Our terms were updated."],
-    [
-      "the allowed formatting",
-      "<p>A <b>b</b> <strong>s</strong> <i>i</i> <em>e</em><br></p><ul><li>1</li></ul><ol><li>2</li></ol>",
-      "<p>A <b>b</b> <strong>s</strong> <i>i</i> <em>e</em><br></p><ul><li>1</li></ul><ol><li>2</li></ol>",
-    ],
-    [
-      "links to http and https addresses",
-      '<a href="https://a.example/x?y=1&amp;z=2">a</a> <a href="http://b.example/">b</a>',
-      '<a href="https://a.example/x?y=1&amp;z=2">a</a> <a href="http://b.example/">b</a>',
-    ],
-    ["a script", "before<script>alert(1)</script>after", "beforeafter"],
-    ["an image with an error handler", '<img src="x" onerror="alert(1)">text', "text"],
-    ["an event handler on allowed markup", '<p onclick="alert(1)">hi</p>', "<p>hi</p>"],
-    ["a javascript: link", '<a href="javascript:alert(1)">click</a>', "click"],
-    ["a javascript: link hidden by case and spaces", '<a href=" JaVaScRiPt:alert(1)">x</a>', "x"],
-    ["a data: link", '<a href="data:text/html,<script>alert(1)</script>">x</a>', "x"],
-    ["a relative link", '<a href="/elsewhere">x</a>', "x"],
-    [
-      "other attributes on a link",
-      '<a href="https://a.example/" target="_top" style="x">a</a>',
-      '<a href="https://a.example/">a</a>',
-    ],
-    ["a frame", '<iframe src="https://a.example/"></iframe>kept', "kept"],
-    ["a style sheet", "<style>body{display:none}</style>kept", "kept"],
-    ["other tags keep their text", "<div><span>in</span> <h1>side</h1></div>", "in side"],
-    ["a form", '<form action="https://a.example/"><input name="q">q</form>', "q"],
-    ["an svg with a script", "<svg><script>alert(1)</script></svg>ok", "ok"],
-  ])("%s", (_name, markup, expected) => {
+  test.each(SANITIZER_CASES)("%s", (_name, markup, expected) => {
     expect(rendered(markup)).toBe(expected);
   });
 

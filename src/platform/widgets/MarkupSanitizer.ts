@@ -1,4 +1,4 @@
-import createDOMPurify, { type Config, type DOMPurify } from "dompurify";
+import createDOMPurify, { type Config } from "dompurify";
 
 /**
  * The formatting that text from a server may carry once it becomes page
@@ -15,6 +15,12 @@ const ALLOWED: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
 };
 
+/**
+ * A detached window can make no trusted-types policy, and needs none: what
+ * it parses reaches the page as nodes, never as a markup text.
+ */
+const ALLOWED_IN_DETACHED_WINDOW: typeof ALLOWED = { ...ALLOWED, TRUSTED_TYPES_POLICY: null };
+
 type PageWindow = Window & typeof globalThis;
 
 /**
@@ -24,19 +30,43 @@ type PageWindow = Window & typeof globalThis;
  */
 const PLAIN_TEXT = /^[^<&\0\r]*$/;
 
-const purifiers = new WeakMap<Window, DOMPurify>();
+type Sanitize = (markup: string) => DocumentFragment | null;
 
-// The library builds a sanitizer for the page's own window as it loads; that
-// one serves this page, so the first text does not build a second.
-if (typeof window !== "undefined") purifiers.set(window, createDOMPurify);
+const sanitizers = new WeakMap<Window, Sanitize>();
 
-function purifierFor(view: PageWindow): DOMPurify {
-  let purifier = purifiers.get(view);
-  if (purifier === undefined) {
-    purifier = createDOMPurify(view);
-    purifiers.set(view, purifier);
+/**
+ * The sanitiser of a page. Every document the browser parses markup into on
+ * behalf of a page, however inert, answers to that page's content policy: an
+ * inline handler, a style element or a base address in hostile markup is
+ * refused there, and each refusal is reported (to the page's listeners and to
+ * the policy's report address) although nothing would have run. So the
+ * sanitiser parses in the window of an empty frame that is detached again at
+ * once, which can still parse but has no policy left to check or report to.
+ * Where such a window does not parse, the page's own window serves.
+ */
+function sanitizerFor(view: PageWindow): Sanitize {
+  let sanitize = sanitizers.get(view);
+  if (sanitize === undefined) {
+    sanitize = detachedFrameSanitizer(view.document) ?? pageSanitizer(view);
+    sanitizers.set(view, sanitize);
   }
-  return purifier;
+  return sanitize;
+}
+
+function detachedFrameSanitizer(document: Document): Sanitize | null {
+  const frame = document.createElement("iframe");
+  document.documentElement.append(frame);
+  const frameWindow = frame.contentWindow as PageWindow | null;
+  const purifier = frameWindow === null ? null : createDOMPurify(frameWindow);
+  frame.remove();
+  if (!purifier?.isSupported) return null;
+  const sanitize: Sanitize = (markup) => purifier.sanitize(markup, ALLOWED_IN_DETACHED_WINDOW);
+  return sanitize("<b>b</b>")?.firstChild?.nodeName === "B" ? sanitize : null;
+}
+
+function pageSanitizer(view: PageWindow): Sanitize {
+  const purifier = createDOMPurify(view);
+  return (markup) => purifier.sanitize(markup, ALLOWED);
 }
 
 /** The one allow-list sanitiser of the page: server markup in, only the allowed formatting out. */
@@ -52,7 +82,7 @@ export class MarkupSanitizer {
       element.textContent = markup;
       return;
     }
-    const fragment = purifierFor(view as PageWindow).sanitize(markup, ALLOWED);
+    const fragment = sanitizerFor(view as PageWindow)(markup);
     if (fragment === null) {
       element.textContent = "";
       return;
@@ -61,6 +91,6 @@ export class MarkupSanitizer {
     for (const link of fragment.querySelectorAll("a:not([href])")) {
       link.replaceWith(...link.childNodes);
     }
-    element.replaceChildren(fragment);
+    element.replaceChildren(element.ownerDocument.importNode(fragment, true));
   }
 }

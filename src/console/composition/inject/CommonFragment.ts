@@ -2,8 +2,8 @@ import type { EventBus } from "../../../platform/event/EventBus";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { Scheduler } from "../../../platform/scheduler/Scheduler";
 import { TimerScheduler } from "../../async/TimerScheduler";
-import { CommonMessages } from "../../common/CommonMessages";
-import { BusyMessages } from "../../common/indicator/BusyMessages";
+import { type CommonMessages, CommonMessages_en_GB } from "../../common/CommonMessages_en_GB";
+import { type BusyMessages, BusyMessages_en_GB } from "../../common/indicator/BusyMessages_en_GB";
 import { SystemClock } from "../../common/time/SystemClock";
 import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
@@ -105,11 +105,11 @@ export class CommonFragment {
 
   /** A new common text bundle for each object that asks. */
   commonMessages(): CommonMessages {
-    return new CommonMessages();
+    return new CommonMessages_en_GB();
   }
 
   busyMessages(): BusyMessages {
-    return new BusyMessages();
+    return new BusyMessages_en_GB();
   }
 
   resourcesInjector(): ResourcesInjector {

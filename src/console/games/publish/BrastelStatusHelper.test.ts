@@ -1,9 +1,16 @@
 import { describe, expect, test } from "vitest";
-import { IllegalStateException } from "../../../platform/errors";
+import { IllegalStateException, NullPointerException } from "../../../platform/errors";
+import { ClientFlagsManager } from "../../fcshared/ClientFlagsManager";
+import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
+import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
+import {
+  type PublishStatusMessages,
+  PublishStatusMessages_en_GB,
+} from "../common/PublishStatusMessages_en_GB";
 import {
   COMPLETE_DETAILS,
   type GameShape,
@@ -11,7 +18,12 @@ import {
   part,
   statusHelper,
 } from "../testing/gameFixtures";
+import { AchievementStatusHelper } from "./AchievementStatusHelper";
+import { BrastelDetailsStatusHelper } from "./BrastelDetailsStatusHelper";
+import { BrastelStatusHelper } from "./BrastelStatusHelper";
+import { EventStatusHelper } from "./EventStatusHelper";
 import { InstanceStatusHelper } from "./InstanceStatusHelper";
+import { LeaderboardStatusHelper } from "./LeaderboardStatusHelper";
 
 type Lists = { test?: string[]; publish?: string[]; changes?: string[] };
 
@@ -117,6 +129,25 @@ describe("BrastelStatusHelper, game-level summaries", () => {
       "InstanceStatusHelper",
     ]);
     expect(names([])).not.toContain("EventStatusHelper");
+  });
+
+  test("it is made with the publish status texts, and not without them", () => {
+    const flags = new ZeltoFlagsImpl(new ClientFlagsManager({}));
+    const features = new DeveloperFeatures([]);
+    const parts = [
+      new BrastelDetailsStatusHelper(flags, features),
+      new AchievementStatusHelper(flags),
+      new LeaderboardStatusHelper(),
+      new InstanceStatusHelper(),
+      new EventStatusHelper(),
+      features,
+    ] as const;
+    expect(new BrastelStatusHelper(new PublishStatusMessages_en_GB(), ...parts)).toBeInstanceOf(
+      BrastelStatusHelper,
+    );
+    expect(
+      () => new BrastelStatusHelper(null as unknown as PublishStatusMessages, ...parts),
+    ).toThrow(NullPointerException);
   });
 });
 

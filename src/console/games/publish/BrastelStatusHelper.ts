@@ -11,6 +11,7 @@ import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
+import type { PublishStatusMessages } from "../common/PublishStatusMessages_en_GB";
 import type { AchievementStatusHelper } from "./AchievementStatusHelper";
 import type { BrastelDetailsStatusHelper } from "./BrastelDetailsStatusHelper";
 import { ChangeStatus } from "./ChangeStatus";
@@ -38,7 +39,9 @@ export class BrastelStatusHelper {
   /** The status classes in the order the screens list the parts. */
   readonly statusHelpers: ReadonlyArray<StatusHelper>;
 
+  /** The texts are asked for so that they stand ready for the screens; nothing here reads them. */
   constructor(
+    messages: PublishStatusMessages,
     private readonly details: BrastelDetailsStatusHelper,
     private readonly achievements: AchievementStatusHelper,
     private readonly leaderboards: LeaderboardStatusHelper,
@@ -46,6 +49,7 @@ export class BrastelStatusHelper {
     events: EventStatusHelper,
     features: DeveloperFeatures,
   ) {
+    checkNotNull(messages, "messages");
     checkNotNull(details, "details");
     checkNotNull(achievements, "achievements");
     checkNotNull(leaderboards, "leaderboards");

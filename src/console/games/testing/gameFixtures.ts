@@ -2,6 +2,7 @@ import { ClientFlagsManager } from "../../fcshared/ClientFlagsManager";
 import { DeveloperFeatures } from "../../fcshared/DeveloperFeatures";
 import { ZeltoFlagsImpl } from "../../fcshared/ZeltoFlagsImpl";
 import type { Message, Value } from "../../quellum/Message";
+import { PublishStatusMessages_en_GB } from "../common/PublishStatusMessages_en_GB";
 import { AchievementStatusHelper } from "../publish/AchievementStatusHelper";
 import { BrastelDetailsStatusHelper } from "../publish/BrastelDetailsStatusHelper";
 import { BrastelStatusHelper } from "../publish/BrastelStatusHelper";
@@ -19,6 +20,7 @@ export function statusHelper(
   );
   const developerFeatures = new DeveloperFeatures(features);
   return new BrastelStatusHelper(
+    new PublishStatusMessages_en_GB(),
     new BrastelDetailsStatusHelper(zeltoFlags, developerFeatures),
     new AchievementStatusHelper(zeltoFlags),
     new LeaderboardStatusHelper(),

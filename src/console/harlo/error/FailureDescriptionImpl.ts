@@ -4,7 +4,10 @@ import { FieldAccessor } from "../../quellum/FieldAccessor";
 import { isRecord } from "../../quellum/Message";
 import { FrontendException } from "../../quellum/rpc/FrontendException";
 import { HttpException } from "../../quellum/rpc/HttpException";
-import { ErrorMessages } from "./ErrorMessages";
+import {
+  type FailureDescription_FailureMessages,
+  FailureDescription_FailureMessages_en_GB,
+} from "./FailureDescription_FailureMessages_en_GB";
 
 /** The words a user sees for a failure that brings no text of its own. */
 export class FailureDescriptionImpl {
@@ -13,7 +16,7 @@ export class FailureDescriptionImpl {
   constructor(
     private readonly failure: unknown,
     defaultMessage: string | null = null,
-    private readonly messages: ErrorMessages = new ErrorMessages(),
+    private readonly messages: FailureDescription_FailureMessages = new FailureDescription_FailureMessages_en_GB(),
   ) {
     checkNotNull(failure, "failure");
     this.defaultMessage = defaultMessage ?? messages.unexpectedError();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { IllegalArgumentException, IllegalStateException } from "../../../platform/errors";
 import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { BusyEvent } from "../../common/indicator/BusyEvent";
-import { BusyMessages } from "../../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../../common/indicator/BusyMessages_en_GB";
 import { Kestrixapp } from "../../proto/Kestrixapp";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
@@ -89,7 +89,7 @@ beforeEach(() => {
     onAppUpdate: (app) =>
       log.push(`update ${FieldAccessor.getString(FieldAccessor.getMessage(app, 1), 1)}`),
   });
-  cache = new AppCache(AppsServiceChain.create(), new BusyMessages(), bus);
+  cache = new AppCache(AppsServiceChain.create(), new BusyMessages_en_GB(), bus);
 });
 
 describe("AppCache", () => {
@@ -224,7 +224,7 @@ describe("AppCache", () => {
 
 test("the cache registers for its app updates first, then for the two upload notices", () => {
   const registered: string[] = [];
-  new AppCache(AppsServiceChain.create(), new BusyMessages(), {
+  new AppCache(AppsServiceChain.create(), new BusyMessages_en_GB(), {
     addHandler: (type) => {
       registered.push(type.name);
       return { removeHandler() {} };

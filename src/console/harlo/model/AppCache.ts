@@ -2,7 +2,7 @@ import { AbstractList } from "../../../platform/AbstractList";
 import { checkNotNull, IllegalStateException } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import { ImmutableList } from "../../../platform/ImmutableList";
-import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
 import {
   AppDetailsField,
   AppEntryField,

@@ -7,7 +7,7 @@ import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
 import { AppSuspendedMessages_en_GB } from "../../appsuspended/AppSuspendedMessages_en_GB";
 import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
 import { SuspendedAppPlace } from "../../appsuspended/SuspendedAppPlace";
-import { BusyMessages } from "../../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { AppCache } from "../model/AppCache";
@@ -72,7 +72,7 @@ describe("every place change ends", () => {
       },
     } as unknown as KestrixAppsService;
     const guard = new SuspendedAppInterceptor(
-      new AppCache(neverAsked, new BusyMessages(), bus),
+      new AppCache(neverAsked, new BusyMessages_en_GB(), bus),
       bus,
     );
     const h = createNavigationHarness({ interceptors: () => [guard] });

@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
-import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
 import { Callbacks } from "../../harlo/async/Callbacks";
 import { CombinedCallback } from "../../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";

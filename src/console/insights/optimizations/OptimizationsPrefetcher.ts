@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
-import type { BusyMessages } from "../../common/indicator/BusyMessages";
+import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
 import { PairedCallback } from "../../harlo/async/PairedCallback";
 import type { AppCache } from "../../harlo/model/AppCache";

@@ -1,6 +1,6 @@
 import { SafeHtml } from "../../../../platform/widgets/SafeHtml";
 import type { AbstractValidationRegistry } from "../AbstractValidationRegistry";
-import { ErrorMessages } from "../ErrorMessages";
+import { FailureDescription_FailureMessages_en_GB } from "../FailureDescription_FailureMessages_en_GB";
 import type { Validation, ValidationArguments } from "../Validation";
 
 /**
@@ -18,6 +18,6 @@ export class ValidationLookup {
     const validation = key === undefined ? null : registry.getValidation(key);
     return validation
       ? validation.getMessage(args)
-      : SafeHtml.fromText(new ErrorMessages().couldNotSave());
+      : SafeHtml.fromText(new FailureDescription_FailureMessages_en_GB().couldNotSave());
   }
 }

@@ -8,7 +8,7 @@ import { SimpleEventBus } from "../../../../platform/event/SimpleEventBus";
 import { EntryWrapper, pageEntry } from "../../../../platform/scheduler/EntryWrapper";
 import { Scheduler } from "../../../../platform/scheduler/Scheduler";
 import { seededRandom } from "../../../../platform/testing/seededRandom";
-import { BusyMessages } from "../../../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../../../common/indicator/BusyMessages_en_GB";
 import { NotificationType } from "../../../common/indicator/NotificationType";
 import { Stats } from "../../../proto/Stats";
 import type { Message } from "../../../quellum/Message";
@@ -318,7 +318,7 @@ describe("BatchingStatsQueryService", () => {
       new HeldStatsProxy(),
       new Scheduler(new EntryWrapper()),
       new SimpleEventBus(),
-      new BusyMessages(),
+      new BusyMessages_en_GB(),
       null,
     ];
     args[index] = null;
@@ -343,7 +343,7 @@ describe("BatchingStatsQueryService over the statistics service", () => {
       ServiceProxies.createStatsService(),
       new Scheduler(),
       new SimpleEventBus(),
-      new BusyMessages(),
+      new BusyMessages_en_GB(),
       null,
     );
     const base = new StatsDataProvider(service, appDoc("com.example.app")).setSingleDay(-1);

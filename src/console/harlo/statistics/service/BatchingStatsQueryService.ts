@@ -5,7 +5,7 @@ import {
 } from "../../../../platform/errors";
 import type { EventBus } from "../../../../platform/event/EventBus";
 import type { Scheduler } from "../../../../platform/scheduler/Scheduler";
-import type { BusyMessages } from "../../../common/indicator/BusyMessages";
+import type { BusyMessages } from "../../../common/indicator/BusyMessages_en_GB";
 import type { ZeltoFlagsImpl } from "../../../fcshared/ZeltoFlagsImpl";
 import { FetchStatsField } from "../../../proto/StatsFields";
 import { deepCopyRecord } from "../../../quellum/deepCopyRecord";

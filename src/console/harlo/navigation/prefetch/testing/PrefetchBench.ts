@@ -1,6 +1,6 @@
 import { SimpleEventBus } from "../../../../../platform/event/SimpleEventBus";
 import { BusyEvent } from "../../../../common/indicator/BusyEvent";
-import { BusyMessages } from "../../../../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../../../../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../../../../common/indicator/NotificationEvent";
 import type { Message } from "../../../../quellum/Message";
 import type { ResultCallback } from "../../../../quellum/rpc/ResultCallback";
@@ -25,7 +25,7 @@ type StubOf<M extends string> = {
  */
 export class PrefetchBench {
   readonly bus = new SimpleEventBus();
-  readonly busyMessages = new BusyMessages();
+  readonly busyMessages = new BusyMessages_en_GB();
   readonly log: unknown[] = [];
   readonly calls: HeldCall[] = [];
 

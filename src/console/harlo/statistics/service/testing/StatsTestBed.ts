@@ -3,7 +3,7 @@ import { EntryWrapper } from "../../../../../platform/scheduler/EntryWrapper";
 import { Scheduler } from "../../../../../platform/scheduler/Scheduler";
 import { FakeTimers } from "../../../../../platform/scheduler/testing/FakeTimers";
 import { BusyEvent } from "../../../../common/indicator/BusyEvent";
-import { BusyMessages } from "../../../../common/indicator/BusyMessages";
+import { BusyMessages_en_GB } from "../../../../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../../../../common/indicator/NotificationEvent";
 import { ClientFlagsManager } from "../../../../fcshared/ClientFlagsManager";
 import { ZeltoFlagsImpl } from "../../../../fcshared/ZeltoFlagsImpl";
@@ -69,7 +69,7 @@ export class StatsTestBed {
       this.proxy,
       this.scheduler,
       this.bus,
-      new BusyMessages(),
+      new BusyMessages_en_GB(),
       new ZeltoFlagsImpl(new ClientFlagsManager(page)),
     );
     this.bus.addHandler(BusyEvent.TYPE, {

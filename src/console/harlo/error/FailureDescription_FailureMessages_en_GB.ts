@@ -1,5 +1,18 @@
 /** The failure texts the console shows to users. */
-export class ErrorMessages {
+export interface FailureDescription_FailureMessages {
+  unexpectedError(): string;
+  reloadPage(): string;
+  loggedOut(): string;
+  noRights(): string;
+  networkConnectivity(): string;
+  /** Shown for a save or upload problem that has no text of its own. */
+  couldNotSave(): string;
+}
+
+/** The failure texts in English (United Kingdom). */
+export class FailureDescription_FailureMessages_en_GB
+  implements FailureDescription_FailureMessages
+{
   unexpectedError(): string {
     return "An unexpected error occurred. Please try again later.";
   }
@@ -20,7 +33,6 @@ export class ErrorMessages {
     return "There seems to be a network connectivity issue that prevents the site from working properly. Please reload the page";
   }
 
-  /** Shown for a save or upload problem that has no text of its own. */
   couldNotSave(): string {
     return "We could not save your changes. Please try again.";
   }
