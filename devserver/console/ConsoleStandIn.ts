@@ -71,7 +71,8 @@ export class ConsoleStandIn {
     if (request.method === "GET" && rest === "") {
       this.rpc.pageServed();
       const entryFile = await builtEntryFile(this.options.consoleDist);
-      return sendPage(response, 200, renderConsolePage(this.fixture(), entryFile));
+      const fixture = this.rpc.announcements.fixtureFor(accountOf(url), this.fixture());
+      return sendPage(response, 200, renderConsolePage(fixture, entryFile));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);
@@ -82,15 +83,9 @@ export class ConsoleStandIn {
       return send(response, 200, icon.contentType, icon.body, CachePolicy.forever);
     }
     if (request.method === "POST" && /^[a-z]+$/.test(rest)) {
-      const devAccs = url.searchParams.getAll("dev_acc");
       const body = await readBody(request);
       if (body === undefined) return send(response, 413, "text/plain", "Request too large");
-      const answer = this.rpc.answer(
-        rest,
-        devAccs.length === 1 ? (devAccs[0] ?? null) : null,
-        headersOf(request),
-        body,
-      );
+      const answer = this.rpc.answer(rest, accountOf(url), headersOf(request), body);
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       return send(response, answer.status, "application/json; charset=utf-8", answer.body);
     }
@@ -155,6 +150,12 @@ export class ConsoleStandIn {
     }
     send(response, 204, "text/plain", "");
   }
+}
+
+/** The developer account the address names: its one "dev_acc" value, or null. */
+function accountOf(url: URL): string | null {
+  const devAccs = url.searchParams.getAll("dev_acc");
+  return devAccs.length === 1 ? (devAccs[0] ?? null) : null;
 }
 
 function headersOf(request: IncomingMessage): Record<string, string> {

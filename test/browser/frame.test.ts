@@ -79,6 +79,34 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
   });
 
+  test("a dismissed low-priority announcement stays dismissed after a reload", async () => {
+    // The second account's own page, so the first account's pages keep their announcements.
+    const own = await browser.newPage();
+    try {
+      await own.goto(`${server.origin}/apps/publish/?dev_acc=1002`);
+      const entry = own.locator(".DOVEDOVEFR a");
+      await entry.waitFor();
+      await own.click(".DOVEDOVEFR .DOVEDOVEJRC");
+      await own.click(".DOVEDOVEGR .DOVEDOVELSC");
+      await expect.poll(() => entry.getAttribute("class")).toContain("vorn-disabled");
+      await expect
+        .poll(() =>
+          server.console.rpc.log.some(
+            (call) => call.service === "announcements" && call.method === "dismiss",
+          ),
+        )
+        .toBe(true);
+      await own.reload();
+      await own.waitForSelector(".DOVEDOVEFR a");
+      expect(await entry.getAttribute("class")).toContain("vorn-disabled");
+      expect(await own.locator(".DOVEDOVEGR .DOVEDOVEMSC").count()).toBe(0);
+      // The frame list, whose dismissals the server is not told of, shows again.
+      expect(await own.locator(".DOVEDOVEAQC .DOVEDOVEMSC").count()).toBe(1);
+    } finally {
+      await own.close();
+    }
+  });
+
   test("a click on the footer's help link is tracked with its address, with no inline handler", async () => {
     // A page of its own, so that its analytics queue holds only this click.
     const own = await browser.newPage();
