@@ -79,6 +79,35 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
   });
 
+  test("tabbing through the search box at full speed leaves no suggestion list open", async () => {
+    // A page of its own, whose app cache is still empty when the box is first passed.
+    const own = await browser.newPage();
+    try {
+      await own.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+      await own.focus("header a.DOVEDOVEI5B");
+      const calls = server.console.rpc.log.length;
+      // The apps arrive after the focus has passed on, as over a real network.
+      server.console.rpc.injectNext({ service: "kestrixapps", delayMs: 300 });
+      await own.keyboard.press("Tab");
+      await own.keyboard.press("Tab");
+      expect(await own.evaluate(() => document.activeElement?.className)).toContain("DOVEDOVEEQC");
+      // The box's visit asked for the apps, then for the details of the partial ones.
+      const fetches = () =>
+        server.console.rpc.log.slice(calls).filter((call) => call.service === "kestrixapps");
+      await expect.poll(() => fetches().length).toBe(2);
+      await own.waitForLoadState("networkidle");
+      expect(await own.locator(".DOVEDOVELHC").count()).toBe(0);
+
+      // In the box the list opens as ever, and a click elsewhere closes it.
+      await own.click("header input.DOVEDOVEKHC");
+      await own.locator(".DOVEDOVELHC .item").first().waitFor();
+      await own.click(".DOVEDOVEASC", { position: { x: 300, y: 300 } });
+      expect(await own.locator(".DOVEDOVELHC").count()).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+
   test("a dismissed low-priority announcement stays dismissed after a reload", async () => {
     // The second account's own page, so the first account's pages keep their announcements.
     const own = await browser.newPage();
