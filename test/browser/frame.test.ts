@@ -47,6 +47,53 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await isOpen()).toBe(false);
   });
 
+  test.each([1280, 1000])(
+    "at %i px the account menu shows a 21 by 21 check before the current account's name",
+    async (width) => {
+      const own = await browser.newPage({ viewport: { width, height: 800 } });
+      try {
+        await own.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+        await own.click("header .DOVEDOVEEQC");
+        const entries = await own.$$eval("header .DOVEDOVEAOC li > a", (links) =>
+          links
+            .filter((link) => link.getBoundingClientRect().height > 0)
+            .map((link) => {
+              const menu = (link.closest(".DOVEDOVEAOC") as Element).getBoundingClientRect();
+              const [check, label] = [...link.children].map((span) => span.getBoundingClientRect());
+              const mark = link.firstElementChild as Element;
+              const centre = document.elementFromPoint(
+                (check?.left ?? 0) + 10,
+                (check?.top ?? 0) + 10,
+              );
+              const gap = Number.parseFloat(getComputedStyle(mark).paddingRight);
+              return {
+                label: link.textContent,
+                check: [(check?.width ?? 0) - gap, check?.height],
+                shown: getComputedStyle(mark).visibility === "visible" && centre === mark,
+                drawn: getComputedStyle(mark).backgroundImage.startsWith("url("),
+                labelIndent: (label?.left ?? 0) - menu.left,
+              };
+            }),
+        );
+        const expected = (label: string, shown: boolean) => ({
+          label,
+          check: [21, 21],
+          shown,
+          drawn: true,
+          // The menu's 1 px border, the check's 21 px and its 3 px gap.
+          labelIndent: 25,
+        });
+        expect(entries).toEqual([
+          expected("Example Studio", true),
+          expected("Second Studio", false),
+          ...(width <= 1000 ? [expected("Sign out", false)] : []),
+        ]);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+
   test("the left navigation moves between places and marks the current section", async () => {
     // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
     const onIcon = { position: { x: 30, y: 22 } };
