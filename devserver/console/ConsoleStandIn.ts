@@ -8,7 +8,14 @@ import { builtEntryFile } from "./builtEntry";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
 import { type InjectedAnswer, RpcEndpoint } from "./rpc";
-import { favicon, STAND_IN_SHEET_PATH, standInPage, standInSheet } from "./standInPages";
+import {
+  favicon,
+  STAND_IN_SHEET_PATH,
+  siteOf,
+  sitePage,
+  standInPage,
+  standInSheet,
+} from "./standInPages";
 
 export interface ConsoleStandInOptions {
   /** The folder holding the built console program. */
@@ -34,9 +41,15 @@ const contentTypes: Readonly<Record<string, string>> = {
  */
 export class ConsoleStandIn {
   private variant = "default";
+  /** Where the console is served, to which the outside sites' pages lead back. */
+  private origin = "";
   readonly rpc = new RpcEndpoint(() => this.fixture());
 
   constructor(private readonly options: ConsoleStandInOptions) {}
+
+  servedAt(origin: string): void {
+    this.origin = origin;
+  }
 
   fixture(): Fixture {
     return fixtures[this.variant] ?? (fixtures.default as Fixture);
@@ -53,6 +66,14 @@ export class ConsoleStandIn {
     if (path === "/favicon.ico") return send(response, 200, favicon.contentType, favicon.body);
     if (request.method === "GET" && path === STAND_IN_SHEET_PATH)
       return send(response, 200, standInSheet.contentType, standInSheet.body);
+    // A public web site the frame links to serves its own pages and nothing of the console's.
+    const site = siteOf(request.headers.host);
+    if (site !== undefined) {
+      const page = request.method === "GET" ? sitePage(site, path, this.origin) : undefined;
+      return page === undefined
+        ? send(response, 404, "text/plain", "Not found")
+        : sendPage(response, 200, page);
+    }
     const outsidePage = request.method === "GET" ? standInPage(path) : undefined;
     if (outsidePage !== undefined) return sendPage(response, 200, outsidePage);
     if (path === "/blank") return sendPage(response, 200, renderBlankPage());
