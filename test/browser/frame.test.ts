@@ -47,6 +47,40 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await isOpen()).toBe(false);
   });
 
+  test("the left navigation moves between places and marks the current section", async () => {
+    // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
+    const onIcon = { position: { x: 30, y: 22 } };
+    await page.click("nav a[href='#GameListPlace']", onIcon);
+    await page.waitForFunction(() => location.hash.startsWith("#GameListPlace"));
+    await page.waitForSelector(".DOVEDOVEKRC");
+    expect(await page.textContent(".DOVEDOVEKRC")).toBe("Game services");
+    await page.click("nav a[href='#AppListPlace']", onIcon);
+    await page.waitForFunction(() => location.hash.startsWith("#AppListPlace"));
+    await page.waitForFunction(
+      () => document.querySelector(".DOVEDOVEKRC")?.textContent === "All applications",
+    );
+  });
+
+  test("typing part of an app title offers the app, and Enter opens its store listing", async () => {
+    await page.click("header input.DOVEDOVEKHC");
+    await page.keyboard.type("quic");
+    const suggestion = page.locator(".DOVEDOVELHC .item-selected");
+    await suggestion.waitFor();
+    expect(await suggestion.locator("p").allTextContents()).toEqual([
+      "Quick Notes",
+      "com.example.notes",
+    ]);
+    expect(await suggestion.locator("strong").first().textContent()).toBe("Quic");
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() =>
+      location.hash.startsWith("#TarvoListingPlace:p=com.example.notes"),
+    );
+    expect(await page.inputValue("header input.DOVEDOVEKHC")).toBe("");
+    expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
+  });
+
+  // The tests on pages of their own come after those on the shared page: every page's calls
+  // rotate the stand-in's anti-forgery token, which leaves the shared page's token behind.
   test.each([1280, 1000])(
     "at %i px the account menu shows a 21 by 21 check before the current account's name",
     async (width) => {
@@ -93,38 +127,6 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
       }
     },
   );
-
-  test("the left navigation moves between places and marks the current section", async () => {
-    // Below 1400 px only the entries' icons show beside the content panel, so a user clicks the icon.
-    const onIcon = { position: { x: 30, y: 22 } };
-    await page.click("nav a[href='#GameListPlace']", onIcon);
-    await page.waitForFunction(() => location.hash.startsWith("#GameListPlace"));
-    await page.waitForSelector(".DOVEDOVEKRC");
-    expect(await page.textContent(".DOVEDOVEKRC")).toBe("Game services");
-    await page.click("nav a[href='#AppListPlace']", onIcon);
-    await page.waitForFunction(() => location.hash.startsWith("#AppListPlace"));
-    await page.waitForFunction(
-      () => document.querySelector(".DOVEDOVEKRC")?.textContent === "All applications",
-    );
-  });
-
-  test("typing part of an app title offers the app, and Enter opens its store listing", async () => {
-    await page.click("header input.DOVEDOVEKHC");
-    await page.keyboard.type("quic");
-    const suggestion = page.locator(".DOVEDOVELHC .item-selected");
-    await suggestion.waitFor();
-    expect(await suggestion.locator("p").allTextContents()).toEqual([
-      "Quick Notes",
-      "com.example.notes",
-    ]);
-    expect(await suggestion.locator("strong").first().textContent()).toBe("Quic");
-    await page.keyboard.press("Enter");
-    await page.waitForFunction(() =>
-      location.hash.startsWith("#TarvoListingPlace:p=com.example.notes"),
-    );
-    expect(await page.inputValue("header input.DOVEDOVEKHC")).toBe("");
-    expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
-  });
 
   test("tabbing through the search box at full speed leaves no suggestion list open", async () => {
     // A page of its own, whose app cache is still empty when the box is first passed.
