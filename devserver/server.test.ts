@@ -176,6 +176,35 @@ describe("console stand-in", () => {
     );
   });
 
+  test("a dismissed low-priority announcement stays out of that account's later pages", async () => {
+    const announcements = async (account: string) => {
+      const page = await (await fetch(`${server.origin}/apps/publish/?dev_acc=${account}`)).text();
+      const records = JSON.parse(page.match(/var startupData = (.*);/)?.[1] ?? "{}");
+      const list = JSON.parse(records.AnnouncementList);
+      const ids = (field: string) => (list[field] ?? []).map((item: { "1": string }) => item["1"]);
+      return { frame: ids("1"), lowPriority: ids("2") };
+    };
+    const dismiss = async (id: unknown) =>
+      JSON.parse(
+        (await rpc("announcements", { method: "dismiss", params: { "1": id }, xsrf: FIRST_TOKEN }))
+          .body,
+      );
+    try {
+      expect(await announcements("1001")).toEqual({ frame: ["501"], lowPriority: ["502"] });
+      expect((await dismiss("502")).result).toEqual({});
+      expect(await announcements("1001")).toEqual({ frame: ["501"], lowPriority: [] });
+      expect(await announcements("1002")).toEqual({ frame: ["501"], lowPriority: ["502"] });
+      // A second tab that still shows it may dismiss it again.
+      expect((await dismiss("502")).result).toEqual({});
+      expect((await dismiss("999")).error).toMatchObject({ code: 5 });
+      expect((await dismiss(undefined)).error).toMatchObject({ code: 3 });
+      await fetch(`${server.origin}/__test/reset`, { method: "POST" });
+      expect(await announcements("1001")).toEqual({ frame: ["501"], lowPriority: ["502"] });
+    } finally {
+      await fetch(`${server.origin}/__test/reset`, { method: "POST" });
+    }
+  });
+
   test("the test controls exist only on a server started for tests", async () => {
     expect((await fetch(`${closed.origin}/__test/requests`)).status).toBe(404);
   });

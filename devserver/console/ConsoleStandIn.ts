@@ -8,7 +8,14 @@ import { builtEntryFile } from "./builtEntry";
 import { type Fixture, fixtures } from "./fixtures";
 import { CONSOLE_STATIC_PATH, renderBlankPage, renderConsolePage } from "./page";
 import { type InjectedAnswer, RpcEndpoint } from "./rpc";
-import { favicon, STAND_IN_SHEET_PATH, standInPage, standInSheet } from "./standInPages";
+import {
+  favicon,
+  STAND_IN_SHEET_PATH,
+  siteOf,
+  sitePage,
+  standInPage,
+  standInSheet,
+} from "./standInPages";
 
 export interface ConsoleStandInOptions {
   /** The folder holding the built console program. */
@@ -34,9 +41,15 @@ const contentTypes: Readonly<Record<string, string>> = {
  */
 export class ConsoleStandIn {
   private variant = "default";
+  /** Where the console is served, to which the outside sites' pages lead back. */
+  private origin = "";
   readonly rpc = new RpcEndpoint(() => this.fixture());
 
   constructor(private readonly options: ConsoleStandInOptions) {}
+
+  servedAt(origin: string): void {
+    this.origin = origin;
+  }
 
   fixture(): Fixture {
     return fixtures[this.variant] ?? (fixtures.default as Fixture);
@@ -53,6 +66,14 @@ export class ConsoleStandIn {
     if (path === "/favicon.ico") return send(response, 200, favicon.contentType, favicon.body);
     if (request.method === "GET" && path === STAND_IN_SHEET_PATH)
       return send(response, 200, standInSheet.contentType, standInSheet.body);
+    // A public web site the frame links to serves its own pages and nothing of the console's.
+    const site = siteOf(request.headers.host);
+    if (site !== undefined) {
+      const page = request.method === "GET" ? sitePage(site, path, this.origin) : undefined;
+      return page === undefined
+        ? send(response, 404, "text/plain", "Not found")
+        : sendPage(response, 200, page);
+    }
     const outsidePage = request.method === "GET" ? standInPage(path) : undefined;
     if (outsidePage !== undefined) return sendPage(response, 200, outsidePage);
     if (path === "/blank") return sendPage(response, 200, renderBlankPage());
@@ -71,7 +92,8 @@ export class ConsoleStandIn {
     if (request.method === "GET" && rest === "") {
       this.rpc.pageServed();
       const entryFile = await builtEntryFile(this.options.consoleDist);
-      return sendPage(response, 200, renderConsolePage(this.fixture(), entryFile));
+      const fixture = this.rpc.announcements.fixtureFor(accountOf(url), this.fixture());
+      return sendPage(response, 200, renderConsolePage(fixture, entryFile));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);
@@ -82,15 +104,9 @@ export class ConsoleStandIn {
       return send(response, 200, icon.contentType, icon.body, CachePolicy.forever);
     }
     if (request.method === "POST" && /^[a-z]+$/.test(rest)) {
-      const devAccs = url.searchParams.getAll("dev_acc");
       const body = await readBody(request);
       if (body === undefined) return send(response, 413, "text/plain", "Request too large");
-      const answer = this.rpc.answer(
-        rest,
-        devAccs.length === 1 ? (devAccs[0] ?? null) : null,
-        headersOf(request),
-        body,
-      );
+      const answer = this.rpc.answer(rest, accountOf(url), headersOf(request), body);
       if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
       return send(response, answer.status, "application/json; charset=utf-8", answer.body);
     }
@@ -155,6 +171,12 @@ export class ConsoleStandIn {
     }
     send(response, 204, "text/plain", "");
   }
+}
+
+/** The developer account the address names: its one "dev_acc" value, or null. */
+function accountOf(url: URL): string | null {
+  const devAccs = url.searchParams.getAll("dev_acc");
+  return devAccs.length === 1 ? (devAccs[0] ?? null) : null;
 }
 
 function headersOf(request: IncomingMessage): Record<string, string> {

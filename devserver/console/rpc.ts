@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { AnnouncementDismissals } from "./AnnouncementDismissals";
 import { appEntry, FIRST_TOKEN, type Fixture, gameRecord } from "./fixtures";
 import { RpcRefusal } from "./RpcRefusal";
 import { screenDataMethods } from "./screenData";
@@ -48,11 +49,11 @@ const VALID_TOKEN_WINDOW = 8;
 const SEGMENT_ALL = 0;
 const SEGMENT_SUMMARY = 1;
 
-type Method = (params: unknown, fixture: Fixture) => WireRecord;
+/** A method's answer to the request of `account`, an account of the fixture. */
+type Method = (params: unknown, fixture: Fixture, account: string) => WireRecord;
 
 const methods: Readonly<Record<string, Method>> = {
   "kestrixapps.fetch": fetchApps,
-  "announcements.dismiss": () => ({}),
   "monitoring.report": (params) => ({ "2": repeatedField(params, 1).map(() => ({ "3": "" })) }),
   "r.q": () => ({}),
   "games.getBrastels": (_params, fixture) => ({ "1": fixture.games.map(gameRecord) }),
@@ -91,6 +92,13 @@ export class RpcEndpoint {
   private validTokens: string[] = [FIRST_TOKEN];
   private injected: InjectedAnswer[] = [];
   readonly log: RpcCall[] = [];
+  /** What the accounts dismissed, which their pages then leave out. */
+  readonly announcements = new AnnouncementDismissals();
+  private readonly methods: Readonly<Record<string, Method>> = {
+    ...methods,
+    "announcements.dismiss": (params, fixture, account) =>
+      this.announcements.dismiss(account, params, fixture),
+  };
 
   constructor(private fixture: () => Fixture) {}
 
@@ -98,6 +106,7 @@ export class RpcEndpoint {
     this.validTokens = [FIRST_TOKEN];
     this.injected = [];
     this.log.length = 0;
+    this.announcements.reset();
   }
 
   /**
@@ -177,7 +186,7 @@ export class RpcEndpoint {
         ...(replaced.delayMs ? { delayMs: replaced.delayMs } : {}),
       };
     }
-    const handler = methods[`${service}.${method}`];
+    const handler = this.methods[`${service}.${method}`];
     if (!handler) {
       return errorAnswer({
         code: METHOD_NOT_FOUND,
@@ -185,7 +194,7 @@ export class RpcEndpoint {
       });
     }
     try {
-      const result = handler(call.params, this.fixture());
+      const result = handler(call.params, this.fixture(), devAcc);
       return { status: 200, body: JSON.stringify({ result, xsrf: this.rotateToken() }) };
     } catch (error) {
       if (error instanceof RpcRefusal)

@@ -1,4 +1,4 @@
-import { serviceHosts } from "../platform/deployment";
+import { type ServiceHosts, serviceHosts } from "../platform/deployment";
 
 /**
  * Deployment settings of the console client, fixed when the client is built
@@ -40,20 +40,30 @@ export const settings = {
   expansionFilesDocumentUrl: "https://developer.vexmor.example/guide/expansion-files.html#ZipLib",
 } as const;
 
-/** Addresses that the page frame links to; they lie outside the console. */
-export const frameSettings = {
-  helpCentreHome: "https://support.vexmor.example/kestrix-developer/",
-  helpCentreKnownIssues: "https://support.vexmor.example/kestrix-developer/known-issues",
-  helpCentreContact: "https://support.vexmor.example/kestrix-developer/contact",
-  helpCentreAnswerPrefix: "https://support.vexmor.example/kestrix-developer/answer/",
-  kestrixDevelopers: "https://developers.kestrix.example/",
-  kestrixDesign: "https://developers.kestrix.example/design/",
-  kestrixSite: "https://www.kestrix.example/",
-  kestrixSiteLabel: "kestrix.example",
-  vexmorAnalytics: "https://analytics.vexmor.example/",
-  kendro: "https://kendro.vexmor.example/",
-  termsOfService: "https://www.vexmor.example/terms",
-  privacyPolicy: "https://www.vexmor.example/privacy",
-  browserUpgrade: "https://browser.example/download",
-  vintalFrame: "https://www.vexmor.example/vintalframe",
-} as const;
+/**
+ * Addresses that the page frame links to, on public web sites outside the
+ * console; in the local deployment the stand-in answers each of them.
+ */
+export function frameAddresses(hosts: ServiceHosts) {
+  const helpCentre = (path: string) =>
+    hosts.siteAddress("support.vexmor", `/kestrix-developer/${path}`);
+  return {
+    helpCentreHome: helpCentre(""),
+    helpCentreKnownIssues: helpCentre("known-issues"),
+    helpCentreContact: helpCentre("contact"),
+    helpCentreAnswerPrefix: helpCentre("answer/"),
+    kestrixDevelopers: hosts.siteAddress("developers.kestrix", "/"),
+    kestrixDesign: hosts.siteAddress("developers.kestrix", "/design/"),
+    kestrixSite: hosts.siteAddress("www.kestrix", "/"),
+    kestrixSiteLabel: "kestrix.example",
+    vexmorAnalytics: hosts.siteAddress("analytics.vexmor", "/"),
+    kendro: hosts.siteAddress("kendro.vexmor", "/"),
+    termsOfService: hosts.siteAddress("www.vexmor", "/terms"),
+    privacyPolicy: hosts.siteAddress("www.vexmor", "/privacy"),
+    browserUpgrade: hosts.siteAddress("browser", "/download"),
+    vintalFrame: hosts.siteAddress("www.vexmor", "/vintalframe"),
+  } as const;
+}
+
+/** The frame's outside addresses in the deployment this client was built for. */
+export const frameSettings = frameAddresses(serviceHosts);

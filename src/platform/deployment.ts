@@ -34,6 +34,19 @@ export class ServiceHosts {
   secureAddress(name: string, path: string): string {
     return `${this.secureScheme()}//${this.host(name)}${path}`;
   }
+
+  /**
+   * The address `path` on the public web site `site` (such as
+   * "developers.kestrix"), which the page only links to. Deployed, the site
+   * is its name under the reserved ".example" domain, over HTTPS. Locally,
+   * it is that name as a subdomain of "localhost" on the stand-in's port,
+   * where the stand-in answers with a page that says what the site is.
+   */
+  siteAddress(site: string, path: string): string {
+    return this.localPort === null
+      ? `https://${site}.example${path}`
+      : `http://${site}.localhost:${this.localPort}${path}`;
+  }
 }
 
 /** The services' hosts of the deployment this program was built for. */

@@ -79,6 +79,112 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
   });
 
+  // The tests on pages of their own come after those on the shared page: every page's calls
+  // rotate the stand-in's anti-forgery token, which leaves the shared page's token behind.
+  test.each([1280, 1000])(
+    "at %i px the account menu shows a 21 by 21 check before the current account's name",
+    async (width) => {
+      const own = await browser.newPage({ viewport: { width, height: 800 } });
+      try {
+        await own.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+        await own.click("header .DOVEDOVEEQC");
+        const entries = await own.$$eval("header .DOVEDOVEAOC li > a", (links) =>
+          links
+            .filter((link) => link.getBoundingClientRect().height > 0)
+            .map((link) => {
+              const menu = (link.closest(".DOVEDOVEAOC") as Element).getBoundingClientRect();
+              const [check, label] = [...link.children].map((span) => span.getBoundingClientRect());
+              const mark = link.firstElementChild as Element;
+              const centre = document.elementFromPoint(
+                (check?.left ?? 0) + 10,
+                (check?.top ?? 0) + 10,
+              );
+              const gap = Number.parseFloat(getComputedStyle(mark).paddingRight);
+              return {
+                label: link.textContent,
+                check: [(check?.width ?? 0) - gap, check?.height],
+                shown: getComputedStyle(mark).visibility === "visible" && centre === mark,
+                drawn: getComputedStyle(mark).backgroundImage.startsWith("url("),
+                labelIndent: (label?.left ?? 0) - menu.left,
+              };
+            }),
+        );
+        const expected = (label: string, shown: boolean) => ({
+          label,
+          check: [21, 21],
+          shown,
+          drawn: true,
+          // The menu's 1 px border, the check's 21 px and its 3 px gap.
+          labelIndent: 25,
+        });
+        expect(entries).toEqual([
+          expected("Example Studio", true),
+          expected("Second Studio", false),
+          ...(width <= 1000 ? [expected("Sign out", false)] : []),
+        ]);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+
+  test("tabbing through the search box at full speed leaves no suggestion list open", async () => {
+    // A page of its own, whose app cache is still empty when the box is first passed.
+    const own = await browser.newPage();
+    try {
+      await own.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+      await own.focus("header a.DOVEDOVEI5B");
+      const calls = server.console.rpc.log.length;
+      // The apps arrive after the focus has passed on, as over a real network.
+      server.console.rpc.injectNext({ service: "kestrixapps", delayMs: 300 });
+      await own.keyboard.press("Tab");
+      await own.keyboard.press("Tab");
+      expect(await own.evaluate(() => document.activeElement?.className)).toContain("DOVEDOVEEQC");
+      // The box's visit asked for the apps, then for the details of the partial ones.
+      const fetches = () =>
+        server.console.rpc.log.slice(calls).filter((call) => call.service === "kestrixapps");
+      await expect.poll(() => fetches().length).toBe(2);
+      await own.waitForLoadState("networkidle");
+      expect(await own.locator(".DOVEDOVELHC").count()).toBe(0);
+
+      // In the box the list opens as ever, and a click elsewhere closes it.
+      await own.click("header input.DOVEDOVEKHC");
+      await own.locator(".DOVEDOVELHC .item").first().waitFor();
+      await own.click(".DOVEDOVEASC", { position: { x: 300, y: 300 } });
+      expect(await own.locator(".DOVEDOVELHC").count()).toBe(0);
+    } finally {
+      await own.close();
+    }
+  });
+
+  test("a dismissed low-priority announcement stays dismissed after a reload", async () => {
+    // The second account's own page, so the first account's pages keep their announcements.
+    const own = await browser.newPage();
+    try {
+      await own.goto(`${server.origin}/apps/publish/?dev_acc=1002`);
+      const entry = own.locator(".DOVEDOVEFR a");
+      await entry.waitFor();
+      await own.click(".DOVEDOVEFR .DOVEDOVEJRC");
+      await own.click(".DOVEDOVEGR .DOVEDOVELSC");
+      await expect.poll(() => entry.getAttribute("class")).toContain("vorn-disabled");
+      await expect
+        .poll(() =>
+          server.console.rpc.log.some(
+            (call) => call.service === "announcements" && call.method === "dismiss",
+          ),
+        )
+        .toBe(true);
+      await own.reload();
+      await own.waitForSelector(".DOVEDOVEFR a");
+      expect(await entry.getAttribute("class")).toContain("vorn-disabled");
+      expect(await own.locator(".DOVEDOVEGR .DOVEDOVEMSC").count()).toBe(0);
+      // The frame list, whose dismissals the server is not told of, shows again.
+      expect(await own.locator(".DOVEDOVEAQC .DOVEDOVEMSC").count()).toBe(1);
+    } finally {
+      await own.close();
+    }
+  });
+
   test("a click on the footer's help link is tracked with its address, with no inline handler", async () => {
     // A page of its own, so that its analytics queue holds only this click.
     const own = await browser.newPage();

@@ -371,6 +371,36 @@ describe("answers that come later", () => {
     expect(widget.isActive()).toBe(true);
   });
 
+  test("tabbing through the box opens no list when the apps and their details come in after", () => {
+    setUp([
+      { name: "com.a", title: "Alpha", sort: "2" },
+      { name: "com.p", title: "Partial", sort: "1", partial: true },
+    ]);
+    cache.complete.set("com.p", app({ name: "com.p", title: "Pictures", sort: "1" }));
+    cache.answerAtOnce = false;
+    input().focus();
+    input().blur();
+    cache.answerAll(0);
+    cache.pendingApps[0]?.();
+    expect(rows()).toEqual([]);
+    // The next visit of the box opens its list as ever, with what the cache now holds.
+    cache.apps = [
+      cache.apps[0] as KestrixAppSummary,
+      cache.complete.get("com.p") as KestrixAppSummary,
+    ];
+    input().focus();
+    cache.answerAll(1);
+    expect(shown()).toEqual(["Alpha / com.a", "Pictures / com.p"]);
+  });
+
+  test("a press elsewhere on the page closes the list", () => {
+    setUp([{ name: "com.a", title: "Alpha", sort: "1" }]);
+    input().focus();
+    expect(rows()).toHaveLength(1);
+    document.body.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+    expect(rows()).toEqual([]);
+  });
+
   test("an entry the cache answers still partial is not fetched again", () => {
     setUp([{ name: "com.p", title: "Partial", sort: "1", partial: true }]);
     cache.complete.set("com.p", app({ name: "com.p", title: "Partial", sort: "1", partial: true }));

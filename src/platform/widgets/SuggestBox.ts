@@ -1,12 +1,15 @@
 import { checkArgument, checkNotNull } from "../errors";
 import type { HandlerRegistration } from "../event/HandlerRegistration";
 import { Dom } from "./Dom";
+import { NativePreview, type NativePreviewEvent } from "./NativePreview";
 import { type Suggestion, SuggestOracle } from "./SuggestOracle";
 import type { TextBox } from "./TextBox";
 import { Widget } from "./Widget";
 
 const ITEM = "item";
 const ITEM_SELECTED = "item-selected";
+/** Presses that end the user's work in the box when they land outside it and its list. */
+const PRESSES: ReadonlySet<string> = new Set(["mousedown", "touchstart"]);
 
 /**
  * A text box that offers entries from an oracle in a pop-up under it while the
@@ -14,6 +17,8 @@ const ITEM_SELECTED = "item-selected";
  * highlighted when the list shows); Enter, Tab or a click choose an entry, and
  * with nothing highlighted Enter and Tab only close the list. Choosing puts
  * the entry's replacement text into the box and tells the selection handlers.
+ * The list is the box's while the box has the focus: it opens only then, and
+ * closes when the focus leaves or a press lands outside the box and the list.
  */
 export class SuggestBox extends Widget {
   private readonly popup = Dom.createElement("div");
@@ -23,6 +28,8 @@ export class SuggestBox extends Widget {
   private selected = -1;
   /** The request whose answer may still fill the list; none while the list is closed. */
   private pending: SuggestOracle.Request | null = null;
+  /** The page-wide watch for presses outside, kept while the list shows. */
+  private outsidePresses: HandlerRegistration | null = null;
   private lastText: string;
 
   constructor(
@@ -92,8 +99,13 @@ export class SuggestBox extends Widget {
     };
   }
 
-  /** Asks the oracle again for the current text and shows its answer. */
+  /**
+   * Asks the oracle again for the current text and shows its answer, while
+   * the box has the focus: a box the focus has left (or never had) asks
+   * nothing, and its blur has already dropped any answer on its way.
+   */
   showSuggestionList(): void {
+    if (!this.hasFocus()) return;
     const text = this.box.getText();
     this.lastText = text;
     const request = new SuggestOracle.Request(text, this.limit);
@@ -110,6 +122,8 @@ export class SuggestBox extends Widget {
   /** Closes the list; an answer still on its way does not open it again. */
   hideSuggestionList(): void {
     this.pending = null;
+    this.outsidePresses?.removeHandler();
+    this.outsidePresses = null;
     this.popup.remove();
     this.box.getInputElement().setAttribute("aria-expanded", "false");
     this.box.getInputElement().removeAttribute("aria-activedescendant");
@@ -146,8 +160,14 @@ export class SuggestBox extends Widget {
     }
   }
 
+  private hasFocus(): boolean {
+    const input = this.box.getInputElement();
+    return input.ownerDocument.activeElement === input;
+  }
+
   private showSuggestions(suggestions: ReadonlyArray<Suggestion>): void {
-    if (suggestions.length === 0) {
+    // The focus can also leave without a blur, with the box taken off the page.
+    if (suggestions.length === 0 || !this.hasFocus()) {
       this.hideSuggestionList();
       return;
     }
@@ -161,12 +181,26 @@ export class SuggestBox extends Widget {
     this.popup.replaceChildren(...this.rows.map(({ row }) => row));
     const input = this.box.getInputElement();
     if (!this.popup.isConnected) input.ownerDocument.body.appendChild(this.popup);
+    this.outsidePresses ??= NativePreview.addNativePreviewHandler((event) => this.onPreview(event));
     const box = input.getBoundingClientRect();
     const view = input.ownerDocument.defaultView;
     this.popup.style.left = `${box.left + (view?.scrollX ?? 0)}px`;
     this.popup.style.top = `${box.bottom + (view?.scrollY ?? 0)}px`;
     input.setAttribute("aria-expanded", "true");
     this.select(0);
+  }
+
+  /**
+   * A press outside the box and the list closes the list, also where the
+   * press does not take the focus from the box (its default prevented).
+   */
+  private onPreview({ nativeEvent }: NativePreviewEvent): void {
+    if (!PRESSES.has(nativeEvent.type)) return;
+    const target = nativeEvent.target;
+    if (!(target instanceof Node)) return;
+    if (Dom.isOrHasChild(this.box.getInputElement(), target)) return;
+    if (Dom.isOrHasChild(this.popup, target)) return;
+    this.hideSuggestionList();
   }
 
   private select(index: number): void {

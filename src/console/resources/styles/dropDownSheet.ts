@@ -17,8 +17,13 @@ export function dropDownSheet(selectedItemCheck: ImageResource): string {
     `${MENU} ul{padding:5px 0;border-bottom:1px solid #ddd}` +
     `${MENU} li>a{display:table;width:100%;color:#222;padding:0 20px 0 0;text-decoration:none}` +
     `${MENU} li>a:hover{background:#f1f1f1;text-decoration:none}` +
+    // The check cell keeps the mark's size beside a cell of the whole width: a
+    // table gives a percentage column all it can and an empty cell its minimum,
+    // so the minimum is the mark's width. A cell takes no margin: its padding,
+    // outside the mark's box, holds the gap before the label.
     `${MENU} li>a>span:first-child{display:table-cell;${ImageCss.imageClass(selectedItemCheck)};` +
-    "opacity:.85;margin-right:3px;visibility:hidden}" +
+    `box-sizing:content-box;min-width:${selectedItemCheck.width}px;padding-right:3px;` +
+    "opacity:.85;visibility:hidden}" +
     `${MENU} li>a>span:last-child{display:table-cell;width:100%}` +
     `${MENU} li>a[aria-selected=true]>span:first-child{visibility:visible}` +
     `${MENU} li>a.vorn-disabled{color:#aaa}${MENU} li>a.vorn-disabled:hover{background:none}` +
