@@ -89,7 +89,7 @@ describe("body sizes", () => {
     ["a statistics report", () => `${server.url}/upload/stats/x`],
     ["a create-session request", () => server.sessionServerUrl],
   ])("%s of 1 MB is refused as too large", async (_name, url) => {
-    const answer = await rawRequest(url(), "POST", {}, "x".repeat(1024 * 1024));
+    const answer = await rawRequest(url(), "POST", { Origin: CONSOLE }, "x".repeat(1024 * 1024));
     expect(answer.status).toBe(413);
   });
 

@@ -73,7 +73,9 @@ export interface UploadServer {
   readonly port: number;
   readonly dataDir: string;
   readonly sessions: ReadonlyMap<string, UploadSessionRecord>;
+  /** The latest requests, oldest first (at most `KEPT_REQUESTS`). */
   readonly requests: ReadonlyArray<RequestLogEntry>;
+  /** The latest statistics reports taken, oldest first (at most `KEPT_REPORTS`). */
   readonly statsReports: ReadonlyArray<{ readonly path: string; readonly body: unknown }>;
   /** The address of the create-session endpoint. */
   readonly sessionServerUrl: string;
@@ -91,6 +93,8 @@ export interface UploadServer {
   refuseNextSessions(times?: number): void;
   /** Sets how long a session neither finished nor touched is kept (a test shortens it). */
   setSessionLifetime(ms: number): void;
+  /** The ids of the sessions with a request in hand or waiting its turn. */
+  lockedSessions(): ReadonlyArray<string>;
   /** Removes the expired sessions with their partial bytes now; resolves with their ids. */
   sweepExpiredSessions(): Promise<string[]>;
   /** Stops listening; the session table and the received bytes stay on disk. */
@@ -104,11 +108,21 @@ const QUERY_RANGE = /^bytes \*\/(\d+)$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** The largest create-session request or statistics report taken. */
 const SMALL_BODY_BYTES = 64 * 1024;
+/** How many of the latest requests the server keeps for tests to look at. */
+export const KEPT_REQUESTS = 2000;
+/** How many of the latest statistics reports the server keeps for tests to look at. */
+export const KEPT_REPORTS = 200;
 /** The largest file taken when its session declared no size. */
 const UNDECLARED_FILE_BYTES = 4 * 1024 * 1024 * 1024;
 /** Room for the part headers and delimiters of a form post around its file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const TABLE_FILE = "sessions.json";
+
+/** Appends `entry`, dropping the oldest entries beyond `limit`. */
+function keepLatest<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];
@@ -670,6 +684,8 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
 
   const sweepExpiredSessions = async (): Promise<string[]> => {
     const now = Date.now();
+    // A cancelled session stays listed, marked deleted, until the next sweep.
+    for (const s of sessions.values()) if (s.deleted) sessions.delete(s.id);
     const expired = [...sessions.values()].filter(
       (s) => !s.deleted && !s.finalized && now - s.touchedAt >= sessionLifetimeMs,
     );
@@ -723,7 +739,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       status: 0,
       finished: false,
     };
-    requests.push(log);
+    keepLatest(requests, log, KEPT_REQUESTS);
     logs.set(req, log);
     const origin = header(req, "origin");
     const writes = req.method !== "GET" && req.method !== "HEAD";
@@ -771,12 +787,19 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return handlePlain(req, res, log, id ?? "");
     }
     if (kind === "stats") {
+      if (origin === undefined) {
+        // The console's pages send reports with their origin; what comes
+        // without one is no page's.
+        return refuseUnread(req, res, log, 403, {
+          error: "statistics reports are taken only from the console's pages",
+        });
+      }
       const body = await readBody(req);
       if (!body) return send(res, log, 413, { error: "statistics report too large" });
       const text = body.toString("utf8");
       log.bodyBytes = Buffer.byteLength(text);
       try {
-        statsReports.push({ path, body: JSON.parse(text) as unknown });
+        keepLatest(statsReports, { path, body: JSON.parse(text) as unknown }, KEPT_REPORTS);
       } catch {
         return send(res, log, 400, { error: "statistics report is not JSON" });
       }
@@ -798,7 +821,8 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return send(res, log, 200, statusRecord(s));
     }
     // Requests of one session are handled one after another, as the held
-    // count they answer with must include every byte already received.
+    // count they answer with must include every byte already received. The
+    // lock goes when its last request is done, so ended sessions hold none.
     const previous = sessionLocks.get(s.id) ?? Promise.resolve();
     const current = previous.then(() => {
       if (s.mechanism === "formPost") {
@@ -807,10 +831,12 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       }
       return kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s);
     });
-    sessionLocks.set(
-      s.id,
-      current.catch(() => undefined),
-    );
+    const lock: Promise<void> = current
+      .catch(() => undefined)
+      .then(() => {
+        if (sessionLocks.get(s.id) === lock) sessionLocks.delete(s.id);
+      });
+    sessionLocks.set(s.id, lock);
     return current;
   };
 
@@ -870,6 +896,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sessionLifetimeMs = ms;
       scheduleSweeps();
     },
+    lockedSessions: () => [...sessionLocks.keys()],
     sweepExpiredSessions,
     close: async () => {
       clearInterval(sweeper);
