@@ -220,15 +220,19 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   // The SHA-256 of each session's held bytes, kept up as they arrive; dropped
   // when held bytes are taken back, and then computed from the file at the end.
   const runningHashes = new Map<string, Hash>();
-  const table = new SessionTable(join(dataDir, TABLE_FILE));
+  const table = new SessionTable(join(dataDir, TABLE_FILE), () =>
+    [...sessions.values()].filter((s) => !s.deleted).map(toStored),
+  );
   let sessionLifetimeMs = options.sessionLifetimeMs ?? devServerSettings.uploadSessionLifetimeMs;
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
   let ownOrigins: ReadonlyArray<string> = [];
 
-  const saveTable = () =>
-    table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
+  /** Records the session on disk, unless it has been removed meanwhile. */
+  const saveSession = async (s: UploadSessionRecord) => {
+    if (!s.deleted) await table.put(toStored(s));
+  };
 
   for (const stored of await table.load()) {
     const filePath = join(dataDir, `${stored.id}.bin`);
@@ -419,7 +423,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     await writeFile(record.filePath, "");
     sessions.set(id, record);
     runningHashes.set(id, createHash("sha256"));
-    await saveTable();
+    await saveSession(record);
     send(res, log, 200, statusRecord(record), {
       "X-Dravloch-Stats-URL": `${baseUrl}/upload/stats/${id}`,
     });
@@ -545,7 +549,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return;
     }
     await finalizeIfComplete(s);
-    await saveTable();
+    await saveSession(s);
     if (s.finalized) send(res, log, 200, statusRecord(s));
     else await incomplete(res, log, s, no308);
   };
@@ -620,7 +624,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     (s as { declaredSize: number | undefined }).declaredSize = fileBytes;
     runningHashes.set(s.id, hash);
     await finalizeIfComplete(s);
-    await saveTable();
+    await saveSession(s);
     sendPage(res, log, 200, statusRecord(s));
   };
 
@@ -680,6 +684,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     s.deleted = true;
     runningHashes.delete(s.id);
     await rm(s.filePath, { force: true });
+    await table.remove(s.id);
   };
 
   const sweepExpiredSessions = async (): Promise<string[]> => {
@@ -693,7 +698,6 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       await removeSession(s);
       sessions.delete(s.id);
     }
-    if (expired.length > 0) await saveTable();
     return expired.map((s) => s.id);
   };
 
@@ -814,7 +818,6 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     if (kind === "cancel") {
       if (s.finalized) return send(res, log, 409, refusal(s, "the upload is finished"));
       await removeSession(s);
-      await saveTable();
       return send(res, log, 204);
     }
     if (kind === "formstatus") {
@@ -902,7 +905,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       clearInterval(sweeper);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
+      await table.close();
       if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
     },
   };
