@@ -184,3 +184,46 @@ describe("the plain PUT target", () => {
     }
   });
 });
+
+describe("the session cap", () => {
+  test("a create past the cap is refused as a session error record until a session ends", async () => {
+    const capped = await startUploadServer({ sessionCap: 2 });
+    try {
+      const first = await putSession(capped.sessionServerUrl, 1);
+      await putSession(capped.sessionServerUrl, 10);
+      const refused = await rawRequest(
+        capped.sessionServerUrl,
+        "POST",
+        {},
+        JSON.stringify({
+          protocolVersion: "0.8",
+          createSessionRequest: {
+            fields: [{ external: { name: "file", filename: "c", put: {} } }],
+          },
+        }),
+      );
+      expect(refused.status).toBe(200);
+      expect(JSON.parse(refused.text)).toEqual({
+        errorMessage: {
+          upload_id: "",
+          additionalInfo: {
+            "uploader_service.VexmorSelvanAdditionalInfo": {
+              completionInfo: {
+                status: "REJECTED",
+                customerSpecificInfo: {
+                  reason: "The upload server holds too many open upload sessions.",
+                },
+              },
+            },
+          },
+        },
+      });
+      expect(refused.headers["x-dravloch-stats-url"]).toBeUndefined();
+      expect(capped.sessions.size).toBe(2);
+      expect((await rawRequest(first, "POST", chunkHeaders(), "x")).status).toBe(200);
+      expect(await putSession(capped.sessionServerUrl, 10)).toContain("/upload/sessions/");
+    } finally {
+      await capped.close();
+    }
+  });
+});

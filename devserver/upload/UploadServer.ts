@@ -66,6 +66,8 @@ export interface UploadServerOptions {
   readonly plainTarget?: boolean;
   /** How long a session neither finished nor touched is kept, in milliseconds. */
   readonly sessionLifetimeMs?: number;
+  /** How many open sessions (neither finished, cancelled nor expired) the server holds at once. */
+  readonly sessionCap?: number;
 }
 
 export interface UploadServer {
@@ -117,6 +119,7 @@ const UNDECLARED_FILE_BYTES = 4 * 1024 * 1024 * 1024;
 /** Room for the part headers and delimiters of a form post around its file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const TABLE_FILE = "sessions.json";
+const TOO_MANY_SESSIONS = "The upload server holds too many open upload sessions.";
 
 /** Appends `entry`, dropping the oldest entries beyond `limit`. */
 function keepLatest<T>(list: T[], entry: T, limit: number): void {
@@ -224,6 +227,9 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     [...sessions.values()].filter((s) => !s.deleted).map(toStored),
   );
   let sessionLifetimeMs = options.sessionLifetimeMs ?? devServerSettings.uploadSessionLifetimeMs;
+  const sessionCap = options.sessionCap ?? devServerSettings.uploadSessionCap;
+  // The sessions neither finished nor removed, which the cap counts.
+  const openSessions = new Set<string>();
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
@@ -247,6 +253,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       held = stored.declaredSize;
       await truncate(filePath, held);
     }
+    if (!stored.finalized) openSessions.add(stored.id);
     sessions.set(stored.id, {
       ...stored,
       metadata: new Map(stored.metadata),
@@ -285,6 +292,18 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
                 customerSpecificInfo: { sha256: s.sha256, size: s.held, filename: s.fileName },
               }
             : { status: "PENDING" },
+        },
+      },
+    },
+  });
+
+  /** A session error record: the session is not started, and the client shows the upload as rejected. */
+  const sessionRefusal = (id: string, reason: string) => ({
+    errorMessage: {
+      upload_id: id,
+      additionalInfo: {
+        [FINALIZATION_MEMBER]: {
+          completionInfo: { status: "REJECTED", customerSpecificInfo: { reason } },
         },
       },
     },
@@ -336,6 +355,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       runningHashes.delete(s.id);
       s.sha256 = running ? running.digest("hex") : await digestFile(s.filePath, "sha256");
       s.finalized = true;
+      openSessions.delete(s.id);
     }
   };
 
@@ -386,19 +406,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       send(res, log, 400, { error: "the declared size is not a byte count" });
       return;
     }
+    if (openSessions.size >= sessionCap) {
+      // Refused in the protocol's own terms, so that the page shows the
+      // upload as rejected by the server rather than as a lost connection.
+      send(res, log, 200, sessionRefusal("", TOO_MANY_SESSIONS));
+      return;
+    }
     const id = randomBytes(12).toString("hex");
     if (refusals > 0) {
       refusals--;
-      send(res, log, 200, {
-        errorMessage: {
-          upload_id: id,
-          additionalInfo: {
-            [FINALIZATION_MEMBER]: {
-              completionInfo: { status: "REJECTED", customerSpecificInfo: { reason: "refused" } },
-            },
-          },
-        },
-      });
+      send(res, log, 200, sessionRefusal(id, "refused"));
       return;
     }
     const metadata = new Map<string, string>();
@@ -420,8 +437,10 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sha256: undefined,
       touchedAt: Date.now(),
     };
-    await writeFile(record.filePath, "");
+    // Counted before the first wait, so that requests arriving together cannot pass the cap.
+    openSessions.add(id);
     sessions.set(id, record);
+    await writeFile(record.filePath, "");
     runningHashes.set(id, createHash("sha256"));
     await saveSession(record);
     send(res, log, 200, statusRecord(record), {
@@ -682,6 +701,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
 
   const removeSession = async (s: UploadSessionRecord) => {
     s.deleted = true;
+    openSessions.delete(s.id);
     runningHashes.delete(s.id);
     await rm(s.filePath, { force: true });
     await table.remove(s.id);
