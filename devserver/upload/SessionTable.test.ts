@@ -66,3 +66,19 @@ test("a table written by an earlier server, without a journal, is read as it is"
   const table = new SessionTable(join(dir, "sessions.json"), () => []);
   expect(await table.load()).toEqual([session("a")]);
 });
+
+test("the journal is folded into the table once it is as long as asked, and reads the same", async () => {
+  const live = new Map<string, StoredSession>();
+  const table = new SessionTable(join(dir, "sessions.json"), () => [...live.values()], 8);
+  await table.load();
+  for (let i = 0; i < 12; i++) {
+    const s = session(`s${i % 3}`, i >= 9);
+    live.set(s.id, s);
+    await table.put(s);
+  }
+  // Folded after the eighth change: the journal holds only what came after.
+  const journal = await readFile(join(dir, "sessions.journal"), "utf8");
+  expect(journal.split("\n").filter(Boolean).length).toBeLessThanOrEqual(4);
+  const reloaded = new SessionTable(join(dir, "sessions.json"), () => []);
+  expect(await reloaded.load()).toEqual([...live.values()]);
+});

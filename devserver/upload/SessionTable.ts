@@ -14,7 +14,10 @@ export interface StoredSession {
   readonly touchedAt: number;
 }
 
-/** One line of the journal: its place in the order of changes, and a session as it is now or the id of a session gone. */
+/**
+ * One line of the journal: its number in the order of changes, and a session
+ * as it is now or the id of a session gone.
+ */
 type JournalEntry = { readonly seq: number } & (
   | { readonly session: StoredSession }
   | { readonly removed: string }
@@ -27,10 +30,11 @@ const FOLD_AFTER_ENTRIES = 1024;
  * The upload server's session table on disk, beside the received bytes: the
  * table file holds every session as of its last writing, and a journal
  * beside it one numbered line per change, so a change costs one short append
- * however many sessions there are. The journal is folded into the table when
- * it has grown as long as the table, and at every load and close: the table
- * is written to a side file with the number of the last change it holds,
- * flushed and renamed over the table, and then the journal is emptied. A
+ * however many sessions there are. The journal is folded into the table
+ * when it has grown as long as the table, when a load finds one, and at
+ * close: the table is written to a side file with the number of the last
+ * change it holds, flushed and renamed over the table, and then the journal
+ * is emptied. A
  * crash at any point leaves a table and a journal that together read as the
  * sessions were: loading skips the journal lines the table already holds and
  * a line cut off by a crash. Writes run one after another in the order asked;
@@ -44,10 +48,14 @@ export class SessionTable {
   private entries = 0;
   private tableSize = 0;
 
-  /** `sessions` gives every live session, for folding the journal into the table. */
+  /**
+   * `sessions` gives every live session, for folding the journal into the
+   * table; it is folded after `foldAfter` lines at the least.
+   */
   constructor(
     private readonly path: string,
     private readonly sessions: () => ReadonlyArray<StoredSession>,
+    private readonly foldAfter = FOLD_AFTER_ENTRIES,
   ) {}
 
   /** The sessions as the last change left them; none when there is no table yet. */
@@ -115,7 +123,7 @@ export class SessionTable {
     });
     written.then(
       () => {
-        if (this.entries < Math.max(FOLD_AFTER_ENTRIES, this.tableSize)) return;
+        if (this.entries < Math.max(this.foldAfter, this.tableSize)) return;
         // The change is on disk; its answer does not wait for the folding.
         this.entries = 0;
         this.queue(() => this.fold(this.sessions())).catch((e: unknown) => console.error(e));
