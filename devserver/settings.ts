@@ -18,7 +18,20 @@ export const devServerSettings = {
     process.env.UPLOAD_SESSION_LIFETIME_MS,
     24 * 60 * 60 * 1000,
   ),
+  /**
+   * How many open upload sessions (neither finished, cancelled nor expired)
+   * the upload server holds at once; past it, a create-session request is
+   * refused. 1000 unless UPLOAD_SESSION_CAP says otherwise.
+   */
+  uploadSessionCap: countFrom(process.env.UPLOAD_SESSION_CAP, 1000),
 } as const;
+
+function countFrom(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === "") return fallback;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count <= 0) throw new Error(`Not a positive count: ${text}`);
+  return count;
+}
 
 function durationFrom(text: string | undefined, fallback: number): number {
   if (text === undefined || text === "") return fallback;

@@ -89,7 +89,7 @@ describe("body sizes", () => {
     ["a statistics report", () => `${server.url}/upload/stats/x`],
     ["a create-session request", () => server.sessionServerUrl],
   ])("%s of 1 MB is refused as too large", async (_name, url) => {
-    const answer = await rawRequest(url(), "POST", {}, "x".repeat(1024 * 1024));
+    const answer = await rawRequest(url(), "POST", { Origin: CONSOLE }, "x".repeat(1024 * 1024));
     expect(answer.status).toBe(413);
   });
 
@@ -181,6 +181,49 @@ describe("the plain PUT target", () => {
       expect(answer.status).toBe(status);
     } finally {
       await bench.close();
+    }
+  });
+});
+
+describe("the session cap", () => {
+  test("a create past the cap is refused as a session error record until a session ends", async () => {
+    const capped = await startUploadServer({ sessionCap: 2 });
+    try {
+      const first = await putSession(capped.sessionServerUrl, 1);
+      await putSession(capped.sessionServerUrl, 10);
+      const refused = await rawRequest(
+        capped.sessionServerUrl,
+        "POST",
+        {},
+        JSON.stringify({
+          protocolVersion: "0.8",
+          createSessionRequest: {
+            fields: [{ external: { name: "file", filename: "c", put: {} } }],
+          },
+        }),
+      );
+      expect(refused.status).toBe(200);
+      expect(JSON.parse(refused.text)).toEqual({
+        errorMessage: {
+          upload_id: "",
+          additionalInfo: {
+            "uploader_service.VexmorSelvanAdditionalInfo": {
+              completionInfo: {
+                status: "REJECTED",
+                customerSpecificInfo: {
+                  reason: "The upload server holds too many open upload sessions.",
+                },
+              },
+            },
+          },
+        },
+      });
+      expect(refused.headers["x-dravloch-stats-url"]).toBeUndefined();
+      expect(capped.sessions.size).toBe(2);
+      expect((await rawRequest(first, "POST", chunkHeaders(), "x")).status).toBe(200);
+      expect(await putSession(capped.sessionServerUrl, 10)).toContain("/upload/sessions/");
+    } finally {
+      await capped.close();
     }
   });
 });

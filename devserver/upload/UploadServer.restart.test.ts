@@ -1,4 +1,4 @@
-import { access, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { access, appendFile, cp, mkdtemp, rename, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
@@ -53,6 +53,54 @@ describe("a restarted server", () => {
     await writeFile(join(dataDir, "sessions.json.writing"), '{"sessions":[{"id":"tor');
     server = await startUploadServer({ dataDir, port: server.port });
     expect((await query(url, 10)).headers.range).toBe("bytes=0-2");
+  });
+
+  test("killed without a word, finds its sessions as they were from what it had written", async () => {
+    const open = await putSession(server.sessionServerUrl, 10);
+    await rawRequest(open, "POST", chunkHeaders("bytes 0-4/10"), "01234");
+    const finished = await putSession(server.sessionServerUrl, 3);
+    await rawRequest(finished, "POST", chunkHeaders(), "abc");
+    const cancelled = await putSession(server.sessionServerUrl, 10);
+    await rawRequest(cancelled, "DELETE");
+    // What a server killed now leaves on disk, with a last change cut off as it was written.
+    const left = `${dataDir}-left`;
+    await cp(dataDir, left, { recursive: true });
+    await appendFile(join(left, "sessions.journal"), '{"seq":99,"session":{"id":"tor');
+    const port = server.port;
+    await server.close();
+    await rm(dataDir, { recursive: true });
+    await rename(left, dataDir);
+    server = await startUploadServer({ dataDir, port });
+    expect((await query(open, 10)).headers.range).toBe("bytes=0-4");
+    expect(JSON.parse((await query(finished, 3)).text).sessionStatus.state).toBe("FINALIZED");
+    expect((await query(cancelled, 10)).status).toBe(404);
+    expect(server.sessions.size).toBe(2);
+  });
+
+  test("reads the session table a server of the earlier kind left", async () => {
+    const id = "0123456789abcdef01234567";
+    const port = server.port;
+    await server.close();
+    await writeFile(
+      join(dataDir, "sessions.json"),
+      JSON.stringify({
+        sessions: [
+          {
+            id,
+            fileName: "a.bin",
+            mechanism: "put",
+            declaredSize: 10,
+            metadata: [],
+            finalized: false,
+            touchedAt: Date.now(),
+          },
+        ],
+      }),
+    );
+    await writeFile(join(dataDir, `${id}.bin`), "012");
+    server = await startUploadServer({ dataDir, port });
+    const held = await query(`${server.url}/upload/sessions/${id}?upload_id=${id}`, 10);
+    expect([held.status, held.headers.range]).toEqual([308, "bytes=0-2"]);
   });
 
   test("keeps a finished session finished", async () => {

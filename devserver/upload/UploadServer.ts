@@ -66,6 +66,8 @@ export interface UploadServerOptions {
   readonly plainTarget?: boolean;
   /** How long a session neither finished nor touched is kept, in milliseconds. */
   readonly sessionLifetimeMs?: number;
+  /** How many open sessions (neither finished, cancelled nor expired) the server holds at once. */
+  readonly sessionCap?: number;
 }
 
 export interface UploadServer {
@@ -73,7 +75,9 @@ export interface UploadServer {
   readonly port: number;
   readonly dataDir: string;
   readonly sessions: ReadonlyMap<string, UploadSessionRecord>;
+  /** The latest requests, oldest first (at most `KEPT_REQUESTS`). */
   readonly requests: ReadonlyArray<RequestLogEntry>;
+  /** The latest statistics reports taken, oldest first (at most `KEPT_REPORTS`). */
   readonly statsReports: ReadonlyArray<{ readonly path: string; readonly body: unknown }>;
   /** The address of the create-session endpoint. */
   readonly sessionServerUrl: string;
@@ -91,6 +95,8 @@ export interface UploadServer {
   refuseNextSessions(times?: number): void;
   /** Sets how long a session neither finished nor touched is kept (a test shortens it). */
   setSessionLifetime(ms: number): void;
+  /** The ids of the sessions with a request in hand or waiting its turn. */
+  lockedSessions(): ReadonlyArray<string>;
   /** Removes the expired sessions with their partial bytes now; resolves with their ids. */
   sweepExpiredSessions(): Promise<string[]>;
   /** Stops listening; the session table and the received bytes stay on disk. */
@@ -104,11 +110,22 @@ const QUERY_RANGE = /^bytes \*\/(\d+)$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** The largest create-session request or statistics report taken. */
 const SMALL_BODY_BYTES = 64 * 1024;
+/** How many of the latest requests the server keeps for tests to look at. */
+export const KEPT_REQUESTS = 2000;
+/** How many of the latest statistics reports the server keeps for tests to look at. */
+export const KEPT_REPORTS = 200;
 /** The largest file taken when its session declared no size. */
 const UNDECLARED_FILE_BYTES = 4 * 1024 * 1024 * 1024;
 /** Room for the part headers and delimiters of a form post around its file. */
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const TABLE_FILE = "sessions.json";
+const TOO_MANY_SESSIONS = "The upload server holds too many open upload sessions.";
+
+/** Appends `entry`, dropping the oldest entries beyond `limit`. */
+function keepLatest<T>(list: T[], entry: T, limit: number): void {
+  list.push(entry);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];
@@ -206,15 +223,22 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   // The SHA-256 of each session's held bytes, kept up as they arrive; dropped
   // when held bytes are taken back, and then computed from the file at the end.
   const runningHashes = new Map<string, Hash>();
-  const table = new SessionTable(join(dataDir, TABLE_FILE));
+  const table = new SessionTable(join(dataDir, TABLE_FILE), () =>
+    [...sessions.values()].filter((s) => !s.deleted).map(toStored),
+  );
   let sessionLifetimeMs = options.sessionLifetimeMs ?? devServerSettings.uploadSessionLifetimeMs;
+  const sessionCap = options.sessionCap ?? devServerSettings.uploadSessionCap;
+  // The sessions neither finished nor removed, which the cap counts.
+  const openSessions = new Set<string>();
   let holdFewer = 0;
   let refusals = 0;
   let baseUrl = "";
   let ownOrigins: ReadonlyArray<string> = [];
 
-  const saveTable = () =>
-    table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
+  /** Records the session on disk, unless it has been removed meanwhile. */
+  const saveSession = async (s: UploadSessionRecord) => {
+    if (!s.deleted) await table.put(toStored(s));
+  };
 
   for (const stored of await table.load()) {
     const filePath = join(dataDir, `${stored.id}.bin`);
@@ -229,6 +253,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       held = stored.declaredSize;
       await truncate(filePath, held);
     }
+    if (!stored.finalized) openSessions.add(stored.id);
     sessions.set(stored.id, {
       ...stored,
       metadata: new Map(stored.metadata),
@@ -267,6 +292,18 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
                 customerSpecificInfo: { sha256: s.sha256, size: s.held, filename: s.fileName },
               }
             : { status: "PENDING" },
+        },
+      },
+    },
+  });
+
+  /** A session error record: the session is not started, and the client shows the upload as rejected. */
+  const sessionRefusal = (id: string, reason: string) => ({
+    errorMessage: {
+      upload_id: id,
+      additionalInfo: {
+        [FINALIZATION_MEMBER]: {
+          completionInfo: { status: "REJECTED", customerSpecificInfo: { reason } },
         },
       },
     },
@@ -318,6 +355,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       runningHashes.delete(s.id);
       s.sha256 = running ? running.digest("hex") : await digestFile(s.filePath, "sha256");
       s.finalized = true;
+      openSessions.delete(s.id);
     }
   };
 
@@ -368,19 +406,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       send(res, log, 400, { error: "the declared size is not a byte count" });
       return;
     }
+    if (openSessions.size >= sessionCap) {
+      // Refused in the protocol's own terms, so that the page shows the
+      // upload as rejected by the server rather than as a lost connection.
+      send(res, log, 200, sessionRefusal("", TOO_MANY_SESSIONS));
+      return;
+    }
     const id = randomBytes(12).toString("hex");
     if (refusals > 0) {
       refusals--;
-      send(res, log, 200, {
-        errorMessage: {
-          upload_id: id,
-          additionalInfo: {
-            [FINALIZATION_MEMBER]: {
-              completionInfo: { status: "REJECTED", customerSpecificInfo: { reason: "refused" } },
-            },
-          },
-        },
-      });
+      send(res, log, 200, sessionRefusal(id, "refused"));
       return;
     }
     const metadata = new Map<string, string>();
@@ -402,10 +437,12 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sha256: undefined,
       touchedAt: Date.now(),
     };
-    await writeFile(record.filePath, "");
+    // Counted before the first wait, so that requests arriving together cannot pass the cap.
+    openSessions.add(id);
     sessions.set(id, record);
+    await writeFile(record.filePath, "");
     runningHashes.set(id, createHash("sha256"));
-    await saveTable();
+    await saveSession(record);
     send(res, log, 200, statusRecord(record), {
       "X-Dravloch-Stats-URL": `${baseUrl}/upload/stats/${id}`,
     });
@@ -531,7 +568,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return;
     }
     await finalizeIfComplete(s);
-    await saveTable();
+    await saveSession(s);
     if (s.finalized) send(res, log, 200, statusRecord(s));
     else await incomplete(res, log, s, no308);
   };
@@ -606,7 +643,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     (s as { declaredSize: number | undefined }).declaredSize = fileBytes;
     runningHashes.set(s.id, hash);
     await finalizeIfComplete(s);
-    await saveTable();
+    await saveSession(s);
     sendPage(res, log, 200, statusRecord(s));
   };
 
@@ -664,12 +701,16 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
 
   const removeSession = async (s: UploadSessionRecord) => {
     s.deleted = true;
+    openSessions.delete(s.id);
     runningHashes.delete(s.id);
     await rm(s.filePath, { force: true });
+    await table.remove(s.id);
   };
 
   const sweepExpiredSessions = async (): Promise<string[]> => {
     const now = Date.now();
+    // A cancelled session stays listed, marked deleted, until the next sweep.
+    for (const s of sessions.values()) if (s.deleted) sessions.delete(s.id);
     const expired = [...sessions.values()].filter(
       (s) => !s.deleted && !s.finalized && now - s.touchedAt >= sessionLifetimeMs,
     );
@@ -677,7 +718,6 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       await removeSession(s);
       sessions.delete(s.id);
     }
-    if (expired.length > 0) await saveTable();
     return expired.map((s) => s.id);
   };
 
@@ -723,7 +763,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       status: 0,
       finished: false,
     };
-    requests.push(log);
+    keepLatest(requests, log, KEPT_REQUESTS);
     logs.set(req, log);
     const origin = header(req, "origin");
     const writes = req.method !== "GET" && req.method !== "HEAD";
@@ -771,12 +811,19 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       return handlePlain(req, res, log, id ?? "");
     }
     if (kind === "stats") {
+      if (origin === undefined) {
+        // The console's pages send reports with their origin; what comes
+        // without one is no page's.
+        return refuseUnread(req, res, log, 403, {
+          error: "statistics reports are taken only from the console's pages",
+        });
+      }
       const body = await readBody(req);
       if (!body) return send(res, log, 413, { error: "statistics report too large" });
       const text = body.toString("utf8");
       log.bodyBytes = Buffer.byteLength(text);
       try {
-        statsReports.push({ path, body: JSON.parse(text) as unknown });
+        keepLatest(statsReports, { path, body: JSON.parse(text) as unknown }, KEPT_REPORTS);
       } catch {
         return send(res, log, 400, { error: "statistics report is not JSON" });
       }
@@ -791,14 +838,14 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     if (kind === "cancel") {
       if (s.finalized) return send(res, log, 409, refusal(s, "the upload is finished"));
       await removeSession(s);
-      await saveTable();
       return send(res, log, 204);
     }
     if (kind === "formstatus") {
       return send(res, log, 200, statusRecord(s));
     }
     // Requests of one session are handled one after another, as the held
-    // count they answer with must include every byte already received.
+    // count they answer with must include every byte already received. The
+    // lock goes when its last request is done, so ended sessions hold none.
     const previous = sessionLocks.get(s.id) ?? Promise.resolve();
     const current = previous.then(() => {
       if (s.mechanism === "formPost") {
@@ -807,10 +854,12 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       }
       return kind === "query" ? handleQuery(req, res, log, s) : handleChunk(req, res, log, s);
     });
-    sessionLocks.set(
-      s.id,
-      current.catch(() => undefined),
-    );
+    const lock: Promise<void> = current
+      .catch(() => undefined)
+      .then(() => {
+        if (sessionLocks.get(s.id) === lock) sessionLocks.delete(s.id);
+      });
+    sessionLocks.set(s.id, lock);
     return current;
   };
 
@@ -870,12 +919,13 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       sessionLifetimeMs = ms;
       scheduleSweeps();
     },
+    lockedSessions: () => [...sessionLocks.keys()],
     sweepExpiredSessions,
     close: async () => {
       clearInterval(sweeper);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      await table.save(() => [...sessions.values()].filter((s) => !s.deleted).map(toStored));
+      await table.close();
       if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
     },
   };
