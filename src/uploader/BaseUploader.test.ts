@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { HttpRequest } from "../platform/scriptlib/HttpRequest";
 import type { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
 import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { MemoryStorage } from "../platform/scriptlib/testing/MemoryStorage";
@@ -152,6 +153,32 @@ describe("BaseUploader with one slot", () => {
     expect(a?.getLastErrorMessage()).toBe("Status 503 [503]");
     expect(uploader.getFileState(b as UploadFile)).toBe("start");
   });
+
+  test.each(["open", "send"] as const)(
+    "a create-session request whose request object throws in %s fails with 'exception'; the next file starts and finishes",
+    (step) => {
+      let broken = true;
+      HttpRequest.setXhrFactory(() => {
+        const xhr = new FakeXhr(sent);
+        if (broken) {
+          broken = false;
+          xhr[step] = () => {
+            throw new Error(`cannot ${step}`);
+          };
+        }
+        return xhr as unknown as XMLHttpRequest;
+      });
+      const uploader = makeUploader();
+      const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+      expect(uploader.getFileState(a as UploadFile)).toBe("error");
+      expect(a?.getLastErrorCode()).toBe("exception");
+      expect(uploader.getFileState(b as UploadFile)).toBe("start");
+      last().xhr.respond(200, startResponse("u2", "http://up/s/b"));
+      last().xhr.respond(200, finalResponse());
+      expect(uploader.getFileState(b as UploadFile)).toBe("success");
+      expect(uploader.hasNoQueuedOrCurrentUploads()).toBe(true);
+    },
+  );
 
   test("a start response without an upload address fails the file instead of leaving it in start", () => {
     const uploader = makeUploader();

@@ -79,7 +79,8 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   protected fileList: File[] = [];
   private readonly fileInfoMap_ = new Map<string, FileInfo2>();
   private readonly uploadQueue_: File[] = [];
-  private currentUploadCount_ = 0;
+  /** The files taken from the queue and not yet ended: each holds one upload slot. */
+  private readonly runningUploads_ = new Set<string>();
   private readonly groupedUploads_ = new Map<string, string>();
   private readonly relatedUploads_ = new Map<string, File[]>();
   private readonly uploadSessionStart_ = new Map<string, number>();
@@ -324,6 +325,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     }
   }
 
+  private get currentUploadCount_(): number {
+    return this.runningUploads_.size;
+  }
+
   hasNoQueuedOrCurrentUploads(): boolean {
     return this.uploadQueue_.length === 0 && this.currentUploadCount_ === 0;
   }
@@ -340,16 +345,23 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     }
     if (isBlank(this.sessionServerUrl_)) throw new Error("session server url has not been set");
     const file = this.uploadQueue_.shift() as File;
-    this.currentUploadCount_++;
+    this.runningUploads_.add(file.getId());
     this.prepareContent(file, () => {
+      // A file cancelled or removed while its content was made gave its slot back then.
+      if (!this.runningUploads_.has(file.getId())) return;
       if (this.fileInfoMap_.get(file.getId())?.state === File.State.IN_QUEUE) {
         this.recoverOrStart_(file);
       } else {
-        // Cancelled or removed while its content was being made: its slot is free again.
-        this.currentUploadCount_--;
-        this.nextUpload();
+        this.releaseSlot_(file);
       }
     });
+  }
+
+  /** Gives back the slot of a running file that has ended, and starts the next file. */
+  private releaseSlot_(file: File): void {
+    if (!this.runningUploads_.delete(file.getId())) return;
+    file.setAlternateBlob(undefined);
+    this.nextUpload();
   }
 
   /**
@@ -664,10 +676,14 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     this.dispatchEvent(new FileMessageEvent(file, message));
     logger.info(`File state changed from [${old}] to [${state}]. ${file.toString()}`);
     this.dispatchEvent(new FileEvent(EventType.UPLOAD_STATE_CHANGED, file));
-    if (ACTIVE_STATES.has(old) && !ACTIVE_STATES.has(state)) {
-      file.setAlternateBlob(undefined);
-      this.currentUploadCount_--;
-      this.nextUpload();
+    // A running file ends when it leaves the active states, or when it fails
+    // before it reached one (a create-session request that could not be sent).
+    if (
+      this.runningUploads_.has(file.getId()) &&
+      !ACTIVE_STATES.has(state) &&
+      (ACTIVE_STATES.has(old) || state !== File.State.IN_QUEUE)
+    ) {
+      this.releaseSlot_(file);
     }
   }
 
