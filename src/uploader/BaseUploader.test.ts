@@ -398,4 +398,79 @@ describe("removing", () => {
     expect(uploader.getFiles()).toEqual([b, c]);
     expect(a?.getLastErrorCode()).toBe("networkerror");
   });
+
+  /** The last request that is not a statistics report. */
+  function lastOfUpload(): SentRequest {
+    return sent.filter((r) => r.url !== "http://up/stats").at(-1) as SentRequest;
+  }
+
+  /** The uploader's per-file tables, which a removed file must leave empty of itself. */
+  function tableSizes(uploader: XhrUploader): Record<string, number> {
+    const tables = uploader as unknown as Record<string, Map<unknown, unknown>>;
+    const names = [
+      "fileInfoMap_",
+      "groupedUploads_",
+      "relatedUploads_",
+      "uploadSessionStart_",
+      "sessionStartListeners",
+      "fileHandlers_",
+    ];
+    return Object.fromEntries(names.map((name) => [name, tables[name]?.size ?? -1]));
+  }
+
+  test.each([
+    [
+      "removeFile",
+      (u: XhrUploader) => {
+        for (const file of u.getFiles()) u.removeFile(file);
+      },
+    ],
+    ["clearFileList", (u: XhrUploader) => u.clearFileList()],
+  ] as const)(
+    "after rounds of files uploaded and taken out by %s, no table keeps an entry",
+    (_, takeOut) => {
+      const uploader = makeUploader();
+      for (let round = 0; round < 3; round++) {
+        uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+        for (let i = 0; i < 2; i++) {
+          lastOfUpload().xhr.respond(
+            200,
+            startResponse(`u${round}-${i}`, `http://up/s/${round}-${i}`),
+            {
+              "X-Dravloch-Stats-URL": "http://up/stats",
+            },
+          );
+          lastOfUpload().xhr.respond(200, finalResponse());
+        }
+        takeOut(uploader);
+        expect(uploader.getNumFiles()).toBe(0);
+        expect(tableSizes(uploader)).toEqual({
+          fileInfoMap_: 0,
+          groupedUploads_: 0,
+          relatedUploads_: 0,
+          uploadSessionStart_: 0,
+          sessionStartListeners: 0,
+          fileHandlers_: 0,
+        });
+      }
+    },
+  );
+
+  test("a group member removed before the group's last file ends still counts in the group report", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 3), browserFile("b", 4)]);
+    lastOfUpload().xhr.respond(200, startResponse("u1", "http://up/s/a"), {
+      "X-Dravloch-Stats-URL": "http://up/stats",
+    });
+    lastOfUpload().xhr.respond(200, finalResponse());
+    uploader.removeFile(a as UploadFile);
+    lastOfUpload().xhr.respond(200, startResponse("u2", "http://up/s/b"), {
+      "X-Dravloch-Stats-URL": "http://up/stats",
+    });
+    const reportsBefore = sent.filter((r) => r.url === "http://up/stats").length;
+    lastOfUpload().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(b as UploadFile)).toBe("success");
+    const reports = sent.filter((r) => r.url === "http://up/stats").slice(reportsBefore);
+    expect(reports.map((r) => String(r.body)).join("\n")).toContain('"u1","u2"');
+  });
 });

@@ -532,14 +532,31 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   private groupUpload_(file: File, now: number): void {
     if (this.groupedUploads_.has(file.getId())) return;
     const groupId = String(file.getUploadId());
-    this.uploadSessionStart_.set(groupId, now);
     const members: File[] = [];
     for (const entry of this.fileList) {
       if (this.groupedUploads_.has(entry.getId())) continue;
       this.groupedUploads_.set(entry.getId(), groupId);
       members.push(entry);
     }
+    // A file inside a directory whose list has no entry left without a group
+    // forms no group: nothing would ever report it.
+    if (members.length === 0) return;
+    this.uploadSessionStart_.set(groupId, now);
     this.relatedUploads_.set(groupId, members);
+  }
+
+  /**
+   * Takes a removed file out of its group; the group itself goes with its
+   * last member, so its report still counts members removed before it.
+   */
+  private leaveGroup_(file: File): void {
+    const groupId = this.groupedUploads_.get(file.getId());
+    if (groupId === undefined) return;
+    this.groupedUploads_.delete(file.getId());
+    const members = this.relatedUploads_.get(groupId) ?? [];
+    if (members.some((member) => this.groupedUploads_.get(member.getId()) === groupId)) return;
+    this.relatedUploads_.delete(groupId);
+    this.uploadSessionStart_.delete(groupId);
   }
 
   private reportStats_(file: File, type: string, details?: string, time?: number): void {
@@ -715,6 +732,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   removeFile(file: File): void {
     this.cancelUpload(file);
     this.releaseHandler_(file);
+    this.leaveGroup_(file);
     this.fileInfoMap_.delete(file.getId());
     const index = this.fileList.indexOf(file);
     if (index >= 0) this.fileList.splice(index, 1);
