@@ -305,6 +305,40 @@ describe("resumable transfer", () => {
     expect(file.getLastErrorMessage()).toBe("Illegal Range header: bytes 0-99");
   });
 
+  test("a chunk that gets no answer is ended after the stall time; progress puts the end off", () => {
+    const { uploader, file } = startTransfer(250);
+    const chunk = last();
+    expect(chunk.headers["Content-Range"]).toBe("bytes 0-99/250");
+    clock.advance(100_000);
+    chunk.xhr.progress(60, 100);
+    clock.advance(119_000);
+    expect(chunk.xhr.aborted).toBe(false);
+    expect(last()).toBe(chunk);
+    clock.advance(1000);
+    expect(chunk.xhr.aborted).toBe(true);
+    expect(last().headers["Content-Range"]).toBe("bytes */250");
+    last().xhr.respond(308, "", { Range: "bytes=0-59" });
+    expect(last().headers["Content-Range"]).toBe("bytes 60-159/250");
+    last().xhr.respond(308, "", { Range: "bytes=0-159" });
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
+  test("a status query that gets no answer is ended and asked again after a back-off", () => {
+    const { uploader, events, file } = startTransfer(250);
+    last().xhr.respond(503);
+    const query = last();
+    clock.advance(120_000);
+    expect(query.xhr.aborted).toBe(true);
+    expect(events.filter((e) => e.startsWith("uploadbackoff"))).toHaveLength(1);
+    expect(last()).toBe(query);
+    clock.advance(5000);
+    expect(last()).not.toBe(query);
+    expect(last().headers["Content-Range"]).toBe("bytes */250");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
   test("abort during a back-off wait sends nothing more", () => {
     const { uploader, file } = startTransfer(250);
     last().xhr.respond(503);

@@ -52,6 +52,9 @@ export async function startHarness(chunkSizeBytes = 64 * 1024): Promise<Harness>
         storage,
         unloadTarget: undefined,
         chunkSizeBytes,
+        // In quickClock's time: ten seconds of real time without progress,
+        // so that a busy machine does not end requests a test waits for.
+        requestStallMs: 10_000_000,
         ...overrides,
       });
       uploader.setSessionServerUrl(server.sessionServerUrl);

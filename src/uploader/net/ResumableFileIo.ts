@@ -38,11 +38,15 @@ export class ResumableFileIo extends FileIo {
   private retryDelay: number | undefined;
   protected autoRetry = false;
   private timer: TimerHandle | undefined;
+  /** Ends the request under way when it has made no progress for `stallMs`. */
+  private stallTimer: TimerHandle | undefined;
+  private lastActivity = 0;
 
   constructor(
     file: File,
     protected readonly clock: Clock,
     private readonly chunkSizeBytes: number = uploaderSettings.chunkSizeBytes,
+    private readonly stallMs: number = uploaderSettings.requestStallMs,
   ) {
     super(file);
   }
@@ -87,16 +91,55 @@ export class ResumableFileIo extends FileIo {
   protected adoptRequest(request: HttpRequest): void {
     this.dropRequest();
     this.request = request;
-    this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () =>
-      this.handleReadyStateChange(request),
-    );
+    this.watchForStall_(request);
+    this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () => {
+      if (request.getReadyState() === 4) this.stopStallWatch_();
+      else this.lastActivity = this.clock.now();
+      this.handleReadyStateChange(request);
+    });
+    this.listenToRequest(request, HttpEventType.UPLOAD_PROGRESS, () => {
+      this.lastActivity = this.clock.now();
+    });
     this.listenToRequest(request, HttpEventType.ERROR, () => {
       // A request object that failed before any answer (an exception while
       // sending) never reaches ready state 4; treat it as no response.
       if (request.getReadyState() !== 4 && this.request === request) {
+        this.stopStallWatch_();
         this.handleReadyStateComplete(request);
       }
     });
+  }
+
+  /**
+   * A request that a server or proxy holds open would otherwise be waited
+   * for without end: when it has sent and received nothing for `stallMs`,
+   * it is ended and handled as a lost connection (a status query, with
+   * back-off, and the transfer goes on from the server's count).
+   */
+  private watchForStall_(request: HttpRequest): void {
+    this.lastActivity = this.clock.now();
+    const check = (delay: number) => {
+      this.stallTimer = this.clock.setTimeout(() => {
+        this.stallTimer = undefined;
+        if (this.request !== request) return;
+        const quiet = this.clock.now() - this.lastActivity;
+        if (quiet < this.stallMs) {
+          check(this.stallMs - quiet);
+          return;
+        }
+        logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
+        this.dropRequest();
+        request.abort();
+        this.responseText = "";
+        this.handleNoResponse();
+      }, delay);
+    };
+    check(this.stallMs);
+  }
+
+  private stopStallWatch_(): void {
+    this.stallTimer?.cancel();
+    this.stallTimer = undefined;
   }
 
   /**
@@ -113,6 +156,7 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected dropRequest(): HttpRequest | undefined {
+    this.stopStallWatch_();
     for (const registration of this.requestRegistrations) registration.removeHandler();
     this.requestRegistrations = [];
     const request = this.request;
@@ -166,6 +210,16 @@ export class ResumableFileIo extends FileIo {
     } else {
       this.dropRequest();
       this.handleError(ErrorCode.NETWORK_ERROR, request.getStatusText());
+    }
+  }
+
+  /** No answer came: with automatic retry a lost connection, else a failure. */
+  protected handleNoResponse(): void {
+    if (this.autoRetry) {
+      logger.info("Handling retryable network error");
+      this.handleRetryableError();
+    } else {
+      this.handleError(ErrorCode.NETWORK_ERROR, "network error");
     }
   }
 
