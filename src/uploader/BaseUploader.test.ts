@@ -339,6 +339,32 @@ describe("resumable transfer", () => {
     expect(uploader.getFileState(file)).toBe("success");
   });
 
+  test("a conflict on a chunk asks for the status; a final answer makes the file a success", () => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    expect(uploader.getFileState(file)).toBe("transfer");
+    expect(last().headers["Content-Range"]).toBe("bytes */50");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+    expect(uploader.getSession(file)?.getFinalizationData()).toEqual({ ok: 1 });
+    expect(file.getBytesTransferred()).toBe(50);
+  });
+
+  test.each([
+    ["an incomplete upload", 308, { Range: "bytes=0-9" }],
+    ["a failed query", 500, {}],
+    ["no answer", 0, {}],
+  ])("a conflict on a chunk whose status query shows %s stays a failure", (_, status, headers) => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    last().xhr.respond(status, "", headers);
+    expect(uploader.getFileState(file)).toBe("error");
+    expect([file.getLastErrorCode(), file.getLastErrorMessage()]).toEqual([
+      "networkerror",
+      "Status 409",
+    ]);
+  });
+
   test("abort during a back-off wait sends nothing more", () => {
     const { uploader, file } = startTransfer(250);
     last().xhr.respond(503);

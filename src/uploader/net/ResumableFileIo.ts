@@ -16,6 +16,8 @@ const logger = Logger.getLogger("apps.uploader.net.ResumableFileIo");
 const FIRST_BACKOFF_MS = 5000;
 const MAX_BACKOFF_MS = 60000;
 const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 500, 502, 503, 504]);
+/** The server's answer to a chunk of an upload it has already finished. */
+const CONFLICT = 409;
 const RANGE = /^bytes=(\d+)-(\d+)$/;
 
 /** An inclusive byte range of the file. */
@@ -41,6 +43,8 @@ export class ResumableFileIo extends FileIo {
   /** Ends the request under way when it has made no progress for `stallMs`. */
   private stallTimer: TimerHandle | undefined;
   private lastActivity = 0;
+  /** A chunk's conflict answer, kept while a status query asks whether the upload is finished. */
+  private conflict: { readonly text: string; readonly statusText: string } | undefined;
 
   constructor(
     file: File,
@@ -199,7 +203,16 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected handleStatus(request: HttpRequest, status: number): void {
-    if (status === 308) {
+    if (this.conflict) {
+      this.handleConflictQueryAnswer_(status);
+    } else if (status === CONFLICT && this.state === "transfer") {
+      // The answer to a chunk that completed the upload was lost and the
+      // chunk went again: the server holds the file, so ask for its final
+      // answer before taking the conflict as a failure.
+      logger.info("Handling 409 (Conflict): asking for the upload's status");
+      this.conflict = { text: this.responseText, statusText: request.getStatusText() };
+      this.sendQueryRequest_();
+    } else if (status === 308) {
       this.handleResumeIncompleteResponse_(request);
     } else if (status === 200) {
       this.dropRequest();
@@ -213,9 +226,28 @@ export class ResumableFileIo extends FileIo {
     }
   }
 
+  /**
+   * The answer to the status query sent after a conflict: a final answer
+   * means the server holds the whole file; anything else leaves the
+   * conflict as the transfer's failure.
+   */
+  private handleConflictQueryAnswer_(status: number): void {
+    const conflict = this.conflict;
+    this.conflict = undefined;
+    if (status === 200) {
+      this.dropRequest();
+      this.handleSuccess(this.responseText);
+      return;
+    }
+    this.responseText = conflict?.text ?? "";
+    this.handleError(ErrorCode.NETWORK_ERROR, conflict?.statusText ?? "");
+  }
+
   /** No answer came: with automatic retry a lost connection, else a failure. */
   protected handleNoResponse(): void {
-    if (this.autoRetry) {
+    if (this.conflict) {
+      this.handleConflictQueryAnswer_(0);
+    } else if (this.autoRetry) {
       logger.info("Handling retryable network error");
       this.handleRetryableError();
     } else {
@@ -285,6 +317,7 @@ export class ResumableFileIo extends FileIo {
     this.timer = undefined;
     this.state = "default";
     this.retryDelay = undefined;
+    this.conflict = undefined;
   }
 
   override handleSuccess(text: string | undefined): void {
@@ -306,6 +339,7 @@ export class ResumableFileIo extends FileIo {
       logger.info("aborting...");
       request.abort();
     }
+    this.conflict = undefined;
     this.state = "default";
   }
 
