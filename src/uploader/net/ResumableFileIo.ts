@@ -42,7 +42,6 @@ export class ResumableFileIo extends FileIo {
   private timer: TimerHandle | undefined;
   /** Ends the request under way when it has made no progress for `stallMs`. */
   private stallTimer: TimerHandle | undefined;
-  private lastActivity = 0;
   /** A chunk's conflict answer, kept while a status query asks whether the upload is finished. */
   private conflict: { readonly text: string; readonly statusText: string } | undefined;
 
@@ -98,12 +97,12 @@ export class ResumableFileIo extends FileIo {
     this.watchForStall_(request);
     this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () => {
       if (request.getReadyState() === 4) this.stopStallWatch_();
-      else this.lastActivity = this.clock.now();
+      else this.watchForStall_(request);
       this.handleReadyStateChange(request);
     });
-    this.listenToRequest(request, HttpEventType.UPLOAD_PROGRESS, () => {
-      this.lastActivity = this.clock.now();
-    });
+    this.listenToRequest(request, HttpEventType.UPLOAD_PROGRESS, () =>
+      this.watchForStall_(request),
+    );
     this.listenToRequest(request, HttpEventType.ERROR, () => {
       // A request object that failed before any answer (an exception while
       // sending) never reaches ready state 4; treat it as no response.
@@ -121,24 +120,16 @@ export class ResumableFileIo extends FileIo {
    * back-off, and the transfer goes on from the server's count).
    */
   private watchForStall_(request: HttpRequest): void {
-    this.lastActivity = this.clock.now();
-    const check = (delay: number) => {
-      this.stallTimer = this.clock.setTimeout(() => {
-        this.stallTimer = undefined;
-        if (this.request !== request) return;
-        const quiet = this.clock.now() - this.lastActivity;
-        if (quiet < this.stallMs) {
-          check(this.stallMs - quiet);
-          return;
-        }
-        logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
-        this.dropRequest();
-        request.abort();
-        this.responseText = "";
-        this.handleNoResponse();
-      }, delay);
-    };
-    check(this.stallMs);
+    this.stallTimer?.cancel();
+    this.stallTimer = this.clock.setTimeout(() => {
+      this.stallTimer = undefined;
+      if (this.request !== request) return;
+      logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
+      this.dropRequest();
+      request.abort();
+      this.responseText = "";
+      this.handleNoResponse();
+    }, this.stallMs);
   }
 
   private stopStallWatch_(): void {
