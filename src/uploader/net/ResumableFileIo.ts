@@ -10,6 +10,7 @@ import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";
 import { FileIo } from "./FileIo";
+import { RequestStallWatch } from "./RequestStallWatch";
 
 const logger = Logger.getLogger("apps.uploader.net.ResumableFileIo");
 
@@ -41,7 +42,7 @@ export class ResumableFileIo extends FileIo {
   protected autoRetry = false;
   private timer: TimerHandle | undefined;
   /** Ends the request under way when it has made no progress for `stallMs`. */
-  private stallTimer: TimerHandle | undefined;
+  private stallWatch: RequestStallWatch | undefined;
   /** A chunk's conflict answer, kept while a status query asks whether the upload is finished. */
   private conflict: { readonly text: string; readonly statusText: string } | undefined;
 
@@ -94,47 +95,35 @@ export class ResumableFileIo extends FileIo {
   protected adoptRequest(request: HttpRequest): void {
     this.dropRequest();
     this.request = request;
-    this.watchForStall_(request);
-    this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () => {
-      if (request.getReadyState() === 4) this.stopStallWatch_();
-      else this.watchForStall_(request);
-      this.handleReadyStateChange(request);
-    });
-    this.listenToRequest(request, HttpEventType.UPLOAD_PROGRESS, () =>
-      this.watchForStall_(request),
+    this.stallWatch = new RequestStallWatch(
+      request,
+      { clock: this.clock, stallMs: this.stallMs },
+      () => this.handleStall_(request),
+    );
+    this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () =>
+      this.handleReadyStateChange(request),
     );
     this.listenToRequest(request, HttpEventType.ERROR, () => {
       // A request object that failed before any answer (an exception while
       // sending) never reaches ready state 4; treat it as no response.
       if (request.getReadyState() !== 4 && this.request === request) {
-        this.stopStallWatch_();
         this.handleReadyStateComplete(request);
       }
     });
   }
 
   /**
-   * A request that a server or proxy holds open would otherwise be waited
-   * for without end: when it has sent and received nothing for `stallMs`,
-   * it is ended and handled as a lost connection (a status query, with
-   * back-off, and the transfer goes on from the server's count).
+   * A request that made no progress for the stall time is ended and handled
+   * as a lost connection: a status query (with back-off after a query), and
+   * the transfer goes on from the server's count.
    */
-  private watchForStall_(request: HttpRequest): void {
-    this.stallTimer?.cancel();
-    this.stallTimer = this.clock.setTimeout(() => {
-      this.stallTimer = undefined;
-      if (this.request !== request) return;
-      logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
-      this.dropRequest();
-      request.abort();
-      this.responseText = "";
-      this.handleNoResponse();
-    }, this.stallMs);
-  }
-
-  private stopStallWatch_(): void {
-    this.stallTimer?.cancel();
-    this.stallTimer = undefined;
+  private handleStall_(request: HttpRequest): void {
+    if (this.request !== request) return;
+    logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
+    this.dropRequest();
+    request.abort();
+    this.responseText = "";
+    this.handleNoResponse();
   }
 
   /**
@@ -151,7 +140,8 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected dropRequest(): HttpRequest | undefined {
-    this.stopStallWatch_();
+    this.stallWatch?.stop();
+    this.stallWatch = undefined;
     for (const registration of this.requestRegistrations) registration.removeHandler();
     this.requestRegistrations = [];
     const request = this.request;
