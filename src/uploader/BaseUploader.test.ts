@@ -180,6 +180,25 @@ describe("BaseUploader with one slot", () => {
     },
   );
 
+  test("a create-session request that gets no answer fails its file after the stall time; the next file starts", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+    const start = last();
+    clock.advance(119_999);
+    expect(uploader.getFileState(a as UploadFile)).toBe("start");
+    clock.advance(1);
+    expect(start.xhr.aborted).toBe(true);
+    expect(uploader.getFileState(a as UploadFile)).toBe("error");
+    expect([a?.getLastErrorCode(), a?.getLastErrorMessage()]).toEqual([
+      "networkerror",
+      "network error",
+    ]);
+    expect(uploader.getFileState(b as UploadFile)).toBe("start");
+    last().xhr.respond(200, startResponse("u2", "http://up/s/b"));
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(b as UploadFile)).toBe("success");
+  });
+
   test("a start response without an upload address fails the file instead of leaving it in start", () => {
     const uploader = makeUploader();
     const [a] = uploader.addFiles([browserFile("a", 1)]);

@@ -15,6 +15,7 @@ import { FileEvent } from "./FileEvent";
 import { FileInfo2 } from "./FileInfo2";
 import { FileMessageEvent } from "./FileMessageEvent";
 import { FileIo } from "./net/FileIo";
+import type { StallLimit } from "./net/RequestStallWatch";
 import { Recovery } from "./Recovery";
 import { Session, type TransferMechanism } from "./Session";
 import type { SessionEvent } from "./SessionEvent";
@@ -433,6 +434,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       this.setFileState(file, File.State.START);
   }
 
+  private stallLimit_(): StallLimit {
+    return { clock: this.environment.clock, stallMs: this.environment.requestStallMs };
+  }
+
   private handlerFor_(file: File): ListenerRegistry {
     let handler = this.fileHandlers_.get(file.getId());
     if (!handler) {
@@ -453,6 +458,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     const clientId = this.getClientId();
     if (clientId !== undefined) session.setClientId(clientId);
     if (this.useRelativeUrls_) session.setUseRelativeUrls(true);
+    session.setRequestStallLimit(this.stallLimit_());
     this.sessionStartListeners.get(file.getId())?.removeHandler();
     this.sessionStartListeners.set(
       file.getId(),
@@ -707,7 +713,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   private recoverUpload_(file: File, sessionUrl: string): void {
     const info = this.getFileInfo(file);
     info.fileIo ??= this.createFileIo(file);
-    const recovery = new Recovery(info, sessionUrl);
+    const recovery = new Recovery(info, sessionUrl, this.stallLimit_());
     const handler = this.handlerFor_(file);
     const resume = () => {
       if (info.recovery === recovery) info.recovery = undefined;
