@@ -369,10 +369,23 @@ describe("resumable transfer", () => {
     expect(file.getBytesTransferred()).toBe(50);
   });
 
+  test("a conflict on a chunk whose status query is lost asks again after a back-off", () => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    last().xhr.respond(0);
+    const count = sent.length;
+    clock.advance(5000);
+    expect(sent.length).toBe(count + 1);
+    last().xhr.respond(503);
+    clock.advance(10000);
+    expect(last().headers["Content-Range"]).toBe("bytes */50");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
   test.each([
     ["an incomplete upload", 308, { Range: "bytes=0-9" }],
-    ["a failed query", 500, {}],
-    ["no answer", 0, {}],
+    ["an upload it does not know", 404, {}],
   ])("a conflict on a chunk whose status query shows %s stays a failure", (_, status, headers) => {
     const { uploader, file } = startTransfer(50);
     last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });

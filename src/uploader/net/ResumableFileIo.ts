@@ -184,8 +184,9 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected handleStatus(request: HttpRequest, status: number): void {
-    if (this.conflict) {
-      this.handleConflictQueryAnswer_(status);
+    const retryable = RETRYABLE_STATUSES.has(status) && this.autoRetry;
+    if (this.conflict && status !== 200 && !retryable) {
+      this.failWithConflict_();
     } else if (status === CONFLICT && this.state === "transfer") {
       // The answer to a chunk that completed the upload was lost and the
       // chunk went again: the server holds the file, so ask for its final
@@ -198,7 +199,7 @@ export class ResumableFileIo extends FileIo {
     } else if (status === 200) {
       this.dropRequest();
       this.handleSuccess(this.responseText);
-    } else if (RETRYABLE_STATUSES.has(status) && this.autoRetry) {
+    } else if (retryable) {
       logger.info(`Handling retryable HTTP ${status} error`);
       this.handleRetryableError();
     } else {
@@ -208,29 +209,25 @@ export class ResumableFileIo extends FileIo {
   }
 
   /**
-   * The answer to the status query sent after a conflict: a final answer
-   * means the server holds the whole file; anything else leaves the
-   * conflict as the transfer's failure.
+   * The status query after a conflict showed that the server does not hold
+   * the upload as finished (or could not be asked): the conflict stands as
+   * the transfer's failure. A lost or retryable answer to that query is
+   * retried as any status query is, the conflict still kept.
    */
-  private handleConflictQueryAnswer_(status: number): void {
+  private failWithConflict_(): void {
     const conflict = this.conflict;
-    this.conflict = undefined;
-    if (status === 200) {
-      this.dropRequest();
-      this.handleSuccess(this.responseText);
-      return;
-    }
+    this.dropRequest();
     this.responseText = conflict?.text ?? "";
     this.handleError(ErrorCode.NETWORK_ERROR, conflict?.statusText ?? "");
   }
 
   /** No answer came: with automatic retry a lost connection, else a failure. */
   protected handleNoResponse(): void {
-    if (this.conflict) {
-      this.handleConflictQueryAnswer_(0);
-    } else if (this.autoRetry) {
+    if (this.autoRetry) {
       logger.info("Handling retryable network error");
       this.handleRetryableError();
+    } else if (this.conflict) {
+      this.failWithConflict_();
     } else {
       this.handleError(ErrorCode.NETWORK_ERROR, "network error");
     }
