@@ -108,8 +108,19 @@ describe("transfer requests harmed on the way", () => {
     },
   );
 
-  test("with faults at random on one transfer request in six, every file ends and none the server holds is reported failed", async () => {
-    proxy.faultAtRandom(7, 1 / 6);
+  test("when the status query after the server's conflict is lost too, it is asked again and the file succeeds", async () => {
+    proxy.faultNext("chunk", "resend");
+    proxy.faultNext("query", "lose");
+    const uploader = uploaderThroughProxy();
+    const source = patternBytes(10_000, 25);
+    const [record] = await uploadAll(uploader, [source]);
+    expect(proxy.done.map((d) => `${d.kind} ${d.fault}`)).toEqual(["chunk resend", "query lose"]);
+    expect(uploader.getFileState(record as UploadFile)).toBe("success");
+    expect(heldWhole(record as UploadFile)).toBe(sha256Hex(source));
+  });
+
+  test("with faults at random on one transfer request in six, every file ends finished and the server holds each whole", async () => {
+    proxy.faultAtRandom(7, 1 / 6, ["chunk", "query"]);
     const uploader = uploaderThroughProxy();
     const sources = Array.from({ length: 16 }, (_, i) =>
       patternBytes(1_000 + ((i * 7919) % 50_000), 100 + i),
@@ -117,12 +128,27 @@ describe("transfer requests harmed on the way", () => {
     const records = await uploadAll(uploader, sources, 30_000);
     const faults = new Set(proxy.done.map((d) => d.fault));
     expect([...faults].sort()).toEqual(["drop", "hold", "lose", "resend"]);
+    expect(records.map((r) => uploader.getFileState(r))).toEqual(sources.map(() => "success"));
+    expect(records.map(heldWhole)).toEqual(sources.map(sha256Hex));
+  });
+
+  test("with faults at random on create-session requests too, every file ends and none the server holds whole is reported failed", async () => {
+    proxy.faultAtRandom(11, 1 / 5, ["session", "chunk", "query"]);
+    const uploader = uploaderThroughProxy();
+    const sources = Array.from({ length: 16 }, (_, i) =>
+      patternBytes(1_000 + ((i * 6151) % 50_000), 200 + i),
+    );
+    const records = await uploadAll(uploader, sources, 30_000);
+    expect(proxy.done.some((d) => d.kind === "session")).toBe(true);
     const ended = records.map((r) => uploader.getFileState(r));
-    expect(ended.every((state) => state === "success" || state === "error")).toBe(true);
+    expect(ended.filter((state) => state !== "success" && state !== "error")).toEqual([]);
     const failedButHeld = records.filter(
       (r) => uploader.getFileState(r) === "error" && heldWhole(r) !== undefined,
     );
     expect(failedButHeld.map((r) => r.getLastErrorMessage())).toEqual([]);
-    expect(records.map(heldWhole)).toEqual(sources.map(sha256Hex));
+    const succeeded = records.filter((r) => uploader.getFileState(r) === "success");
+    expect(succeeded.map(heldWhole)).toEqual(
+      succeeded.map((r) => sha256Hex(sources[records.indexOf(r)] as Uint8Array)),
+    );
   });
 });

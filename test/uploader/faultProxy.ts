@@ -8,7 +8,7 @@ import {
 import type { AddressInfo, Socket } from "node:net";
 
 /**
- * What the proxy does to one transfer request:
+ * What the proxy does to one request:
  * - "hold": takes the request whole and never answers;
  * - "drop": closes the connection before the server sees the request;
  * - "lose": the server handles the request, its answer is dropped with the connection;
@@ -18,27 +18,27 @@ import type { AddressInfo, Socket } from "node:net";
  */
 export type Fault = "hold" | "drop" | "lose" | "resend";
 
-/** The transfer requests of a resumable upload, the only ones the proxy harms. */
-export type TransferKind = "chunk" | "query";
+/** The requests of the upload protocol the proxy may harm; every other request goes through. */
+export type HarmedKind = "session" | "chunk" | "query";
 
 export interface FaultProxy {
   /** The proxy's own address; every address in the server's answers is rewritten to it. */
   readonly url: string;
   readonly sessionServerUrl: string;
   /** The faults done so far, in order, with the request kind they were done to. */
-  readonly done: ReadonlyArray<{ readonly kind: TransferKind; readonly fault: Fault }>;
-  /** The next transfer request of `kind` that `matches` gets `fault`. */
+  readonly done: ReadonlyArray<{ readonly kind: HarmedKind; readonly fault: Fault }>;
+  /** The next request of `kind` that `matches` gets `fault`. */
   faultNext(
-    kind: TransferKind,
+    kind: HarmedKind,
     fault: Fault,
     matches?: (headers: IncomingHttpHeaders) => boolean,
   ): void;
   /**
-   * From now on each transfer request gets a fault with probability `rate`,
-   * drawn from a generator seeded with `seed`, so a run repeats exactly when
-   * its requests come in the same order.
+   * From now on each request of `kinds` gets a fault with probability
+   * `rate`, drawn from a generator seeded with `seed`, so a run repeats
+   * exactly when its requests come in the same order.
    */
-  faultAtRandom(seed: number, rate: number): void;
+  faultAtRandom(seed: number, rate: number, kinds: ReadonlyArray<HarmedKind>): void;
   close(): Promise<void>;
 }
 
@@ -63,27 +63,28 @@ async function readAll(stream: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(parts);
 }
 
-function transferKind(req: IncomingMessage): TransferKind | undefined {
+function harmedKind(req: IncomingMessage): HarmedKind | undefined {
   const path = new URL(req.url ?? "/", "http://x").pathname;
+  if (req.method === "POST" && path === "/upload/sessions") return "session";
   if (req.method !== "POST" || !/^\/upload\/sessions\/[^/]+$/.test(path)) return undefined;
   return /^bytes \*\/\d+$/.test(String(req.headers["content-range"] ?? "")) ? "query" : "chunk";
 }
 
 /**
  * A loopback proxy in front of the upload server that harms chosen
- * transfer requests as a flaky network or a broken middlebox would; every
- * other request goes through untouched.
+ * requests of the upload protocol as a flaky network or a broken
+ * middlebox would; every other request goes through untouched.
  */
 export async function startFaultProxy(upstreamUrl: string): Promise<FaultProxy> {
   const upstream = new URL(upstreamUrl);
   const planned: {
-    kind: TransferKind;
+    kind: HarmedKind;
     fault: Fault;
     matches: (headers: IncomingHttpHeaders) => boolean;
   }[] = [];
-  const done: { kind: TransferKind; fault: Fault }[] = [];
+  const done: { kind: HarmedKind; fault: Fault }[] = [];
   const sockets = new Set<Socket>();
-  let random: { next: () => number; rate: number } | undefined;
+  let random: { next: () => number; rate: number; kinds: ReadonlyArray<HarmedKind> } | undefined;
   let ownUrl = "";
 
   const forward = (req: IncomingMessage, body: Buffer) =>
@@ -136,10 +137,10 @@ export async function startFaultProxy(upstreamUrl: string): Promise<FaultProxy> 
     res.end(body);
   };
 
-  const pickFault = (req: IncomingMessage, kind: TransferKind): Fault | undefined => {
+  const pickFault = (req: IncomingMessage, kind: HarmedKind): Fault | undefined => {
     const index = planned.findIndex((p) => p.kind === kind && p.matches(req.headers));
     if (index >= 0) return planned.splice(index, 1)[0]?.fault;
-    if (!random) return undefined;
+    if (!random?.kinds.includes(kind)) return undefined;
     const draw = random.next();
     if (draw >= random.rate) return undefined;
     return FAULTS[Math.floor((draw / random.rate) * FAULTS.length)];
@@ -147,7 +148,7 @@ export async function startFaultProxy(upstreamUrl: string): Promise<FaultProxy> 
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const body = await readAll(req);
-    const kind = transferKind(req);
+    const kind = harmedKind(req);
     const fault = kind ? pickFault(req, kind) : undefined;
     if (kind && fault) done.push({ kind, fault });
     if (fault === "hold") return;
@@ -177,8 +178,8 @@ export async function startFaultProxy(upstreamUrl: string): Promise<FaultProxy> 
     sessionServerUrl: `${ownUrl}/upload/sessions`,
     done,
     faultNext: (kind, fault, matches = () => true) => planned.push({ kind, fault, matches }),
-    faultAtRandom: (seed, rate) => {
-      random = { next: seededRandom(seed), rate };
+    faultAtRandom: (seed, rate, kinds) => {
+      random = { next: seededRandom(seed), rate, kinds };
     },
     close: async () => {
       for (const socket of sockets) socket.destroy();
