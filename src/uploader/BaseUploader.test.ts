@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { HttpRequest } from "../platform/scriptlib/HttpRequest";
 import type { ScriptEvent } from "../platform/scriptlib/ScriptEvent";
 import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import { MemoryStorage } from "../platform/scriptlib/testing/MemoryStorage";
@@ -153,6 +154,51 @@ describe("BaseUploader with one slot", () => {
     expect(uploader.getFileState(b as UploadFile)).toBe("start");
   });
 
+  test.each(["open", "send"] as const)(
+    "a create-session request whose request object throws in %s fails with 'exception'; the next file starts and finishes",
+    (step) => {
+      let broken = true;
+      HttpRequest.setXhrFactory(() => {
+        const xhr = new FakeXhr(sent);
+        if (broken) {
+          broken = false;
+          xhr[step] = () => {
+            throw new Error(`cannot ${step}`);
+          };
+        }
+        return xhr as unknown as XMLHttpRequest;
+      });
+      const uploader = makeUploader();
+      const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+      expect(uploader.getFileState(a as UploadFile)).toBe("error");
+      expect(a?.getLastErrorCode()).toBe("exception");
+      expect(uploader.getFileState(b as UploadFile)).toBe("start");
+      last().xhr.respond(200, startResponse("u2", "http://up/s/b"));
+      last().xhr.respond(200, finalResponse());
+      expect(uploader.getFileState(b as UploadFile)).toBe("success");
+      expect(uploader.hasNoQueuedOrCurrentUploads()).toBe(true);
+    },
+  );
+
+  test("a create-session request that gets no answer fails its file after the stall time; the next file starts", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+    const start = last();
+    clock.advance(119_999);
+    expect(uploader.getFileState(a as UploadFile)).toBe("start");
+    clock.advance(1);
+    expect(start.xhr.aborted).toBe(true);
+    expect(uploader.getFileState(a as UploadFile)).toBe("error");
+    expect([a?.getLastErrorCode(), a?.getLastErrorMessage()]).toEqual([
+      "networkerror",
+      "network error",
+    ]);
+    expect(uploader.getFileState(b as UploadFile)).toBe("start");
+    last().xhr.respond(200, startResponse("u2", "http://up/s/b"));
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(b as UploadFile)).toBe("success");
+  });
+
   test("a start response without an upload address fails the file instead of leaving it in start", () => {
     const uploader = makeUploader();
     const [a] = uploader.addFiles([browserFile("a", 1)]);
@@ -278,6 +324,79 @@ describe("resumable transfer", () => {
     expect(file.getLastErrorMessage()).toBe("Illegal Range header: bytes 0-99");
   });
 
+  test("a chunk that gets no answer is ended after the stall time; progress puts the end off", () => {
+    const { uploader, file } = startTransfer(250);
+    const chunk = last();
+    expect(chunk.headers["Content-Range"]).toBe("bytes 0-99/250");
+    clock.advance(100_000);
+    chunk.xhr.progress(60, 100);
+    clock.advance(119_000);
+    expect(chunk.xhr.aborted).toBe(false);
+    expect(last()).toBe(chunk);
+    clock.advance(1000);
+    expect(chunk.xhr.aborted).toBe(true);
+    expect(last().headers["Content-Range"]).toBe("bytes */250");
+    last().xhr.respond(308, "", { Range: "bytes=0-59" });
+    expect(last().headers["Content-Range"]).toBe("bytes 60-159/250");
+    last().xhr.respond(308, "", { Range: "bytes=0-159" });
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
+  test("a status query that gets no answer is ended and asked again after a back-off", () => {
+    const { uploader, events, file } = startTransfer(250);
+    last().xhr.respond(503);
+    const query = last();
+    clock.advance(120_000);
+    expect(query.xhr.aborted).toBe(true);
+    expect(events.filter((e) => e.startsWith("uploadbackoff"))).toHaveLength(1);
+    expect(last()).toBe(query);
+    clock.advance(5000);
+    expect(last()).not.toBe(query);
+    expect(last().headers["Content-Range"]).toBe("bytes */250");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
+  test("a conflict on a chunk asks for the status; a final answer makes the file a success", () => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    expect(uploader.getFileState(file)).toBe("transfer");
+    expect(last().headers["Content-Range"]).toBe("bytes */50");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+    expect(uploader.getSession(file)?.getFinalizationData()).toEqual({ ok: 1 });
+    expect(file.getBytesTransferred()).toBe(50);
+  });
+
+  test("a conflict on a chunk whose status query is lost asks again after a back-off", () => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    last().xhr.respond(0);
+    const count = sent.length;
+    clock.advance(5000);
+    expect(sent.length).toBe(count + 1);
+    last().xhr.respond(503);
+    clock.advance(10000);
+    expect(last().headers["Content-Range"]).toBe("bytes */50");
+    last().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(file)).toBe("success");
+  });
+
+  test.each([
+    ["an incomplete upload", 308, { Range: "bytes=0-9" }],
+    ["an upload it does not know", 404, {}],
+  ])("a conflict on a chunk whose status query shows %s stays a failure", (_, status, headers) => {
+    const { uploader, file } = startTransfer(50);
+    last().xhr.respond(409, { errorMessage: { reason: "the upload is finished" } });
+    last().xhr.respond(status, "", headers);
+    expect(uploader.getFileState(file)).toBe("error");
+    expect([file.getLastErrorCode(), file.getLastErrorMessage()]).toEqual([
+      "networkerror",
+      "Status 409",
+    ]);
+  });
+
   test("abort during a back-off wait sends nothing more", () => {
     const { uploader, file } = startTransfer(250);
     last().xhr.respond(503);
@@ -370,5 +489,80 @@ describe("removing", () => {
     uploader.clearFileList();
     expect(uploader.getFiles()).toEqual([b, c]);
     expect(a?.getLastErrorCode()).toBe("networkerror");
+  });
+
+  /** The last request that is not a statistics report. */
+  function lastOfUpload(): SentRequest {
+    return sent.filter((r) => r.url !== "http://up/stats").at(-1) as SentRequest;
+  }
+
+  /** The uploader's per-file tables, which a removed file must leave empty of itself. */
+  function tableSizes(uploader: XhrUploader): Record<string, number> {
+    const tables = uploader as unknown as Record<string, Map<unknown, unknown>>;
+    const names = [
+      "fileInfoMap_",
+      "groupedUploads_",
+      "relatedUploads_",
+      "uploadSessionStart_",
+      "sessionStartListeners",
+      "fileHandlers_",
+    ];
+    return Object.fromEntries(names.map((name) => [name, tables[name]?.size ?? -1]));
+  }
+
+  test.each([
+    [
+      "removeFile",
+      (u: XhrUploader) => {
+        for (const file of u.getFiles()) u.removeFile(file);
+      },
+    ],
+    ["clearFileList", (u: XhrUploader) => u.clearFileList()],
+  ] as const)(
+    "after rounds of files uploaded and taken out by %s, no table keeps an entry",
+    (_, takeOut) => {
+      const uploader = makeUploader();
+      for (let round = 0; round < 3; round++) {
+        uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
+        for (let i = 0; i < 2; i++) {
+          lastOfUpload().xhr.respond(
+            200,
+            startResponse(`u${round}-${i}`, `http://up/s/${round}-${i}`),
+            {
+              "X-Dravloch-Stats-URL": "http://up/stats",
+            },
+          );
+          lastOfUpload().xhr.respond(200, finalResponse());
+        }
+        takeOut(uploader);
+        expect(uploader.getNumFiles()).toBe(0);
+        expect(tableSizes(uploader)).toEqual({
+          fileInfoMap_: 0,
+          groupedUploads_: 0,
+          relatedUploads_: 0,
+          uploadSessionStart_: 0,
+          sessionStartListeners: 0,
+          fileHandlers_: 0,
+        });
+      }
+    },
+  );
+
+  test("a group member removed before the group's last file ends still counts in the group report", () => {
+    const uploader = makeUploader();
+    const [a, b] = uploader.addFiles([browserFile("a", 3), browserFile("b", 4)]);
+    lastOfUpload().xhr.respond(200, startResponse("u1", "http://up/s/a"), {
+      "X-Dravloch-Stats-URL": "http://up/stats",
+    });
+    lastOfUpload().xhr.respond(200, finalResponse());
+    uploader.removeFile(a as UploadFile);
+    lastOfUpload().xhr.respond(200, startResponse("u2", "http://up/s/b"), {
+      "X-Dravloch-Stats-URL": "http://up/stats",
+    });
+    const reportsBefore = sent.filter((r) => r.url === "http://up/stats").length;
+    lastOfUpload().xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(b as UploadFile)).toBe("success");
+    const reports = sent.filter((r) => r.url === "http://up/stats").slice(reportsBefore);
+    expect(reports.map((r) => String(r.body)).join("\n")).toContain('"u1","u2"');
   });
 });

@@ -15,6 +15,7 @@ import { FileEvent } from "./FileEvent";
 import { FileInfo2 } from "./FileInfo2";
 import { FileMessageEvent } from "./FileMessageEvent";
 import { FileIo } from "./net/FileIo";
+import type { StallLimit } from "./net/RequestStallWatch";
 import { Recovery } from "./Recovery";
 import { Session, type TransferMechanism } from "./Session";
 import type { SessionEvent } from "./SessionEvent";
@@ -87,7 +88,8 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   protected fileList: File[] = [];
   private readonly fileInfoMap_ = new Map<string, FileInfo2>();
   private readonly uploadQueue_: File[] = [];
-  private currentUploadCount_ = 0;
+  /** The files taken from the queue and not yet ended: each holds one upload slot. */
+  private readonly runningUploads_ = new Set<string>();
   private readonly groupedUploads_ = new Map<string, string>();
   private readonly relatedUploads_ = new Map<string, File[]>();
   private readonly uploadSessionStart_ = new Map<string, number>();
@@ -351,6 +353,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     }
   }
 
+  private get currentUploadCount_(): number {
+    return this.runningUploads_.size;
+  }
+
   hasNoQueuedOrCurrentUploads(): boolean {
     return this.uploadQueue_.length === 0 && this.currentUploadCount_ === 0;
   }
@@ -367,16 +373,23 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     }
     if (isBlank(this.sessionServerUrl_)) throw new Error("session server url has not been set");
     const file = this.uploadQueue_.shift() as File;
-    this.currentUploadCount_++;
+    this.runningUploads_.add(file.getId());
     this.prepareContent(file, () => {
+      // A file cancelled or removed while its content was made gave its slot back then.
+      if (!this.runningUploads_.has(file.getId())) return;
       if (this.fileInfoMap_.get(file.getId())?.state === File.State.IN_QUEUE) {
         this.recoverOrStart_(file);
       } else {
-        // Cancelled or removed while its content was being made: its slot is free again.
-        this.currentUploadCount_--;
-        this.nextUpload();
+        this.releaseSlot_(file);
       }
     });
+  }
+
+  /** Gives back the slot of a running file that has ended, and starts the next file. */
+  private releaseSlot_(file: File): void {
+    if (!this.runningUploads_.delete(file.getId())) return;
+    file.setAlternateBlob(undefined);
+    this.nextUpload();
   }
 
   /**
@@ -448,6 +461,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       this.setFileState(file, File.State.START);
   }
 
+  private stallLimit_(): StallLimit {
+    return { clock: this.environment.clock, stallMs: this.environment.requestStallMs };
+  }
+
   private handlerFor_(file: File): ListenerRegistry {
     let handler = this.fileHandlers_.get(file.getId());
     if (!handler) {
@@ -468,6 +485,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     const clientId = this.getClientId();
     if (clientId !== undefined) session.setClientId(clientId);
     if (this.useRelativeUrls_) session.setUseRelativeUrls(true);
+    session.setRequestStallLimit(this.stallLimit_());
     this.sessionStartListeners.get(file.getId())?.removeHandler();
     this.sessionStartListeners.set(
       file.getId(),
@@ -547,14 +565,31 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   private groupUpload_(file: File, now: number): void {
     if (this.groupedUploads_.has(file.getId())) return;
     const groupId = String(file.getUploadId());
-    this.uploadSessionStart_.set(groupId, now);
     const members: File[] = [];
     for (const entry of this.fileList) {
       if (this.groupedUploads_.has(entry.getId())) continue;
       this.groupedUploads_.set(entry.getId(), groupId);
       members.push(entry);
     }
+    // A file inside a directory whose list has no entry left without a group
+    // forms no group: nothing would ever report it.
+    if (members.length === 0) return;
+    this.uploadSessionStart_.set(groupId, now);
     this.relatedUploads_.set(groupId, members);
+  }
+
+  /**
+   * Takes a removed file out of its group; the group itself goes with its
+   * last member, so its report still counts members removed before it.
+   */
+  private leaveGroup_(file: File): void {
+    const groupId = this.groupedUploads_.get(file.getId());
+    if (groupId === undefined) return;
+    this.groupedUploads_.delete(file.getId());
+    const members = this.relatedUploads_.get(groupId) ?? [];
+    if (members.some((member) => this.groupedUploads_.get(member.getId()) === groupId)) return;
+    this.relatedUploads_.delete(groupId);
+    this.uploadSessionStart_.delete(groupId);
   }
 
   private reportStats_(file: File, type: string, details?: string, time?: number): void {
@@ -691,17 +726,21 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     this.dispatchEvent(new FileMessageEvent(file, message));
     logger.info(`File state changed from [${old}] to [${state}]. ${file.toString()}`);
     this.dispatchEvent(new FileEvent(EventType.UPLOAD_STATE_CHANGED, file));
-    if (ACTIVE_STATES.has(old) && !ACTIVE_STATES.has(state)) {
-      file.setAlternateBlob(undefined);
-      this.currentUploadCount_--;
-      this.nextUpload();
+    // A running file ends when it leaves the active states, or when it fails
+    // before it reached one (a create-session request that could not be sent).
+    if (
+      this.runningUploads_.has(file.getId()) &&
+      !ACTIVE_STATES.has(state) &&
+      (ACTIVE_STATES.has(old) || state !== File.State.IN_QUEUE)
+    ) {
+      this.releaseSlot_(file);
     }
   }
 
   private recoverUpload_(file: File, sessionUrl: string): void {
     const info = this.getFileInfo(file);
     info.fileIo ??= this.createFileIo(file);
-    const recovery = new Recovery(info, sessionUrl);
+    const recovery = new Recovery(info, sessionUrl, this.stallLimit_());
     const handler = this.handlerFor_(file);
     const resume = () => {
       if (info.recovery === recovery) info.recovery = undefined;
@@ -726,6 +765,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   removeFile(file: File): void {
     this.cancelUpload(file);
     this.releaseHandler_(file);
+    this.leaveGroup_(file);
     this.fileInfoMap_.delete(file.getId());
     const index = this.fileList.indexOf(file);
     if (index >= 0) this.fileList.splice(index, 1);

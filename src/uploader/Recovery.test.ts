@@ -96,3 +96,22 @@ test("cancel after hashing began drops the digest's outcome", async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(seen).toEqual(["querying", "hashing", "canceled"]);
 });
+
+test("a recovery query that gets no answer is ended after the stall time and counts as a failed query", () => {
+  const clock = new FakeClock();
+  const file = new File("r.bin", bytes.length);
+  const info = new FileInfo2(file);
+  info.fileIo = new ResumableXhrFileIo(file, new Blob([bytes]), clock);
+  const recovery = new Recovery(info, "http://up/s?upload_id=a", { clock, stallMs: 120_000 });
+  const heard: string[] = [];
+  for (const type of ["success", "error_querying", "error_hashing"]) {
+    recovery.listen(type, () => heard.push(type));
+  }
+  recovery.start();
+  clock.advance(119_999);
+  expect(heard).toEqual([]);
+  clock.advance(1);
+  expect(sent[0]?.xhr.aborted).toBe(true);
+  expect(heard).toEqual(["error_querying"]);
+  expect(recovery.isRecovering()).toBe(false);
+});

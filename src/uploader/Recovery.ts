@@ -1,4 +1,4 @@
-import { HttpEventType, HttpRequest } from "../platform/scriptlib/HttpRequest";
+import { HttpErrorCode, HttpEventType, HttpRequest } from "../platform/scriptlib/HttpRequest";
 import { Json, type JsonRecord } from "../platform/scriptlib/Json";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
@@ -7,6 +7,7 @@ import { UriParsing } from "../platform/scriptlib/UriParsing";
 import type { File } from "./File";
 import type { FileInfo2 } from "./FileInfo2";
 import type { FileIo } from "./net/FileIo";
+import { RequestStallWatch, type StallLimit } from "./net/RequestStallWatch";
 
 const logger = Logger.getLogger("apps.uploader.Recovery");
 const RANGE = /^bytes=(\d+)-(\d+)$/;
@@ -38,10 +39,16 @@ export class Recovery extends ScriptEventTarget {
   private localDigest: string | undefined;
   private recovering = false;
   private readonly handler = new ListenerRegistry();
+  private queryWatch: RequestStallWatch | undefined;
 
+  /**
+   * With a stall limit, a recovery query that gets no answer and makes no
+   * progress for the limit's time is ended and counts as a failed query.
+   */
   constructor(
     fileInfo: FileInfo2,
     private readonly sessionUrl: string,
+    private readonly stallLimit?: StallLimit,
   ) {
     super(logger);
     this.file = fileInfo.file;
@@ -65,6 +72,11 @@ export class Recovery extends ScriptEventTarget {
     this.recovering = true;
     const request = new HttpRequest();
     this.handler.listen(request, HttpEventType.COMPLETE, () => this.handleQueryComplete(request));
+    if (this.stallLimit) {
+      this.queryWatch = new RequestStallWatch(request, this.stallLimit, () =>
+        request.abort(HttpErrorCode.TIMEOUT),
+      );
+    }
     request.send(this.sessionUrl, "POST", "", {
       "X-HTTP-Method-Override": "PUT",
       "Content-Range": `bytes */${this.file.getBytesTotal() ?? 0}`,
@@ -73,6 +85,7 @@ export class Recovery extends ScriptEventTarget {
   }
 
   cancel(): void {
+    this.queryWatch?.stop();
     this.recovering = false;
     this.dispatchEvent(EventType.CANCELED);
   }
@@ -152,6 +165,7 @@ export class Recovery extends ScriptEventTarget {
   }
 
   override dispose(): void {
+    this.queryWatch?.stop();
     this.handler.dispose();
     super.dispose();
   }

@@ -1,4 +1,4 @@
-import { HttpEventType, HttpRequest } from "../platform/scriptlib/HttpRequest";
+import { HttpErrorCode, HttpEventType, HttpRequest } from "../platform/scriptlib/HttpRequest";
 import { Json, type JsonRecord } from "../platform/scriptlib/Json";
 import { ListenerRegistry } from "../platform/scriptlib/ListenerRegistry";
 import { Logger } from "../platform/scriptlib/log";
@@ -6,6 +6,7 @@ import { ScriptEventTarget } from "../platform/scriptlib/ScriptEventTarget";
 import { UriParsing } from "../platform/scriptlib/UriParsing";
 import { ErrorCode } from "./ErrorCode";
 import type { File } from "./File";
+import { RequestStallWatch, type StallLimit } from "./net/RequestStallWatch";
 import { SessionEvent } from "./SessionEvent";
 import { uploaderSettings } from "./settings";
 
@@ -60,6 +61,8 @@ export class Session extends ScriptEventTarget<SessionEvents> {
   private finalizationData: unknown;
   private useRelativeUrls = false;
   private readonly handler = new ListenerRegistry();
+  private stallLimit: StallLimit | undefined;
+  private startWatch: RequestStallWatch | undefined;
 
   constructor(
     private readonly file: File,
@@ -92,6 +95,15 @@ export class Session extends ScriptEventTarget<SessionEvents> {
     this.useRelativeUrls = value;
   }
 
+  /**
+   * A create-session request that gets no answer and makes no progress for
+   * the limit's time is ended and fails the start as a lost connection
+   * would, so that its file does not stay in "start" for good.
+   */
+  setRequestStallLimit(limit: StallLimit): void {
+    this.stallLimit = limit;
+  }
+
   getFinalizationStatus(): string | undefined {
     return this.finalizationStatus;
   }
@@ -120,6 +132,13 @@ export class Session extends ScriptEventTarget<SessionEvents> {
     this.handler.listen(request, HttpEventType.SUCCESS, () => this.handleStartSuccess(request));
     this.handler.listen(request, HttpEventType.ERROR, () => this.handleStartError(request));
     logger.info(`Sending create session request to: ${sessionServerUrl}\n${body}`);
+    if (this.stallLimit) {
+      this.startWatch = new RequestStallWatch(request, this.stallLimit, () => {
+        logger.warning("No answer to the create session request");
+        request.abort(HttpErrorCode.TIMEOUT);
+        this.handleStartError(request, ErrorCode.NETWORK_ERROR, "network error");
+      });
+    }
     request.send(sessionServerUrl, "POST", body, headers);
   }
 
@@ -220,6 +239,7 @@ export class Session extends ScriptEventTarget<SessionEvents> {
   }
 
   override dispose(): void {
+    this.startWatch?.stop();
     this.handler.dispose();
     super.dispose();
   }

@@ -12,6 +12,8 @@ export interface UploaderEnvironment {
   readonly unloadTarget: EventTarget | undefined;
   /** The largest body of one chunk request. */
   readonly chunkSizeBytes: number;
+  /** How long a transfer request may make no progress before it counts as a lost connection. */
+  readonly requestStallMs: number;
 }
 
 export function pageEnvironment(overrides: Partial<UploaderEnvironment> = {}): UploaderEnvironment {
@@ -21,6 +23,7 @@ export function pageEnvironment(overrides: Partial<UploaderEnvironment> = {}): U
     storage: "storage" in overrides ? overrides.storage : pageLocalStorage(),
     unloadTarget: window,
     chunkSizeBytes: uploaderSettings.chunkSizeBytes,
+    requestStallMs: uploaderSettings.requestStallMs,
     ...overrides,
   };
 }

@@ -5,6 +5,7 @@ import {
   type Harness,
   patternBytes,
   quickClock,
+  quickStallMs,
   sha256Hex,
   startHarness,
   until,
@@ -60,6 +61,7 @@ function makeUploader(options: DownsamplingOptions | undefined): ReducingUploade
     clock: quickClock,
     storage: harness.storage,
     unloadTarget: undefined,
+    requestStallMs: quickStallMs,
     chunkSizeBytes: 16 * 1024,
   });
   harness.track(uploader);

@@ -8,6 +8,7 @@ import {
   allFilesCompleted,
   patternBytes,
   quickClock,
+  quickStallMs,
   sha256Hex,
   until,
 } from "../../test/uploader/uploadHarness";
@@ -34,6 +35,7 @@ test("after the server restarts mid-transfer, the client resumes at the server's
     clock: quickClock,
     storage: new MemoryStorage(),
     unloadTarget: undefined,
+    requestStallMs: quickStallMs,
     chunkSizeBytes: 64 * 1024,
   });
   uploader.setSessionServerUrl(server.sessionServerUrl);

@@ -162,6 +162,7 @@ export class XhrUploader extends BaseUploader {
         blob,
         this.environment.clock,
         this.environment.chunkSizeBytes,
+        this.environment.requestStallMs,
       );
       channel.setAutoRetry(true);
       return channel;

@@ -4,6 +4,13 @@ export const uploaderSettings = {
   clientVersion: 64988627,
   /** The largest body of one chunk request of a resumable transfer. */
   chunkSizeBytes: 104857600,
+  /**
+   * How long a request of a resumable transfer may go without progress (no
+   * body bytes sent, nothing received) before it is ended and handled as a
+   * lost connection. Above the longest back-off, so that a server that is
+   * slow to answer a whole chunk is not cut off.
+   */
+  requestStallMs: 120000,
   /** Blocks in which a file prefix is read for its digest. */
   digestBlockBytes: 5000000,
   /** How long a recovery record is kept. */

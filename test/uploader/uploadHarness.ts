@@ -13,6 +13,13 @@ export const quickClock: Clock = {
   setTimeout: (callback, delayMs) => browserClock.setTimeout(callback, delayMs / 1000),
 };
 
+/**
+ * The stall limit of requests in quickClock's time: ten seconds of real
+ * time without progress, so that a busy machine does not end requests that
+ * a test waits for.
+ */
+export const quickStallMs = 10_000_000;
+
 /** Bytes of a fixed pseudo-random pattern, the same for the same seed. */
 export function patternBytes(size: number, seed = 1): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size);
@@ -52,6 +59,7 @@ export async function startHarness(chunkSizeBytes = 64 * 1024): Promise<Harness>
         storage,
         unloadTarget: undefined,
         chunkSizeBytes,
+        requestStallMs: quickStallMs,
         ...overrides,
       });
       uploader.setSessionServerUrl(server.sessionServerUrl);

@@ -10,12 +10,15 @@ import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";
 import { FileIo } from "./FileIo";
+import { RequestStallWatch } from "./RequestStallWatch";
 
 const logger = Logger.getLogger("apps.uploader.net.ResumableFileIo");
 
 const FIRST_BACKOFF_MS = 5000;
 const MAX_BACKOFF_MS = 60000;
 const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([408, 500, 502, 503, 504]);
+/** The server's answer to a chunk of an upload it has already finished. */
+const CONFLICT = 409;
 const RANGE = /^bytes=(\d+)-(\d+)$/;
 
 /** An inclusive byte range of the file. */
@@ -38,11 +41,16 @@ export class ResumableFileIo extends FileIo {
   private retryDelay: number | undefined;
   protected autoRetry = false;
   private timer: TimerHandle | undefined;
+  /** Ends the request under way when it has made no progress for `stallMs`. */
+  private stallWatch: RequestStallWatch | undefined;
+  /** A chunk's conflict answer, kept while a status query asks whether the upload is finished. */
+  private conflict: { readonly text: string; readonly statusText: string } | undefined;
 
   constructor(
     file: File,
     protected readonly clock: Clock,
     private readonly chunkSizeBytes: number = uploaderSettings.chunkSizeBytes,
+    private readonly stallMs: number = uploaderSettings.requestStallMs,
   ) {
     super(file);
   }
@@ -87,6 +95,11 @@ export class ResumableFileIo extends FileIo {
   protected adoptRequest(request: HttpRequest): void {
     this.dropRequest();
     this.request = request;
+    this.stallWatch = new RequestStallWatch(
+      request,
+      { clock: this.clock, stallMs: this.stallMs },
+      () => this.handleStall_(request),
+    );
     this.listenToRequest(request, HttpEventType.READY_STATE_CHANGE, () =>
       this.handleReadyStateChange(request),
     );
@@ -97,6 +110,20 @@ export class ResumableFileIo extends FileIo {
         this.handleReadyStateComplete(request);
       }
     });
+  }
+
+  /**
+   * A request that made no progress for the stall time is ended and handled
+   * as a lost connection: a status query (with back-off after a query), and
+   * the transfer goes on from the server's count.
+   */
+  private handleStall_(request: HttpRequest): void {
+    if (this.request !== request) return;
+    logger.info(`No progress for ${this.stallMs / 1000} s: ending the request`);
+    this.dropRequest();
+    request.abort();
+    this.responseText = "";
+    this.handleNoResponse();
   }
 
   /**
@@ -113,6 +140,8 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected dropRequest(): HttpRequest | undefined {
+    this.stallWatch?.stop();
+    this.stallWatch = undefined;
     for (const registration of this.requestRegistrations) registration.removeHandler();
     this.requestRegistrations = [];
     const request = this.request;
@@ -155,17 +184,52 @@ export class ResumableFileIo extends FileIo {
   }
 
   protected handleStatus(request: HttpRequest, status: number): void {
-    if (status === 308) {
+    const retryable = RETRYABLE_STATUSES.has(status) && this.autoRetry;
+    if (this.conflict && status !== 200 && !retryable) {
+      this.failWithConflict_();
+    } else if (status === CONFLICT && this.state === "transfer") {
+      // The answer to a chunk that completed the upload was lost and the
+      // chunk went again: the server holds the file, so ask for its final
+      // answer before taking the conflict as a failure.
+      logger.info("Handling 409 (Conflict): asking for the upload's status");
+      this.conflict = { text: this.responseText, statusText: request.getStatusText() };
+      this.sendQueryRequest_();
+    } else if (status === 308) {
       this.handleResumeIncompleteResponse_(request);
     } else if (status === 200) {
       this.dropRequest();
       this.handleSuccess(this.responseText);
-    } else if (RETRYABLE_STATUSES.has(status) && this.autoRetry) {
+    } else if (retryable) {
       logger.info(`Handling retryable HTTP ${status} error`);
       this.handleRetryableError();
     } else {
       this.dropRequest();
       this.handleError(ErrorCode.NETWORK_ERROR, request.getStatusText());
+    }
+  }
+
+  /**
+   * The status query after a conflict showed that the server does not hold
+   * the upload as finished (or could not be asked): the conflict stands as
+   * the transfer's failure. A lost or retryable answer to that query is
+   * retried as any status query is, the conflict still kept.
+   */
+  private failWithConflict_(): void {
+    const conflict = this.conflict;
+    this.dropRequest();
+    this.responseText = conflict?.text ?? "";
+    this.handleError(ErrorCode.NETWORK_ERROR, conflict?.statusText ?? "");
+  }
+
+  /** No answer came: with automatic retry a lost connection, else a failure. */
+  protected handleNoResponse(): void {
+    if (this.autoRetry) {
+      logger.info("Handling retryable network error");
+      this.handleRetryableError();
+    } else if (this.conflict) {
+      this.failWithConflict_();
+    } else {
+      this.handleError(ErrorCode.NETWORK_ERROR, "network error");
     }
   }
 
@@ -231,6 +295,7 @@ export class ResumableFileIo extends FileIo {
     this.timer = undefined;
     this.state = "default";
     this.retryDelay = undefined;
+    this.conflict = undefined;
   }
 
   override handleSuccess(text: string | undefined): void {
@@ -252,6 +317,7 @@ export class ResumableFileIo extends FileIo {
       logger.info("aborting...");
       request.abort();
     }
+    this.conflict = undefined;
     this.state = "default";
   }
 

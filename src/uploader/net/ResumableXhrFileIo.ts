@@ -3,7 +3,6 @@ import { HttpEventType, type HttpRequest } from "../../platform/scriptlib/HttpRe
 import { Logger } from "../../platform/scriptlib/log";
 import { BlobDigest, type DigestComputation } from "../common/BlobDigest";
 import { md5HasherOfPage } from "../common/Md5WorkerHasher";
-import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
 import { uploaderSettings } from "../settings";
 import { type ByteRange, ResumableFileIo } from "./ResumableFileIo";
@@ -24,8 +23,9 @@ export class ResumableXhrFileIo extends ResumableFileIo {
     private readonly blob: Blob,
     clock: Clock,
     chunkSizeBytes?: number,
+    stallMs?: number,
   ) {
-    super(file, clock, chunkSizeBytes);
+    super(file, clock, chunkSizeBytes, stallMs);
   }
 
   protected override sendRequest(
@@ -51,12 +51,7 @@ export class ResumableXhrFileIo extends ResumableFileIo {
   override handleReadyStateComplete(request: HttpRequest): void {
     if (this.getRequestStatus(request) === 0) {
       this.responseText = request.getResponseText();
-      if (this.autoRetry) {
-        logger.info("Handling retryable network error");
-        this.handleRetryableError();
-      } else {
-        this.handleError(ErrorCode.NETWORK_ERROR, "network error");
-      }
+      this.handleNoResponse();
       return;
     }
     super.handleReadyStateComplete(request);
