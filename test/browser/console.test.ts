@@ -70,6 +70,16 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Welcome");
   });
 
+  test("a stray escape in another parameter of the address still starts the console", async () => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${server.origin}${CONSOLE_PATH}&utm_source=%E0%A4%A#AppListPlace`);
+    await eventually(() => heading()).toBe("All applications");
+    await eventually(async () => (await requests()).length).toBeGreaterThan(0);
+    expect(new Set((await requests()).map((call) => call.devAcc))).toEqual(new Set(["1001"]));
+    expect(errors).toEqual([]);
+  });
+
   test.each([
     ["the landing place", "", "codeGroup38"],
     ["the developer profile", "#ProfilePlace", "codeGroup12"],
