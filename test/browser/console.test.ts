@@ -121,6 +121,20 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(failed).toEqual([]);
   });
 
+  test("the revenue screen shows busy while the currencies of its app are fetched", async () => {
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await page.waitForLoadState("networkidle");
+    await nextCall({ service: "statistics", method: "fetchStats", delayMs: 1500 });
+
+    await page.evaluate(() => {
+      window.location.hash = "#AppRevenuePlace:p=com.example.puzzle";
+    });
+    await eventually(() => textOf(busyBar)).toBe("Loading");
+    await eventually(() => heading()).toBe("Revenue");
+    await eventually(() => textOf(busyBar)).toBeNull();
+  });
+
   test("the developer profile opens on its prefetched record without an error", async () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));

@@ -118,6 +118,19 @@ describe("AppRevenuePrefetcher", () => {
     expect(data.currencyAndCountryDataStore.currenciesFor(null)).toEqual(["EUR"]);
   });
 
+  test("busy shows while the currencies are fetched, and not during the two revenue requests", () => {
+    const { bed, revenue } = start("p=com.example.app");
+    const busy = () => bed.log.filter((entry) => typeof entry === "string" && /^busy/.test(entry));
+    // The prefetch's own indicator, and the statistics batch's once it is sent.
+    expect(busy()).toEqual(["busy START Loading", "busy START Loading"]);
+    bed.answer(0, rows(["EUR", "FR", "100"]));
+    expect(busy().slice(2)).toEqual(["busy COMPLETE", "busy COMPLETE"]);
+    expect(revenue.methods()).toEqual(["revenue.revenueSummary", "revenue.historicalData"]);
+    revenue.answer("revenue.revenueSummary", {});
+    revenue.answer("revenue.historicalData", {});
+    expect(busy()).toHaveLength(4);
+  });
+
   test("a failed statistics query sends no revenue request and notices the failure", () => {
     const { bed, revenue, prefetcher } = start("p=com.example.app");
     const failure = new Error("down");
