@@ -81,9 +81,9 @@ export class NavigationImpl {
     return this.transitionController.addChangeEndHandler(handler);
   }
 
-  /** Whether a place change is on its way. */
-  isChanging(): boolean {
-    return this.transitionController.isChanging();
+  /** Whether the place change asked for last is on its way (superseded ones do not count). */
+  isLatestChangeOnItsWay(): boolean {
+    return this.transitionController.isLatestChangeOnItsWay();
   }
 
   /**
