@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { AbandonableCallback } from "../harlo/async/AbandonableCallback";
 import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
 import { StatsTestBed, statsResult } from "../harlo/statistics/service/testing/StatsTestBed";
@@ -129,6 +130,28 @@ describe("AppRevenuePrefetcher", () => {
     revenue.answer("revenue.revenueSummary", {});
     revenue.answer("revenue.historicalData", {});
     expect(busy()).toHaveLength(4);
+  });
+
+  test("a caller that stops waiting ends the prefetch's busy indicator at once", () => {
+    const bed = new StatsTestBed();
+    const revenue = new PrefetchBench();
+    const abandonment: Array<() => void> = [];
+    const prefetcher = new AppRevenuePrefetcher(
+      new AppRevenuePlace("p=com.example.app"),
+      bed.bus,
+      revenue.busyMessages,
+      revenue.stub("revenue", "revenueSummary", "historicalData"),
+      bed.service,
+    );
+    bed.inEvent(() =>
+      prefetcher.prefetch({
+        ...bed.recorder<AppRevenueData>("prefetch"),
+        whenAbandoned: (listener: () => void) => abandonment.push(listener),
+      } as AbandonableCallback<AppRevenueData>),
+    );
+    bed.log.length = 0;
+    for (const listener of abandonment) listener();
+    expect(bed.log).toEqual(["busy COMPLETE"]);
   });
 
   test("a failed statistics query sends no revenue request and notices the failure", () => {

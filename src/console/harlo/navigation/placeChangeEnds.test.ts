@@ -316,6 +316,27 @@ describe("a change that fails while a superseded one still waits", () => {
     expect(history.getToken()).toBe("Data:bad");
   });
 
+  test("no busy indicator outlives its change: the superseded one's ends with the failed change", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.newItem("Data:bad", true);
+    expect(h.busyCount()).toBe(2);
+    h.failPrefetch(new DataPlace("bad"), new Error("server down"));
+    expect(h.busyCount()).toBe(0);
+    // The late answer hides nothing more.
+    h.finishPrefetch(new DataPlace("slow"), "rows");
+    expect(h.busyCount()).toBe(0);
+  });
+
+  test("a prefetch that shows busy and then throws ends its indicator with its change", () => {
+    const { h, history } = shownFirst();
+    h.withThrowingPrefetch("Data(odd)", new Error("unreadable"));
+    history.newItem("Data:odd", true);
+    expect(h.prefetchFailures).toHaveLength(1);
+    expect(h.busyCount()).toBe(0);
+    expect(history.getToken()).toBe("Page:shown");
+  });
+
   test("a superseded change asked for again before the latest ends is joined, not dropped", () => {
     const { h, history } = shownFirst();
     history.newItem("Data:a", true);
