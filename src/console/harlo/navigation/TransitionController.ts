@@ -269,6 +269,14 @@ export class TransitionController {
     return this.navigationState.hasLatestInFlight();
   }
 
+  /** Ends every change on its way: the latest request asks for none of them. */
+  supersedeChanges(): void {
+    const state = this.navigationState;
+    if (state.inFlight.length === 0) return;
+    state.latestTarget = null;
+    this.dropSuperseded([...state.inFlight]);
+  }
+
   private tellChangeEnded(failed: boolean): void {
     for (const handler of [...this.endHandlers]) handler(failed);
   }

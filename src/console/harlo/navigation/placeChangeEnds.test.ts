@@ -337,6 +337,17 @@ describe("a change that fails while a superseded one still waits", () => {
     expect(history.getToken()).toBe("Page:shown");
   });
 
+  test("going back to the screen shown while a change waits supersedes that change", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.back();
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    expect(h.busyCount()).toBe(0);
+    h.finishPrefetch(new DataPlace("slow"), "rows");
+    expect(h.currentLabel()).toBe("Page(shown)");
+    expect(history.getToken()).toBe("Page:shown");
+  });
+
   test("a superseded change asked for again before the latest ends is joined, not dropped", () => {
     const { h, history } = shownFirst();
     history.newItem("Data:a", true);
