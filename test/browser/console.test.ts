@@ -195,43 +195,49 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     expect(errors).toEqual([]);
   });
 
-  test("a change that fails while a superseded one waits for a slow answer leaves the address on the screen shown, and no busy bar", async () => {
-    await openConsole();
-    await eventually(() => heading()).toBe("Welcome");
-    await page.waitForLoadState("networkidle");
-    const hash = () => page.evaluate(() => window.location.hash);
-    const goTo = (fragment: string) =>
-      page.evaluate((f) => {
-        window.location.hash = f;
-      }, fragment);
-    // Longer than any wait below: the superseded change's answer comes only at the end.
-    await nextCall({ service: "statistics", method: "getCombinedStats", delayMs: 7000 });
-    const lateAnswer = page.waitForResponse((response) =>
-      Boolean(response.request().postData()?.includes('"getCombinedStats"')),
-    );
+  test.each([
+    ["statistics", "#StatsPlace:p=com.example.puzzle", "getCombinedStats"],
+    ["revenue", "#AppRevenuePlace:p=com.example.puzzle", "fetchStats"],
+  ])(
+    "a change that fails while a superseded one to the %s screen waits for a slow answer leaves the address on the screen shown, and no busy bar",
+    async (_screen, slowPlace, slowMethod) => {
+      await openConsole();
+      await eventually(() => heading()).toBe("Welcome");
+      await page.waitForLoadState("networkidle");
+      const hash = () => page.evaluate(() => window.location.hash);
+      const goTo = (fragment: string) =>
+        page.evaluate((f) => {
+          window.location.hash = f;
+        }, fragment);
+      // Longer than any wait below: the superseded change's answer comes only at the end.
+      await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
+      const lateAnswer = page.waitForResponse((response) =>
+        Boolean(response.request().postData()?.includes(`"${slowMethod}"`)),
+      );
 
-    await goTo("#StatsPlace:p=com.example.puzzle");
-    await eventually(() => textOf(busyBar)).toBe("Loading");
-    await goTo("#TarvoListingPlace:p=no.such.app");
-    await eventually(() => textOf(failureNotice)).toContain(APP_CANNOT_BE_LOADED);
-    // Long before the statistics answer comes, the superseded change has ended.
-    await expect.poll(() => textOf(busyBar), { timeout: 2000 }).toBeNull();
-    expect(await hash()).toBe("");
-    expect(await heading()).toBe("Welcome");
+      await goTo(slowPlace);
+      await eventually(() => textOf(busyBar)).toBe("Loading");
+      await goTo("#TarvoListingPlace:p=no.such.app");
+      await eventually(() => textOf(failureNotice)).toContain(APP_CANNOT_BE_LOADED);
+      // Long before the statistics answer comes, the superseded change has ended.
+      await expect.poll(() => textOf(busyBar), { timeout: 2000 }).toBeNull();
+      expect(await hash()).toBe("");
+      expect(await heading()).toBe("Welcome");
 
-    await lateAnswer;
-    expect(await heading()).toBe("Welcome");
-    expect(await hash()).toBe("");
-    expect(await textOf(busyBar)).toBeNull();
-    // The failed screen's link works again: it asks for its app anew.
-    const appFetches = async () =>
-      (await requests()).filter((call) => JSON.stringify(call.params).includes("no.such.app"))
-        .length;
-    const fetchedBefore = await appFetches();
-    await goTo("#TarvoListingPlace:p=no.such.app");
-    await eventually(appFetches).toBeGreaterThan(fetchedBefore);
-    await eventually(hash).toBe("");
-  });
+      await lateAnswer;
+      expect(await heading()).toBe("Welcome");
+      expect(await hash()).toBe("");
+      expect(await textOf(busyBar)).toBeNull();
+      // The failed screen's link works again: it asks for its app anew.
+      const appFetches = async () =>
+        (await requests()).filter((call) => JSON.stringify(call.params).includes("no.such.app"))
+          .length;
+      const fetchedBefore = await appFetches();
+      await goTo("#TarvoListingPlace:p=no.such.app");
+      await eventually(appFetches).toBeGreaterThan(fetchedBefore);
+      await eventually(hash).toBe("");
+    },
+  );
 
   test.each([
     ["an unknown app's listing", "#TarvoListingPlace:p=no.such.app", APP_CANNOT_BE_LOADED],

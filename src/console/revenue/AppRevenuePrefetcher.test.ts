@@ -132,7 +132,7 @@ describe("AppRevenuePrefetcher", () => {
     expect(busy()).toHaveLength(4);
   });
 
-  test("a caller that stops waiting ends the prefetch's busy indicator at once", () => {
+  test("a caller that stops waiting ends the prefetch's and the statistics batch's busy indicators at once", () => {
     const bed = new StatsTestBed();
     const revenue = new PrefetchBench();
     const abandonment: Array<() => void> = [];
@@ -151,7 +151,10 @@ describe("AppRevenuePrefetcher", () => {
     );
     bed.log.length = 0;
     for (const listener of abandonment) listener();
-    expect(bed.log).toEqual(["busy COMPLETE"]);
+    expect(bed.log).toEqual(["busy COMPLETE", "busy COMPLETE"]);
+    // The late answer hides nothing more, and starts no revenue request for nobody.
+    bed.answer(0, rows(["EUR", "FR", "1"]));
+    expect(bed.log.filter((entry) => entry === "busy COMPLETE")).toHaveLength(2);
   });
 
   test("a failed statistics query sends no revenue request and notices the failure", () => {

@@ -30,12 +30,19 @@ export class Callbacks {
     wrapper: ResultCallback<T>,
   ): ResultCallback<T> {
     if (!isAbandonable(wrapped)) return wrapper;
-    const abandonable: AbandonableCallback<T> = {
-      onSuccess: (result) => wrapper.onSuccess(result),
-      onFailure: (failure) => wrapper.onFailure(failure),
-      whenAbandoned: (listener) => wrapped.whenAbandoned(listener),
+    return Callbacks.abandonable(wrapper, (listener) => wrapped.whenAbandoned(listener));
+  }
+
+  /** `callback`, abandoned when `whenAbandoned` says so. */
+  static abandonable<T>(
+    callback: ResultCallback<T>,
+    whenAbandoned: (listener: () => void) => void,
+  ): AbandonableCallback<T> {
+    return {
+      onSuccess: (result) => callback.onSuccess(result),
+      onFailure: (failure) => callback.onFailure(failure),
+      whenAbandoned,
     };
-    return abandonable;
   }
 
   /** Successes go to `callback`, failures to `failureHandler` only. */
