@@ -17,7 +17,8 @@ type Change = InstanceType<typeof TransitionController.TransitionState>;
  * Runs place changes through their stages: code load, prefetch, then the
  * interceptors. Several changes may be on their way at once; only the one
  * asked for last may complete, and a request for a place that is already on
- * its way joins that change. Stale changes are dropped at each stage.
+ * its way joins that change. Stale changes are dropped at each stage, and
+ * all at once when the latest change ends or the screen shown is asked for.
  *
  * Every change ends exactly once, in `conclude`: completed, failed at one of
  * its stages, or dropped as stale. Its stages run under guards (see
