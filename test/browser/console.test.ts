@@ -70,6 +70,16 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Welcome");
   });
 
+  test("a stray escape in another parameter of the address still starts the console", async () => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(`${server.origin}${CONSOLE_PATH}&utm_source=%E0%A4%A#AppListPlace`);
+    await eventually(() => heading()).toBe("All applications");
+    await eventually(async () => (await requests()).length).toBeGreaterThan(0);
+    expect(new Set((await requests()).map((call) => call.devAcc))).toEqual(new Set(["1001"]));
+    expect(errors).toEqual([]);
+  });
+
   test.each([
     ["the landing place", "", "codeGroup38"],
     ["the developer profile", "#ProfilePlace", "codeGroup12"],
@@ -109,6 +119,20 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await eventually(() => heading()).toBe("Store Listing");
     // The code groups and everything they preload are found where they are served.
     expect(failed).toEqual([]);
+  });
+
+  test("the revenue screen shows busy while the currencies of its app are fetched", async () => {
+    await openConsole();
+    await eventually(() => heading()).toBe("Welcome");
+    await page.waitForLoadState("networkidle");
+    await nextCall({ service: "statistics", method: "fetchStats", delayMs: 1500 });
+
+    await page.evaluate(() => {
+      window.location.hash = "#AppRevenuePlace:p=com.example.puzzle";
+    });
+    await eventually(() => textOf(busyBar)).toBe("Loading");
+    await eventually(() => heading()).toBe("Revenue");
+    await eventually(() => textOf(busyBar)).toBeNull();
   });
 
   test("the developer profile opens on its prefetched record without an error", async () => {
@@ -170,6 +194,50 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test.each([
+    ["statistics", "#StatsPlace:p=com.example.puzzle", "getCombinedStats"],
+    ["revenue", "#AppRevenuePlace:p=com.example.puzzle", "fetchStats"],
+  ])(
+    "a change that fails while a superseded one to the %s screen waits for a slow answer leaves the address on the screen shown, and no busy bar",
+    async (_screen, slowPlace, slowMethod) => {
+      await openConsole();
+      await eventually(() => heading()).toBe("Welcome");
+      await page.waitForLoadState("networkidle");
+      const hash = () => page.evaluate(() => window.location.hash);
+      const goTo = (fragment: string) =>
+        page.evaluate((f) => {
+          window.location.hash = f;
+        }, fragment);
+      // Longer than any wait below: the superseded change's answer comes only at the end.
+      await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
+      const lateAnswer = page.waitForResponse((response) =>
+        Boolean(response.request().postData()?.includes(`"${slowMethod}"`)),
+      );
+
+      await goTo(slowPlace);
+      await eventually(() => textOf(busyBar)).toBe("Loading");
+      await goTo("#TarvoListingPlace:p=no.such.app");
+      await eventually(() => textOf(failureNotice)).toContain(APP_CANNOT_BE_LOADED);
+      // Long before the statistics answer comes, the superseded change has ended.
+      await expect.poll(() => textOf(busyBar), { timeout: 2000 }).toBeNull();
+      expect(await hash()).toBe("");
+      expect(await heading()).toBe("Welcome");
+
+      await lateAnswer;
+      expect(await heading()).toBe("Welcome");
+      expect(await hash()).toBe("");
+      expect(await textOf(busyBar)).toBeNull();
+      // The failed screen's link works again: it asks for its app anew.
+      const appFetches = async () =>
+        (await requests()).filter((call) => JSON.stringify(call.params).includes("no.such.app"))
+          .length;
+      const fetchedBefore = await appFetches();
+      await goTo("#TarvoListingPlace:p=no.such.app");
+      await eventually(appFetches).toBeGreaterThan(fetchedBefore);
+      await eventually(hash).toBe("");
+    },
+  );
 
   test.each([
     ["an unknown app's listing", "#TarvoListingPlace:p=no.such.app", APP_CANNOT_BE_LOADED],

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import type { AbandonableCallback } from "../harlo/async/AbandonableCallback";
 import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
 import { StatsTestBed, statsResult } from "../harlo/statistics/service/testing/StatsTestBed";
@@ -116,6 +117,44 @@ describe("AppRevenuePrefetcher", () => {
       { "1": "history" },
     ]);
     expect(data.currencyAndCountryDataStore.currenciesFor(null)).toEqual(["EUR"]);
+  });
+
+  test("busy shows while the currencies are fetched, and not during the two revenue requests", () => {
+    const { bed, revenue } = start("p=com.example.app");
+    const busy = () => bed.log.filter((entry) => typeof entry === "string" && /^busy/.test(entry));
+    // The prefetch's own indicator, and the statistics batch's once it is sent.
+    expect(busy()).toEqual(["busy START Loading", "busy START Loading"]);
+    bed.answer(0, rows(["EUR", "FR", "100"]));
+    expect(busy().slice(2)).toEqual(["busy COMPLETE", "busy COMPLETE"]);
+    expect(revenue.methods()).toEqual(["revenue.revenueSummary", "revenue.historicalData"]);
+    revenue.answer("revenue.revenueSummary", {});
+    revenue.answer("revenue.historicalData", {});
+    expect(busy()).toHaveLength(4);
+  });
+
+  test("a caller that stops waiting ends the prefetch's and the statistics batch's busy indicators at once", () => {
+    const bed = new StatsTestBed();
+    const revenue = new PrefetchBench();
+    const abandonment: Array<() => void> = [];
+    const prefetcher = new AppRevenuePrefetcher(
+      new AppRevenuePlace("p=com.example.app"),
+      bed.bus,
+      revenue.busyMessages,
+      revenue.stub("revenue", "revenueSummary", "historicalData"),
+      bed.service,
+    );
+    bed.inEvent(() =>
+      prefetcher.prefetch({
+        ...bed.recorder<AppRevenueData>("prefetch"),
+        whenAbandoned: (listener: () => void) => abandonment.push(listener),
+      } as AbandonableCallback<AppRevenueData>),
+    );
+    bed.log.length = 0;
+    for (const listener of abandonment) listener();
+    expect(bed.log).toEqual(["busy COMPLETE", "busy COMPLETE"]);
+    // The late answer hides nothing more, and starts no revenue request for nobody.
+    bed.answer(0, rows(["EUR", "FR", "1"]));
+    expect(bed.log.filter((entry) => entry === "busy COMPLETE")).toHaveLength(2);
   });
 
   test("a failed statistics query sends no revenue request and notices the failure", () => {

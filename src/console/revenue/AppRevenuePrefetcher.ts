@@ -2,6 +2,7 @@ import { checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
 import { placeParameterValue } from "../common/BasePlace";
 import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
+import { Callbacks } from "../harlo/async/Callbacks";
 import { CombinedCallback } from "../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { Prefetcher } from "../harlo/navigation/prefetch/Prefetcher";
@@ -134,6 +135,11 @@ export class AppRevenuePrefetcher implements Prefetcher<AppRevenueData> {
 
     onFailure(failure: unknown): void {
       this.callback.onFailure(failure);
+    }
+
+    /** The statistics step's busy indicator ends when the prefetch's caller stops waiting. */
+    whenAbandoned(listener: () => void): void {
+      Callbacks.whenAbandoned(this.callback, listener);
     }
   };
 

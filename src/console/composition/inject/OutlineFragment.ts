@@ -74,20 +74,25 @@ export class OutlineFragment {
         this.common.scheduler(),
       ),
   );
+  // The header's parts are made in a fixed order: the account is read before
+  // any presenter needs it, and the app search is ready before the account
+  // switcher and the announcements fill their widgets.
   private readonly sharedHeaderPresenter = new Shared(() => {
     const help = this.sharedHelp.get();
     const widget = this.sharedHeaderWidget.get();
+    this.authorization.accountId();
+    const appSearch = new KestrixAppsSearchPresenter(
+      this.model.appCache(),
+      KestrixAppsSearchPresenter_KestrixAppsSearchMessages,
+      this.sharedSearchWidget.get(),
+      true,
+    );
     this.sharedAccountSwitcherPresenter.get();
     this.announcements.announcementsPresenter();
     return new HeaderPresenter(
       help,
       widget,
-      new KestrixAppsSearchPresenter(
-        this.model.appCache(),
-        KestrixAppsSearchPresenter_KestrixAppsSearchMessages,
-        this.sharedSearchWidget.get(),
-        true,
-      ),
+      appSearch,
       this.navigation.navigation(),
       this.common.eventBus(),
     );

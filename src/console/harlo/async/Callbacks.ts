@@ -1,5 +1,6 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { type AbandonableCallback, isAbandonable } from "./AbandonableCallback";
 import type { FailureCallback } from "./FailureCallback";
 
 const noopCallback: ResultCallback<unknown> = {
@@ -12,6 +13,36 @@ export class Callbacks {
   /** The shared callback that does nothing with either outcome. */
   static noop<T>(): ResultCallback<T> {
     return noopCallback;
+  }
+
+  /** Runs `listener` when `callback`'s caller stops waiting for it; never for a plain callback. */
+  static whenAbandoned(callback: ResultCallback<unknown>, listener: () => void): void {
+    if (isAbandonable(callback)) callback.whenAbandoned(listener);
+  }
+
+  /**
+   * `wrapper`, which passes its outcome on to `wrapped`, made abandonable
+   * exactly when `wrapped` is, so a chain of wrappers keeps telling the
+   * innermost caller's abandonment outwards.
+   */
+  static keepingAbandonment<T>(
+    wrapped: ResultCallback<unknown>,
+    wrapper: ResultCallback<T>,
+  ): ResultCallback<T> {
+    if (!isAbandonable(wrapped)) return wrapper;
+    return Callbacks.abandonable(wrapper, (listener) => wrapped.whenAbandoned(listener));
+  }
+
+  /** `callback`, abandoned when `whenAbandoned` says so. */
+  static abandonable<T>(
+    callback: ResultCallback<T>,
+    whenAbandoned: (listener: () => void) => void,
+  ): AbandonableCallback<T> {
+    return {
+      onSuccess: (result) => callback.onSuccess(result),
+      onFailure: (failure) => callback.onFailure(failure),
+      whenAbandoned,
+    };
   }
 
   /** Successes go to `callback`, failures to `failureHandler` only. */

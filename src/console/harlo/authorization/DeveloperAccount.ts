@@ -1,4 +1,5 @@
 import { checkState, IllegalStateException } from "../../../platform/errors";
+import { queryParameterValues } from "../../common/net/queryParameterValues";
 import { Uri } from "../../common/net/Uri";
 import { DeveloperAccountField, DeveloperConsoleAccountsField } from "../../proto/StartupFields";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
@@ -15,13 +16,16 @@ const DEV_ACC = "dev_acc";
 export class DeveloperAccount {
   /**
    * The account id of the page address's single "dev_acc" parameter (an
-   * empty value counts). `pageAddress` is the page's full address.
+   * empty value counts). `pageAddress` is the page's full address. The
+   * address is read as the RPC requests read it: a piece whose escapes do not
+   * decode is skipped, so a stray escape in another parameter of a shared
+   * link does not keep the console from starting.
    */
   static readDevAccountParameter(accountsRecord: Message, pageAddress: string): string {
     checkState(
       FieldAccessor.getRepeatedCount(accountsRecord, DeveloperConsoleAccountsField.ACCOUNTS) > 0,
     );
-    const values = Uri.parse(pageAddress).getParameters().get(DEV_ACC);
+    const values = queryParameterValues(Uri.parse(pageAddress).query ?? "", DEV_ACC);
     const [only] = values;
     if (values.length !== 1 || only === undefined) {
       throw new IllegalStateException("Missing (or multiple) dev_acc parameters in the URL");

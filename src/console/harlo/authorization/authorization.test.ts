@@ -41,6 +41,8 @@ describe("DeveloperAccount", () => {
     ["https://h/apps/publish/?x=1&dev_acc=a%20b", "a b"],
     ["https://h/apps/publish/?dev_acc=", ""],
     ["https://h/apps/publish/?dev_acc", ""],
+    ["https://h/apps/publish/?dev_acc=111&utm_source=%E0%A4%A", "111"],
+    ["https://h/apps/publish/?%E0%A4%A&dev_acc=111#AppListPlace", "111"],
   ])("%s names account %j", (address, id) => {
     expect(DeveloperAccount.readDevAccountParameter(accounts, address)).toBe(id);
   });
@@ -49,6 +51,7 @@ describe("DeveloperAccount", () => {
     "https://h/apps/publish/",
     "https://h/apps/publish/?dev_acc=1&dev_acc=1",
     "https://h/apps/publish/#dev_acc=1",
+    "https://h/apps/publish/?dev_acc=%E0%A4%A",
   ])("%s has no single dev_acc", (address) => {
     expect(() => DeveloperAccount.readDevAccountParameter(accounts, address)).toThrow(
       new IllegalStateException("Missing (or multiple) dev_acc parameters in the URL"),

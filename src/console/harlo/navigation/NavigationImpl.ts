@@ -56,14 +56,20 @@ export class NavigationImpl {
 
   /**
    * Moves the top flow to `place`, unless it is already there and `force` is
-   * false. The screens are asked first whether they may be left; false when
+   * false; asking for the place already shown supersedes any change still on
+   * its way. The screens are asked first whether they may be left; false when
    * the user chose to stay, or when asking them failed (the failure shows as
    * a notice and the screen stays). `whenShown` runs once the place is shown.
    */
   goToPlace(place: Place, force: boolean, whenShown: (() => void) | null = null): boolean {
     checkNotNull(place);
     const top = this.getTopController();
-    if (!force && samePlace(place, top.getCurrentPlace())) return true;
+    if (!force && samePlace(place, top.getCurrentPlace())) {
+      // Asking for the screen shown is the latest request too: a change
+      // still on its way elsewhere must not take the screen over later.
+      this.transitionController.supersedeChanges();
+      return true;
+    }
     if (!this.mayLeave(top)) return false;
     this.transitionController.startTransition(
       place,
@@ -81,9 +87,9 @@ export class NavigationImpl {
     return this.transitionController.addChangeEndHandler(handler);
   }
 
-  /** Whether a place change is on its way. */
-  isChanging(): boolean {
-    return this.transitionController.isChanging();
+  /** Whether the place change asked for last is on its way (superseded ones do not count). */
+  isLatestChangeOnItsWay(): boolean {
+    return this.transitionController.isLatestChangeOnItsWay();
   }
 
   /**

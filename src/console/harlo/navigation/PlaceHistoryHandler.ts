@@ -102,7 +102,7 @@ export class PlaceHistoryHandler {
       // Nothing on its way: the user chose to stay, the place was shown
       // already (perhaps inside a flow, which does not own the address), or a
       // flow failed to stop on the way, which is thrown on from here.
-      if (moved === false || !this.navigation.isChanging()) this.writeShownToken();
+      if (moved === false || !this.navigation.isLatestChangeOnItsWay()) this.writeShownToken();
     }
   }
 
@@ -132,16 +132,18 @@ export class PlaceHistoryHandler {
   }
 
   /**
-   * Once no change is on its way any more, the fragment is brought back to
-   * the root flow's place: a failed or dropped change, or one shown inside a
-   * flow, leaves it naming a place that is not shown.
+   * Once the change asked for last is no longer on its way, the fragment is
+   * brought back to the root flow's place: a failed or dropped change, or one
+   * shown inside a flow, leaves it naming a place that is not shown. Changes
+   * that were superseded do not hold this up: one of them may wait for an
+   * answer that never comes.
    */
   private onChangeEnded(failed: boolean): void {
     if (failed && this.firstPlaceFailed()) {
       this.fallBackToDefaultPlace();
       return;
     }
-    if (!this.navigation.isChanging()) this.writeShownToken();
+    if (!this.navigation.isLatestChangeOnItsWay()) this.writeShownToken();
   }
 
   private firstPlaceFailed(): boolean {

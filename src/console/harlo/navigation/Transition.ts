@@ -33,4 +33,6 @@ export interface Transition {
   fail(report: () => void): void;
   /** Whether the change has ended. */
   isConcluded(): boolean;
+  /** Runs `listener` once the change has ended, whichever way; at once when it has. */
+  whenConcluded(listener: () => void): void;
 }

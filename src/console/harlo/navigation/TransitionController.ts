@@ -17,7 +17,8 @@ type Change = InstanceType<typeof TransitionController.TransitionState>;
  * Runs place changes through their stages: code load, prefetch, then the
  * interceptors. Several changes may be on their way at once; only the one
  * asked for last may complete, and a request for a place that is already on
- * its way joins that change. Stale changes are dropped at each stage.
+ * its way joins that change. Stale changes are dropped at each stage, and
+ * all at once when the latest change ends or the screen shown is asked for.
  *
  * Every change ends exactly once, in `conclude`: completed, failed at one of
  * its stages, or dropped as stale. Its stages run under guards (see
@@ -33,6 +34,16 @@ export class TransitionController {
       return this.inFlight.find((change) => samePlace(change.requestedPlace, place)) ?? null;
     }
 
+    othersThan(change: Change): Change[] {
+      return this.inFlight.filter((other) => other !== change);
+    }
+
+    /** Whether the change asked for last is still on its way. */
+    hasLatestInFlight(): boolean {
+      const latest = this.latestTarget;
+      return latest !== null && this.runningFor(latest) !== null;
+    }
+
     remove(change: Change): void {
       const index = this.inFlight.indexOf(change);
       if (index >= 0) this.inFlight.splice(index, 1);
@@ -46,6 +57,7 @@ export class TransitionController {
     private terminated = false;
     private concluded = false;
     private readonly shownListeners: Array<() => void> = [];
+    private readonly concludedListeners: Array<() => void> = [];
 
     constructor(
       private readonly controller: TransitionController,
@@ -58,6 +70,12 @@ export class TransitionController {
     /** Runs `listener` once this change has been shown (not when it fails or goes stale). */
     whenShown(listener: () => void): void {
       this.shownListeners.push(listener);
+    }
+
+    /** Runs `listener` once this change has ended, whichever way it ended. */
+    whenConcluded(listener: () => void): void {
+      if (this.concluded) listener();
+      else this.concludedListeners.push(listener);
     }
 
     advanceTransition(): void {
@@ -122,23 +140,31 @@ export class TransitionController {
 
     fail(report: () => void): void {
       if (this.concluded) return;
+      const superseded = this.controller.navigationState.othersThan(this);
       const current = this.conclude();
       try {
         if (current) report();
       } finally {
         this.controller.tellChangeEnded(current);
+        if (current) this.controller.dropSuperseded(superseded);
       }
     }
 
-    /** Ends the change; true only the first time, and only when it was still the latest request. */
+    /**
+     * Ends the change; true only the first time, and only when it was still
+     * the latest request. What waited for the change's end (a busy indicator
+     * of a stage that never answered) hears of it here.
+     */
     conclude(): boolean {
       if (this.concluded) return false;
       this.concluded = true;
       const state = this.controller.navigationState;
       state.remove(this);
-      if (!samePlace(this.requestedPlace, state.latestTarget)) return false;
-      state.latestTarget = null;
-      return true;
+      const current = samePlace(this.requestedPlace, state.latestTarget);
+      if (current) state.latestTarget = null;
+      const listeners = this.concludedListeners.splice(0);
+      for (const listener of listeners) listener();
+      return current;
     }
 
     isConcluded(): boolean {
@@ -148,6 +174,7 @@ export class TransitionController {
     /** Ends the change and, when it was still the latest request, shows the place `target` gives. */
     private completeWith(target: () => Place): void {
       if (this.concluded) return;
+      const superseded = this.controller.navigationState.othersThan(this);
       const current = this.conclude();
       try {
         if (!current) return;
@@ -161,7 +188,15 @@ export class TransitionController {
         }
       } finally {
         this.controller.tellChangeEnded(false);
+        if (current) this.controller.dropSuperseded(superseded);
       }
+    }
+
+    /** Ends a change that a later request superseded, wherever it is waiting. */
+    dropAsSuperseded(): void {
+      if (this.concluded) return;
+      this.conclude();
+      this.controller.tellChangeEnded(false);
     }
 
     /** A change that is no longer the latest request ends here and goes no further. */
@@ -227,13 +262,38 @@ export class TransitionController {
     };
   }
 
-  /** Whether any change is on its way. */
-  isChanging(): boolean {
-    return this.navigationState.inFlight.length > 0;
+  /**
+   * Whether the change asked for last is still on its way; changes it
+   * superseded do not count, since none of them can be shown.
+   */
+  isLatestChangeOnItsWay(): boolean {
+    return this.navigationState.hasLatestInFlight();
+  }
+
+  /** Ends every change on its way: the latest request asks for none of them. */
+  supersedeChanges(): void {
+    const state = this.navigationState;
+    if (state.inFlight.length === 0) return;
+    state.latestTarget = null;
+    this.dropSuperseded([...state.inFlight]);
   }
 
   private tellChangeEnded(failed: boolean): void {
     for (const handler of [...this.endHandlers]) handler(failed);
+  }
+
+  /**
+   * Once the latest change has ended, the changes it superseded end too:
+   * nothing waits for them any more, and an answer they still wait for may
+   * never come. One that was asked for again meanwhile is the latest again
+   * and goes on.
+   */
+  private dropSuperseded(superseded: ReadonlyArray<Change>): void {
+    for (const change of superseded) {
+      if (!samePlace(change.requestedPlace, this.navigationState.latestTarget)) {
+        change.dropAsSuperseded();
+      }
+    }
   }
 
   /** The places whose changes are on their way (for tests that look for leaks). */

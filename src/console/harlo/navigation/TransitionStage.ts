@@ -1,9 +1,10 @@
-import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { AbandonableCallback } from "../async/AbandonableCallback";
 
 /** What a stage needs of the change it belongs to. */
 interface ConcludingChange {
   fail(report: () => void): void;
   isConcluded(): boolean;
+  whenConcluded(listener: () => void): void;
 }
 
 /**
@@ -47,11 +48,17 @@ export class TransitionStage {
     this.answer(() => this.failNow(failure));
   }
 
-  /** A callback whose success goes to `onSuccess` and whose failure fails the stage, each once. */
-  callback<T>(onSuccess: (result: T) => void): ResultCallback<T> {
+  /**
+   * A callback whose success goes to `onSuccess` and whose failure fails the
+   * stage, each once. It is abandoned when the change ends, however it ends:
+   * what the stage's operation shows while it runs (a busy indicator) ends
+   * with the change, even when the answer is late or never comes.
+   */
+  callback<T>(onSuccess: (result: T) => void): AbandonableCallback<T> {
     return {
       onSuccess: (result) => this.answer(() => onSuccess(result)),
       onFailure: (failure) => this.fail(failure),
+      whenAbandoned: (listener) => this.change.whenConcluded(listener),
     };
   }
 

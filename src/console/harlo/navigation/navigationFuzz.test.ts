@@ -133,14 +133,26 @@ class FuzzActivity extends BaseActivity {
   }
 }
 
+/**
+ * How a run treats answers: every one comes, now or later, and the run is
+ * checked once it has settled; or some never come at all (a lost request,
+ * a server that never answers), and the run is checked after every step.
+ */
+type Answers = "all come" | "some lost";
+
 /** What every run checks once it has settled; `describe` says what went wrong. */
-function createRun(seed: number) {
+function createRun(seed: number, answers: Answers = "all come") {
   const random = randomSource(seed);
+  const lossy = answers === "some lost";
   const bus = new SimpleEventBus();
   const tasks: Array<() => void> = [];
   const uncaught: unknown[] = [];
   const later = (task: () => void) => tasks.push(task);
-  const nowOrLater = (task: () => void) => (random.chance(0.5) ? task() : later(task));
+  const nowOrLater = (task: () => void) => {
+    if (lossy && random.chance(0.1)) return;
+    if (random.chance(0.5)) task();
+    else later(task);
+  };
   let busy = 0;
   bus.addHandler(BusyEvent.TYPE, {
     beginOperation: () => busy++,
@@ -213,7 +225,8 @@ function createRun(seed: number) {
       prefetch(callback: ResultCallback<string>) {
         if (random.chance(0.05)) throw new StageFault("prefetch throws at once");
         const shown = DoneState.of(callback).withLoadingIndicator(bus, "Loading");
-        const behaviour = random.int(5);
+        const behaviour = random.int(lossy ? 6 : 5);
+        if (behaviour === 5) throw new StageFault("prefetch throws while busy");
         if (behaviour === 0) nowOrLater(() => shown.onFailure(new Error("server down")));
         else if (behaviour === 1) {
           // The answer cannot be read: the reading step fails the call.
@@ -411,18 +424,54 @@ function createRun(seed: number) {
     },
   ];
 
+  const stepProblems: string[] = [];
+  /**
+   * What holds after every step, even while answers are missing: unless the
+   * change asked for last is on its way, the address names the screen shown
+   * and nothing else is in flight; and no busy indicator outlives its change
+   * (each change shows at most one at a time).
+   */
+  function checkStep(step: string): void {
+    const found: string[] = [];
+    const inFlight = transitions.getInFlightPlaces().length;
+    if (!navigation.isLatestChangeOnItsWay()) {
+      const shown = navigation.getRootController().getCurrentPlace();
+      const expected =
+        shown === null || shown === Place.NOWHERE ? "" : handler.historyTokenFor(shown);
+      if (history.getToken() !== expected) {
+        found.push(`fragment "${history.getToken()}" but the root shows "${expected}"`);
+      }
+      if (inFlight > 0) found.push(`${inFlight} superseded changes still in flight`);
+    }
+    if (busy > inFlight) found.push(`busy count ${busy} for ${inFlight} changes on their way`);
+    if (found.length > 0 && stepProblems.length === 0) {
+      stepProblems.push(`after ${step}: ${found.join(", ")}`);
+    }
+  }
+
   function play(): void {
     guarded(() => handler.handleCurrentHistory());
-    const count = 4 + random.int(12);
-    for (let i = 0; i < count; i++) guarded(random.pick(operations));
+    if (lossy) checkStep("start-up");
+    const count = lossy ? 20 + random.int(40) : 4 + random.int(12);
+    for (let i = 0; i < count; i++) {
+      guarded(random.pick(operations));
+      if (lossy) checkStep(`step ${i + 1}`);
+    }
     while (tasks.length > 0) {
       const task = tasks.splice(random.int(tasks.length), 1)[0] as () => void;
       guarded(task);
+      if (lossy) checkStep("a late answer");
     }
   }
 
   function problems(): string[] {
-    const found: string[] = [];
+    const found: string[] = [...stepProblems];
+    // With answers lost, the change asked for last may wait for good; that is
+    // the user's to leave, and the step checks cover everything else.
+    if (lossy && navigation.isLatestChangeOnItsWay()) {
+      if (found.length > 0) found.push(`trace: ${history.trace.join(" | ")}`);
+      return found;
+    }
     if (transitions.getInFlightPlaces().length > 0) {
       found.push(
         `still in flight: ${transitions
@@ -487,7 +536,23 @@ function describeFailure(failure: unknown): string {
     : String(failure);
 }
 
+const LOSSY_SEQUENCES = 1500;
+
 describe("the navigation under random faults", () => {
+  test(`${LOSSY_SEQUENCES} random sequences with answers lost hold the address and the busy indicator to the screen shown after every step`, () => {
+    const base = Number(process.env.NAVIGATION_FUZZ_SEED ?? 1);
+    for (let seed = base; seed < base + LOSSY_SEQUENCES; seed++) {
+      const run = createRun(seed, "some lost");
+      run.play();
+      const problems = run.problems();
+      if (problems.length > 0) {
+        expect.fail(
+          `seed ${seed} (NAVIGATION_FUZZ_SEED=${seed}, answers lost): ${problems.join("; ")}`,
+        );
+      }
+    }
+  });
+
   test(`${SEQUENCES} random sequences settle with nothing in flight and the address on the screen shown`, () => {
     // A fixed base keeps every run of the suite the same; set the variable to
     // explore other sequences.

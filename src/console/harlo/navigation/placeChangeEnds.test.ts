@@ -280,3 +280,85 @@ describe("the address names the screen shown", () => {
     expect(history.trace.at(-1)).toBe('replace ""');
   });
 });
+
+describe("a change that fails while a superseded one still waits", () => {
+  function shownFirst() {
+    const { h, history, handler } = withHistory({}, "Page:shown");
+    handler.handleCurrentHistory();
+    return { h, history };
+  }
+
+  test("writes the shown screen's token back and leaves nothing in flight, though the superseded answer never comes", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.newItem("Data:bad", true);
+    h.failPrefetch(new DataPlace("bad"), new Error("server down"));
+
+    expect(h.currentLabel()).toBe("Page(shown)");
+    expect(history.getToken()).toBe("Page:shown");
+    expect(history.trace.at(-1)).toBe('replace "Page:shown"');
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    // The superseded answer, when it does come after all, changes nothing.
+    h.finishPrefetch(new DataPlace("slow"), "rows");
+    expect(h.currentLabel()).toBe("Page(shown)");
+    expect(history.getToken()).toBe("Page:shown");
+  });
+
+  test("the failed screen's link works again at once", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.newItem("Data:bad", true);
+    h.failPrefetch(new DataPlace("bad"), new Error("server down"));
+
+    history.newItem("Data:bad", true);
+    h.finishPrefetch(new DataPlace("bad"), "rows");
+    expect(h.currentLabel()).toBe("Data(bad)");
+    expect(history.getToken()).toBe("Data:bad");
+  });
+
+  test("no busy indicator outlives its change: the superseded one's ends with the failed change", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.newItem("Data:bad", true);
+    expect(h.busyCount()).toBe(2);
+    h.failPrefetch(new DataPlace("bad"), new Error("server down"));
+    expect(h.busyCount()).toBe(0);
+    // The late answer hides nothing more.
+    h.finishPrefetch(new DataPlace("slow"), "rows");
+    expect(h.busyCount()).toBe(0);
+  });
+
+  test("a prefetch that shows busy and then throws ends its indicator with its change", () => {
+    const { h, history } = shownFirst();
+    h.withThrowingPrefetch("Data(odd)", new Error("unreadable"));
+    history.newItem("Data:odd", true);
+    expect(h.prefetchFailures).toHaveLength(1);
+    expect(h.busyCount()).toBe(0);
+    expect(history.getToken()).toBe("Page:shown");
+  });
+
+  test("going back to the screen shown while a change waits supersedes that change", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:slow", true);
+    history.back();
+    expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+    expect(h.busyCount()).toBe(0);
+    h.finishPrefetch(new DataPlace("slow"), "rows");
+    expect(h.currentLabel()).toBe("Page(shown)");
+    expect(history.getToken()).toBe("Page:shown");
+  });
+
+  test("a superseded change asked for again before the latest ends is joined, not dropped", () => {
+    const { h, history } = shownFirst();
+    history.newItem("Data:a", true);
+    history.newItem("Data:b", true);
+    history.newItem("Data:a", true);
+    h.failPrefetch(new DataPlace("b"), new Error("server down"));
+    expect(h.transitionController.getInFlightPlaces().map(String)).toEqual([
+      String(new DataPlace("a")),
+    ]);
+    h.finishPrefetch(new DataPlace("a"), "rows");
+    expect(h.currentLabel()).toBe("Data(a)");
+    expect(history.getToken()).toBe("Data:a");
+  });
+});

@@ -4,6 +4,7 @@ import { SimpleEventBus } from "../../../platform/event/SimpleEventBus";
 import { BusyEvent } from "../../common/indicator/BusyEvent";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { AbandonableCallback } from "../async/AbandonableCallback";
 import { CombinedCallback } from "../async/CombinedCallback";
 import { ExtractState } from "./ExtractState";
 import { FailureHandlers } from "./FailureHandlers";
@@ -49,6 +50,37 @@ describe("callback steps", () => {
     outcome(call);
     expect(log).toEqual(expected);
   });
+
+  test.each([
+    [
+      "directly",
+      (c: ResultCallback<unknown>, bus: SimpleEventBus) =>
+        new ExtractState(field1).to(c).withLoadingIndicator(bus, "Loading"),
+    ],
+    [
+      "with a later step",
+      (c: ResultCallback<unknown>, bus: SimpleEventBus) =>
+        new ExtractState(field1)
+          .to(c)
+          .withLoadingIndicator(bus, "Loading")
+          .andThen({ onSuccess() {}, onFailure() {} }),
+    ],
+  ])(
+    "a caller that stops waiting ends the loading indicator at once, %s; the late answer hides nothing more",
+    (_how, chain) => {
+      const { log, bus, callback } = recorder();
+      const abandonment: Array<() => void> = [];
+      const caller: AbandonableCallback<unknown> = {
+        ...callback,
+        whenAbandoned: (listener) => abandonment.push(listener),
+      };
+      const call = chain(caller, bus) as ResultCallback<unknown>;
+      for (const listener of abandonment) listener();
+      expect(log).toEqual(["busy start Loading", "busy complete"]);
+      call.onSuccess([null, "late"]);
+      expect(log).toEqual(["busy start Loading", "busy complete", 'success "late"']);
+    },
+  );
 
   test("an extraction that fails reaches the failure side, after COMPLETE", () => {
     const { log, bus, callback } = recorder();

@@ -24,7 +24,12 @@ export class SuccessState<R, V> {
   ) {
     checkNotNull(fn, "fn");
     checkNotNull(callback, "callback");
-    this.callback = this.target(callback);
+    this.callback = Callbacks.keepingAbandonment(callback, this.target(callback));
+  }
+
+  /** Runs `listener` when the caller of the callback this chain ends in stops waiting. */
+  whenAbandoned(listener: () => void): void {
+    Callbacks.whenAbandoned(this.callback, listener);
   }
 
   static of<T>(callback: ResultCallback<T>): SuccessState<T, T> {
@@ -68,18 +73,21 @@ export class SuccessState<R, V> {
   andThen(next: ResultCallback<V>): DoneState<R, V> {
     checkNotNull(next, "next");
     const own = this.callback;
-    return new DoneState<R, V>(this.fn, {
-      onSuccess: (value) => {
-        try {
-          next.onSuccess(value);
-        } catch (failure) {
-          own.onFailure(failure);
-          return;
-        }
-        own.onSuccess(value);
-      },
-      onFailure: (failure) => own.onFailure(failure),
-    });
+    return new DoneState<R, V>(
+      this.fn,
+      Callbacks.keepingAbandonment(own, {
+        onSuccess: (value) => {
+          try {
+            next.onSuccess(value);
+          } catch (failure) {
+            own.onFailure(failure);
+            return;
+          }
+          own.onSuccess(value);
+        },
+        onFailure: (failure) => own.onFailure(failure),
+      }),
+    );
   }
 
   /** Posts the event made from each value (none posts nothing) before the target gets it. */
@@ -99,7 +107,10 @@ export class SuccessState<R, V> {
   reportingErrors(eventBus: EventBus): DoneState<R, V> {
     return new DoneState(
       this.fn,
-      Callbacks.alsoOnFailure(this.callback, new FailureHandlers.ReportError(eventBus)),
+      Callbacks.keepingAbandonment(
+        this.callback,
+        Callbacks.alsoOnFailure(this.callback, new FailureHandlers.ReportError(eventBus)),
+      ),
     );
   }
 }
@@ -124,21 +135,33 @@ export class DoneState<R, V> extends SuccessState<R, V> implements ResultCallbac
   /**
    * Shows the busy indicator for this call: START with `message` at once, and
    * COMPLETE just before the outcome reaches the target, so the indicator is
-   * already hidden when the caller's code runs.
+   * already hidden when the caller's code runs. When the caller stops
+   * waiting first, COMPLETE comes then, and the outcome, if it still comes,
+   * hides nothing more.
    */
   withLoadingIndicator(eventBus: EventBus, message: string | null): DoneState<R, V> {
     checkNotNull(eventBus, "eventBus");
     eventBus.fireEvent(BusyEvent.start(message));
     const own = this.callback;
-    return new DoneState<R, V>(this.fn, {
-      onSuccess: (value) => {
-        eventBus.fireEvent(BusyEvent.complete());
-        own.onSuccess(value);
-      },
-      onFailure: (failure) => {
-        eventBus.fireEvent(BusyEvent.complete());
-        own.onFailure(failure);
-      },
-    });
+    let busy = true;
+    const complete = () => {
+      if (!busy) return;
+      busy = false;
+      eventBus.fireEvent(BusyEvent.complete());
+    };
+    Callbacks.whenAbandoned(own, complete);
+    return new DoneState<R, V>(
+      this.fn,
+      Callbacks.keepingAbandonment(own, {
+        onSuccess: (value) => {
+          complete();
+          own.onSuccess(value);
+        },
+        onFailure: (failure) => {
+          complete();
+          own.onFailure(failure);
+        },
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { HttpRequestBuilder } from "../../../platform/http/HttpRequestBuilder";
 import { Page } from "../../../platform/page/PageWindow";
-import { decodeQueryComponent, escapeQueryComponent } from "../../common/net/queryEscaping";
+import { escapeQueryComponent } from "../../common/net/queryEscaping";
+import { queryParameterValues } from "../../common/net/queryParameterValues";
 import { Uri } from "../../common/net/Uri";
 import { UriParameterMap } from "../../common/net/UriParameterMap";
 
@@ -44,28 +45,7 @@ function pageDevAccounts(): ReadonlyArray<string> {
   const query = Uri.parse(Page.window().location.href).query ?? "";
   if (query !== parsedQueryText) {
     parsedQueryText = query;
-    parsedDevAccounts = readValues(query, DEV_ACC);
+    parsedDevAccounts = queryParameterValues(query, DEV_ACC);
   }
   return parsedDevAccounts;
-}
-
-/**
- * The values of `name` in a page query. Pieces with an empty name are
- * skipped, and so is a piece whose escapes cannot be decoded: it cannot name
- * an account, and a stray escape in the address must not stop every call.
- */
-function readValues(query: string, name: string): string[] {
-  const values: string[] = [];
-  for (const piece of query.split("&")) {
-    const equals = piece.indexOf("=");
-    const rawName = equals < 0 ? piece : piece.slice(0, equals);
-    if (rawName === "") continue;
-    try {
-      if (decodeQueryComponent(rawName) !== name) continue;
-      values.push(equals < 0 ? "" : decodeQueryComponent(piece.slice(equals + 1)));
-    } catch {
-      // A piece whose escapes do not decode names no account: skip it and read the rest.
-    }
-  }
-  return values;
 }

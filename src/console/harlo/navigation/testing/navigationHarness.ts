@@ -13,10 +13,12 @@ import type { AcceptsOneWidget } from "../../../../platform/widgets/AcceptsOneWi
 import type { Widget } from "../../../../platform/widgets/Widget";
 import { BasePlace, placeParameterValue } from "../../../common/BasePlace";
 import { InterceptorCanTerminateHerePlace } from "../../../common/InterceptorCanTerminateHerePlace";
+import { BusyEvent } from "../../../common/indicator/BusyEvent";
 import { NotificationEvent } from "../../../common/indicator/NotificationEvent";
 import type { PageTitles } from "../../../common/PageTitles_en_GB";
 import type { PrefetchablePlace } from "../../../common/PrefetchablePlace";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import { DoneState } from "../../rpcverbs/SuccessState";
 import type { ActivityMapper } from "../ActivityMapper";
 import { type ActivitySupplier, BaseActivity } from "../BaseActivity";
 import { EventBusStackImpl } from "../events/EventBusStackImpl";
@@ -198,6 +200,7 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
   const confirmMessages: string[] = [];
   const activities: LoggingActivity[] = [];
   const notices: NotificationEvent[] = [];
+  let busy = 0;
   let closingHandler: ((event: WindowClosingEvent) => void) | null = null;
   let autoLoad = options.autoLoad ?? true;
   const missingActivity = new Set<string>();
@@ -233,8 +236,9 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
         return {
           prefetch(callback) {
             log.push(`prefetch ${label(place)}`);
+            const shown = DoneState.of(callback).withLoadingIndicator(globalBus, "Loading");
             if (throwingPrefetches.has(label(place))) throw throwingPrefetches.get(label(place));
-            pendingPrefetches.push({ place, callback });
+            pendingPrefetches.push({ place, callback: shown });
           },
           failureHandler: () => ({ onFailure: (failure) => prefetchFailures.push(failure) }),
         };
@@ -271,6 +275,10 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
   globalBus.addHandler(NotificationEvent.TYPE, {
     onDisplay: (event: NotificationEvent) => notices.push(event),
     onClear: () => {},
+  });
+  globalBus.addHandler(BusyEvent.TYPE, {
+    beginOperation: () => busy++,
+    endOperation: () => busy--,
   });
   const busStack = new EventBusStackImpl(globalBus);
   const navigation = new NavigationImpl(
@@ -332,6 +340,8 @@ export function createNavigationHarness(options: HarnessOptions = {}) {
       take(pendingPrefetches, place).callback.onFailure(failure);
     },
     pendingPrefetchCount: () => pendingPrefetches.length,
+    /** How many busy indicators are shown: each prefetch shows one until it answers. */
+    busyCount: () => busy,
     closeWindow(): string | null {
       let message: string | null = null;
       closingHandler?.({

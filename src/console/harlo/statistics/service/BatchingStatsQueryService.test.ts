@@ -12,6 +12,8 @@ import { BusyMessages_en_GB } from "../../../common/indicator/BusyMessages_en_GB
 import { NotificationType } from "../../../common/indicator/NotificationType";
 import { Stats } from "../../../proto/Stats";
 import type { Message } from "../../../quellum/Message";
+import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../../async/Callbacks";
 import { ServiceProxies } from "../../rpc/ServiceProxies";
 import { RpcTestPage } from "../../rpc/testing/RpcTestPage";
 import { BatchingStatsQueryService } from "./BatchingStatsQueryService";
@@ -59,6 +61,33 @@ describe("BatchingStatsQueryService", () => {
     expect(viewerOf(bed.log[2]).getResult()).toBe(result);
     expect(viewerOf(bed.log[3]).getResult()).toBe(result);
   });
+
+  test.each([
+    ["every waiter stops waiting", [true, true], 1],
+    ["one waiter cannot stop waiting", [true, false], 0],
+  ])(
+    "the batch's busy indicator ends early when %s",
+    (_name, abandonable: boolean[], earlyCompletes: number) => {
+      const bed = new StatsTestBed();
+      const abandonment: Array<() => void> = [];
+      const waiter = (n: number, canBeAbandoned: boolean): ResultCallback<Message> =>
+        canBeAbandoned
+          ? Callbacks.abandonable(bed.recorder(`q${n}`), (listener) => abandonment.push(listener))
+          : bed.recorder(`q${n}`);
+      bed.inEvent(() => {
+        abandonable.forEach((canBeAbandoned, n) => {
+          bed.service.query(query(n + 1), waiter(n + 1, canBeAbandoned));
+        });
+      });
+      bed.log.length = 0;
+      for (const listener of abandonment) listener();
+      expect(bed.log.filter((entry) => entry === "busy COMPLETE")).toHaveLength(earlyCompletes);
+      bed.answer(0, statsResult());
+      // One COMPLETE in all, and the answer still goes to the cache.
+      expect(bed.log.filter((entry) => entry === "busy COMPLETE")).toHaveLength(1);
+      expect(bed.service.hasCachedResult(query(1))).toBe(true);
+    },
+  );
 
   test("a query asked again after its answer is answered at once, with no call and no busy events", () => {
     const bed = new StatsTestBed();

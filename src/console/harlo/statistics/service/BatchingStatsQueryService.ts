@@ -13,6 +13,7 @@ import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ArrayRecord, Message, Value } from "../../../quellum/Message";
 import { MessageBuilder } from "../../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import { isAbandonable } from "../../async/AbandonableCallback";
 import { Callbacks } from "../../async/Callbacks";
 import type { FailureCallback } from "../../async/FailureCallback";
 import type { StatsServiceAsync_Harlo_Proxy } from "../../rpc/StatsServiceAsync_Harlo_Proxy";
@@ -116,8 +117,13 @@ export class BatchingStatsQueryService implements StatsQueryService {
     const reported = SuccessState.of(
       new BatchingStatsQueryService.ServiceCallCompleted(command),
     ).reportingErrors(this.eventBus);
+    // The batch's indicator ends early only when every caller waiting in it
+    // has stopped waiting; its answer still fills the cache.
     const callback = DoneState.of(
-      Callbacks.alsoOnFailure(reported, command.failureHandler()),
+      Callbacks.abandonable(
+        Callbacks.alsoOnFailure(reported, command.failureHandler()),
+        (listener) => command.whenAbandoned(listener),
+      ),
     ).withLoadingIndicator(this.eventBus, this.loadingText);
     try {
       this.statsProxy.fetchStats(request, callback);
@@ -144,6 +150,10 @@ export class BatchingStatsQueryService implements StatsQueryService {
     private readonly request = MessageBuilder.create();
     private readonly callbackListMap = new BatchingStatsQueryService.CallbackListMap();
     private settled = false;
+    private waiters = 0;
+    private abandonedWaiters = 0;
+    private hasPlainWaiter = false;
+    private readonly abandonmentListeners: Array<() => void> = [];
 
     constructor(readonly service: BatchingStatsQueryService) {}
 
@@ -154,7 +164,31 @@ export class BatchingStatsQueryService implements StatsQueryService {
     add(key: RecordKey, callback: ResultCallback<Message>): boolean {
       const isNew = this.callbackListMap.put(key, callback);
       if (isNew) this.request.addRepeatedMessage(FetchStatsField.QUERIES, key.record);
+      this.waiters++;
+      if (isAbandonable(callback)) {
+        callback.whenAbandoned(() => {
+          this.abandonedWaiters++;
+          this.tellIfAbandoned();
+        });
+      } else {
+        this.hasPlainWaiter = true;
+      }
       return isNew;
+    }
+
+    /**
+     * Runs `listener` once every callback waiting in the batch has been
+     * abandoned; never while one of them cannot be, and never once the batch
+     * has answered.
+     */
+    whenAbandoned(listener: () => void): void {
+      this.abandonmentListeners.push(listener);
+      this.tellIfAbandoned();
+    }
+
+    private tellIfAbandoned(): void {
+      if (this.settled || this.hasPlainWaiter || this.abandonedWaiters < this.waiters) return;
+      for (const listener of this.abandonmentListeners.splice(0)) listener();
     }
 
     /** The keys of the batch's queries, in request order. */

@@ -116,11 +116,14 @@ export class StatsDataProvider {
     this.fetched = true;
     this.service.query(
       snapshot,
-      Callbacks.transform(callback, (result: Message) => {
-        const viewer = new StatsDataViewer(snapshot, result);
-        this.viewer = viewer;
-        return viewer;
-      }),
+      Callbacks.keepingAbandonment(
+        callback,
+        Callbacks.transform(callback, (result: Message) => {
+          const viewer = new StatsDataViewer(snapshot, result);
+          this.viewer = viewer;
+          return viewer;
+        }),
+      ),
     );
   }
 
