@@ -2,7 +2,6 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { FIRST_TOKEN } from "./console/fixtures";
 import { type RunningDevServer, startDevServer } from "./server";
 
 const DIST = {
@@ -11,6 +10,18 @@ const DIST = {
   nexapiDist: "dist/nexapi",
 };
 const RPC_HEADERS = { "Content-Type": "application/javascript; charset=utf-8" };
+const TOKEN_FORM = /^[0-9a-f]{24}:\d+$/;
+
+/** The start-up records of a console page served by `origin`, each the text of one record. */
+async function startupRecords(origin: string, account = "1001"): Promise<Record<string, string>> {
+  const page = await (await fetch(`${origin}/apps/publish/?dev_acc=${account}`)).text();
+  return JSON.parse(page.match(/var startupData = (.*);/)?.[1] ?? "{}");
+}
+
+/** The anti-forgery token of a newly served console page. */
+async function pageToken(origin: string): Promise<string> {
+  return JSON.parse((await startupRecords(origin)).XsrfToken ?? "{}")["1"];
+}
 
 describe("console stand-in", () => {
   let server: RunningDevServer;
@@ -39,14 +50,19 @@ describe("console stand-in", () => {
     const startup = page.match(/var startupData = (.*);/)?.[1] ?? "";
     const records = JSON.parse(startup) as Record<string, string>;
     expect(Object.keys(records)).toHaveLength(13);
-    expect(JSON.parse(records.XsrfToken ?? "")).toEqual({ "1": FIRST_TOKEN });
+    expect(JSON.parse(records.XsrfToken ?? "")).toEqual({ "1": expect.stringMatching(TOKEN_FORM) });
     expect(page).toContain('"12":"/apps/publish"');
   });
 
+  test("every page load carries an anti-forgery token of its own", async () => {
+    const [first, second] = [await pageToken(server.origin), await pageToken(server.origin)];
+    expect(second).toMatch(TOKEN_FORM);
+    expect(second).not.toBe(first);
+  });
+
   test("the games service answers the account's games, one by id, and refuses an unknown id", async () => {
-    const all = JSON.parse(
-      (await rpc("games", { method: "getBrastels", params: {}, xsrf: FIRST_TOKEN })).body,
-    );
+    const xsrf = await pageToken(server.origin);
+    const all = JSON.parse((await rpc("games", { method: "getBrastels", params: {}, xsrf })).body);
     const ids = all.result["1"].map((game: { "1": { "1": string; "4": number } }) => [
       game["1"]["1"],
       game["1"]["4"],
@@ -77,13 +93,13 @@ describe("console stand-in", () => {
     const first = await rpc("kestrixapps", {
       method: "fetch",
       params: { "2": 1, "3": 7 },
-      xsrf: FIRST_TOKEN,
+      xsrf: await pageToken(server.origin),
     });
     expect(first.status).toBe(200);
     const answer = JSON.parse(first.body);
     expect(answer.result["1"]).toHaveLength(4);
     expect(answer.result["1"][0]["4"]).toBe(true);
-    expect(answer.xsrf).toMatch(/^[0-9a-f]+:\d+$/);
+    expect(answer.xsrf).toMatch(TOKEN_FORM);
 
     const next = await rpc("kestrixapps", {
       method: "fetch",
@@ -100,14 +116,32 @@ describe("console stand-in", () => {
     }
   });
 
+  test("a page's token outlives any number of calls of another page, but not its own window", async () => {
+    /** Makes a call with `xsrf` and answers the token of its answer, or its error. */
+    const call = async (xsrf: string) => {
+      const answer = JSON.parse((await rpc("r", { method: "q", params: {}, xsrf })).body);
+      return answer.error ?? answer.xsrf;
+    };
+    const idleTab = await call(await pageToken(server.origin));
+    let busyTab = await pageToken(server.origin);
+    for (let calls = 0; calls < 20; calls += 1) busyTab = await call(busyTab);
+    let idleNext = await call(idleTab);
+    expect(idleNext).toMatch(TOKEN_FORM);
+    expect(await call(busyTab)).toMatch(TOKEN_FORM);
+
+    for (let calls = 0; calls < 8; calls += 1) idleNext = await call(idleNext);
+    expect(await call(idleTab)).toMatchObject({ code: -32000 });
+    expect(await call(`${"0".repeat(24)}:${Date.now()}`)).toMatchObject({ code: -32000 });
+    expect(await call(idleNext)).toMatch(TOKEN_FORM);
+  });
+
   test.each([
     ["no account", ""],
     ["two accounts", "?dev_acc=1001&dev_acc=1002"],
     ["an unknown account", "?dev_acc=999"],
   ])("refuses a call with %s", async (_, query) => {
-    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN }, query)).status).toBe(
-      400,
-    );
+    const xsrf = await pageToken(server.origin);
+    expect((await rpc("r", { method: "q", params: {}, xsrf }, query)).status).toBe(400);
   });
 
   test("injected failures answer the next matching call once", async () => {
@@ -115,8 +149,9 @@ describe("console stand-in", () => {
       method: "POST",
       body: JSON.stringify({ service: "r", status: 401 }),
     });
-    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN })).status).toBe(401);
-    expect((await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN })).status).toBe(200);
+    const xsrf = await pageToken(server.origin);
+    expect((await rpc("r", { method: "q", params: {}, xsrf })).status).toBe(401);
+    expect((await rpc("r", { method: "q", params: {}, xsrf })).status).toBe(200);
     const log = await (await fetch(`${server.origin}/__test/requests`)).json();
     expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
   });
@@ -129,9 +164,10 @@ describe("console stand-in", () => {
     });
     const refused = await rpc("r", { method: "q", params: {}, xsrf: "wrong" });
     expect(JSON.parse(refused.body).error).toBeDefined();
-    const answered = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    const xsrf = await pageToken(server.origin);
+    const answered = await rpc("r", { method: "q", params: {}, xsrf });
     expect(JSON.parse(answered.body).result).toEqual(malformed);
-    const next = await rpc("r", { method: "q", params: {}, xsrf: FIRST_TOKEN });
+    const next = await rpc("r", { method: "q", params: {}, xsrf });
     expect(JSON.parse(next.body).result).not.toEqual(malformed);
   });
 
@@ -184,11 +220,12 @@ describe("console stand-in", () => {
       const ids = (field: string) => (list[field] ?? []).map((item: { "1": string }) => item["1"]);
       return { frame: ids("1"), lowPriority: ids("2") };
     };
-    const dismiss = async (id: unknown) =>
-      JSON.parse(
-        (await rpc("announcements", { method: "dismiss", params: { "1": id }, xsrf: FIRST_TOKEN }))
-          .body,
+    const dismiss = async (id: unknown) => {
+      const xsrf = await pageToken(server.origin);
+      return JSON.parse(
+        (await rpc("announcements", { method: "dismiss", params: { "1": id }, xsrf })).body,
       );
+    };
     try {
       expect(await announcements("1001")).toEqual({ frame: ["501"], lowPriority: ["502"] });
       expect((await dismiss("502")).result).toEqual({});
@@ -267,11 +304,11 @@ describe("what browsers may keep", () => {
     ["a missing file", "GET", "/apps/publish/static/console/console-Zz99.js", 404, "no-store"],
     ["the manifest", "GET", "/apps/publish/static/console/.vite/manifest.json", 404, "no-store"],
   ])("%s: %s %s answers %i with %s", async (_, method, path, status, cacheControl) => {
+    const xsrf = method === "POST" ? await pageToken(server.origin) : undefined;
     const response = await fetch(`${server.origin}${path}`, {
       method,
       headers: RPC_HEADERS,
-      body:
-        method === "POST" ? JSON.stringify({ method: "q", params: {}, xsrf: FIRST_TOKEN }) : null,
+      body: xsrf ? JSON.stringify({ method: "q", params: {}, xsrf }) : null,
     });
     expect(response.status).toBe(status);
     expect(response.headers.get("cache-control")).toBe(cacheControl);

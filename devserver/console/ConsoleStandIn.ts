@@ -90,10 +90,9 @@ export class ConsoleStandIn {
 
     const rest = path.slice(CONTEXT_PATH.length + 1);
     if (request.method === "GET" && rest === "") {
-      this.rpc.pageServed();
       const entryFile = await builtEntryFile(this.options.consoleDist);
       const fixture = this.rpc.announcements.fixtureFor(accountOf(url), this.fixture());
-      return sendPage(response, 200, renderConsolePage(fixture, entryFile));
+      return sendPage(response, 200, renderConsolePage(fixture, entryFile, this.rpc.pageServed()));
     }
     if (request.method === "GET" && path.startsWith(CONSOLE_STATIC_PATH)) {
       return this.serveBuilt(path.slice(CONSOLE_STATIC_PATH.length), response);

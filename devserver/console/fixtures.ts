@@ -36,8 +36,6 @@ export interface Fixture {
   readonly games: readonly GameFixture[];
 }
 
-export const FIRST_TOKEN = "AbCdEf0123456789:1767000000000";
-
 const ALL_RIGHTS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 const apps: readonly AppFixture[] = [
@@ -119,7 +117,8 @@ const games: readonly GameFixture[] = [
 ];
 
 const startupRecords: Record<string, WireRecord> = {
-  XsrfToken: { "1": FIRST_TOKEN },
+  /** Its field 1 is the served page's own anti-forgery token. */
+  XsrfToken: {},
   UserDetails: {
     "1": "developer@example.com",
     "3": "/apps/publish/merchant/signup",

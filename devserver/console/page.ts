@@ -8,6 +8,8 @@ export const PAGE_GLOBALS = {
   riskSignal: "vexmorRiskSignal",
 } as const;
 
+const XSRF_TOKEN_RECORD = "XsrfToken";
+
 export const CONSOLE_MODULE_NAME = "harlo";
 export const CONSOLE_STATIC_PATH = "/apps/publish/static/console/";
 
@@ -24,11 +26,19 @@ function scriptLiteral(value: unknown): string {
  * text of one record), the client-flag dictionary, the analytics command
  * queue, the abuse-detection result and the bootstrap that loads the client
  * (`entryFile`, the built entry's name) and calls its load function with an
- * error callback. Before the console is built the page says so instead.
+ * error callback. Before the console is built the page says so instead. The
+ * anti-forgery record, where the fixture has one, carries `pageToken`.
  */
-export function renderConsolePage(fixture: Fixture, entryFile: string | null): string {
+export function renderConsolePage(
+  fixture: Fixture,
+  entryFile: string | null,
+  pageToken: string,
+): string {
   const startupData = Object.fromEntries(
-    Object.entries(fixture.startupRecords).map(([name, record]) => [name, JSON.stringify(record)]),
+    Object.entries(fixture.startupRecords).map(([name, record]) => [
+      name,
+      JSON.stringify(name === XSRF_TOKEN_RECORD ? { ...record, "1": pageToken } : record),
+    ]),
   );
   return `<!DOCTYPE html>
 <html lang="en-GB">

@@ -1,8 +1,8 @@
-import { randomBytes } from "node:crypto";
 import { AnnouncementDismissals } from "./AnnouncementDismissals";
-import { appEntry, FIRST_TOKEN, type Fixture, gameRecord } from "./fixtures";
+import { appEntry, type Fixture, gameRecord } from "./fixtures";
 import { RpcRefusal } from "./RpcRefusal";
 import { screenDataMethods } from "./screenData";
+import { TokenLineages } from "./TokenLineages";
 import { numberField, repeatedField, textField, truthyField, type WireRecord } from "./wire";
 
 /**
@@ -43,8 +43,10 @@ export interface RpcAnswer {
 /** Anti-forgery failures are answered with a code in the range the client treats as such. */
 const XSRF_FAILURE = -32000;
 const METHOD_NOT_FOUND = -32601;
-/** Tokens stay valid for a few rotations, so calls already in flight are not refused. */
+/** A page's tokens stay valid for a few rotations, so its calls already in flight are not refused. */
 const VALID_TOKEN_WINDOW = 8;
+/** How many pages' token lineages are kept; the one idle longest is dropped first. */
+const KEPT_LINEAGES = 64;
 
 const SEGMENT_ALL = 0;
 const SEGMENT_SUMMARY = 1;
@@ -89,7 +91,10 @@ function getGame(params: unknown, fixture: Fixture): WireRecord {
  * answers from the fixture and rotates the token with every good answer.
  */
 export class RpcEndpoint {
-  private validTokens: string[] = [FIRST_TOKEN];
+  private readonly tokens = new TokenLineages({
+    window: VALID_TOKEN_WINDOW,
+    maxLineages: KEPT_LINEAGES,
+  });
   private injected: InjectedAnswer[] = [];
   readonly log: RpcCall[] = [];
   /** What the accounts dismissed, which their pages then leave out. */
@@ -103,21 +108,19 @@ export class RpcEndpoint {
   constructor(private fixture: () => Fixture) {}
 
   reset(): void {
-    this.validTokens = [FIRST_TOKEN];
+    this.tokens.clear();
     this.injected = [];
     this.log.length = 0;
     this.announcements.reset();
   }
 
   /**
-   * A console page has just been served with the fixture's token: that token
-   * is valid again, so a reloaded page can call the server as the first did.
+   * A console page is being served: answers the token the page carries, the
+   * first of a lineage of its own, so that no other page's calls can make the
+   * server refuse this page's.
    */
-  pageServed(): void {
-    this.validTokens = [
-      FIRST_TOKEN,
-      ...this.validTokens.filter((token) => token !== FIRST_TOKEN),
-    ].slice(0, VALID_TOKEN_WINDOW);
+  pageServed(): string {
+    return this.tokens.open();
   }
 
   injectNext(answer: InjectedAnswer): void {
@@ -175,14 +178,15 @@ export class RpcEndpoint {
     if (!devAcc || !accounts.some((account) => textField(account, 1) === devAcc)) {
       return { status: 400, body: "Missing or unknown dev_acc" };
     }
-    if (call.xsrf === undefined || !this.validTokens.includes(call.xsrf)) {
+    const token = call.xsrf;
+    if (token === undefined || !this.tokens.accepts(token)) {
       return errorAnswer({ code: XSRF_FAILURE, message: "Invalid anti-forgery token" });
     }
     const replaced = this.takeInjected(service, method, (answer) => "result" in answer);
     if (replaced !== undefined) {
       return {
         status: 200,
-        body: JSON.stringify({ result: replaced.result, xsrf: this.rotateToken() }),
+        body: JSON.stringify({ result: replaced.result, xsrf: this.tokens.rotate(token) }),
         ...(replaced.delayMs ? { delayMs: replaced.delayMs } : {}),
       };
     }
@@ -195,7 +199,7 @@ export class RpcEndpoint {
     }
     try {
       const result = handler(call.params, this.fixture(), devAcc);
-      return { status: 200, body: JSON.stringify({ result, xsrf: this.rotateToken() }) };
+      return { status: 200, body: JSON.stringify({ result, xsrf: this.tokens.rotate(token) }) };
     } catch (error) {
       if (error instanceof RpcRefusal)
         return errorAnswer({ code: error.code, message: error.message });
@@ -215,12 +219,6 @@ export class RpcEndpoint {
         (answer.method === undefined || answer.method === method),
     );
     return index < 0 ? undefined : this.injected.splice(index, 1)[0];
-  }
-
-  private rotateToken(): string {
-    const token = `${randomBytes(12).toString("hex")}:${Date.now()}`;
-    this.validTokens = [token, ...this.validTokens].slice(0, VALID_TOKEN_WINDOW);
-    return token;
   }
 }
 

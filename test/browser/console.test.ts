@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { FIRST_TOKEN } from "../../devserver/console/fixtures";
 import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
@@ -299,10 +298,17 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await openConsole();
     await eventually(() => heading()).toBe("Welcome");
     await eventually(async () => (await requests()).length).toBeGreaterThan(0);
+    const pageToken = await page.evaluate(
+      () =>
+        JSON.parse(
+          (window as unknown as { startupData: { XsrfToken: string } }).startupData.XsrfToken,
+        )["1"],
+    );
+    expect(pageToken).toMatch(/^[0-9a-f]{24}:\d+$/);
     const first = await requests();
     // Start-up calls carry the page's token until an answer rotates a new one in; calls made after
     // an answer (the alerts entry's, after the games) already carry the rotated one.
-    const firstRotated = first.findIndex((call) => call.xsrf !== FIRST_TOKEN);
+    const firstRotated = first.findIndex((call) => call.xsrf !== pageToken);
     const pageTokenCalls = firstRotated < 0 ? first : first.slice(0, firstRotated);
     expect(pageTokenCalls.length).toBeGreaterThan(0);
     for (const call of first.slice(pageTokenCalls.length)) {
@@ -316,7 +322,7 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     const later = (await requests()).slice(first.length);
     expect(later.length).toBeGreaterThan(0);
     for (const call of later) {
-      expect(call.xsrf).not.toBe(FIRST_TOKEN);
+      expect(call.xsrf).not.toBe(pageToken);
       expect(call.xsrf).toMatch(/^[0-9a-f]{24}:\d+$/);
     }
   });

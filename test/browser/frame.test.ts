@@ -79,8 +79,6 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
     expect(await page.locator(".DOVEDOVELHC").count()).toBe(0);
   });
 
-  // The tests on pages of their own come after those on the shared page: every page's calls
-  // rotate the stand-in's anti-forgery token, which leaves the shared page's token behind.
   test.each([1280, 1000])(
     "at %i px the account menu shows a 21 by 21 check before the current account's name",
     async (width) => {
