@@ -1,3 +1,4 @@
+import { keepLatest } from "../keepLatest";
 import { AnnouncementDismissals } from "./AnnouncementDismissals";
 import { appEntry, type Fixture, gameRecord } from "./fixtures";
 import { RpcRefusal } from "./RpcRefusal";
@@ -96,6 +97,7 @@ export class RpcEndpoint {
     maxLineages: KEPT_LINEAGES,
   });
   private injected: InjectedAnswer[] = [];
+  /** The latest calls, oldest first (at most `KEPT_ENTRIES`). */
   readonly log: RpcCall[] = [];
   /** What the accounts dismissed, which their pages then leave out. */
   readonly announcements = new AnnouncementDismissals();
@@ -157,7 +159,7 @@ export class RpcEndpoint {
       devAcc,
       headers,
     };
-    this.log.push(call);
+    keepLatest(this.log, call);
 
     const injected = this.takeInjected(service, method, (answer) => !("result" in answer));
     const answer = this.answerCall(call, injected);

@@ -18,6 +18,7 @@ import {
   type ChatSettings,
   settings as deployedSettings,
 } from "../../src/chatsupport/shared/settings";
+import { keepLatest } from "../keepLatest";
 import { type PagePolicyOptions, sendPage } from "../pagePolicy";
 import { isCrossSiteWithoutOrigin } from "./crossSite";
 import { openScript, quickshotFramePage } from "./feedbackToolPages";
@@ -78,9 +79,9 @@ const GADGET =
  * it can share a port with other stand-ins.
  */
 export class SupportStandIn {
-  /** Every web-API request received, in order. */
+  /** The latest web-API requests received, oldest first (at most `KEPT_ENTRIES`). */
   readonly apiRequests: ApiRequest[] = [];
-  /** Every script or page path served, in order. */
+  /** The latest script or page paths served, oldest first (at most `KEPT_ENTRIES`). */
   readonly servedPaths: string[] = [];
   /** The availability each pool reports; a pool not listed is available. */
   readonly availabilities = new Map<string, Availability>();
@@ -129,7 +130,7 @@ export class SupportStandIn {
     if (gadget) return this.servePage(response, path, gadgetPage(gadget), this.framedByPages());
     if (path.startsWith("/support/v1/") || path.startsWith("/realtimesupport/v1/")) {
       const body = await readBody(request);
-      this.apiRequests.push({
+      keepLatest(this.apiRequests, {
         method,
         path,
         query: [...url.searchParams],
@@ -474,12 +475,12 @@ export class SupportStandIn {
     page: string,
     policy?: PagePolicyOptions,
   ): boolean {
-    this.servedPaths.push(path);
+    keepLatest(this.servedPaths, path);
     return sendPage(response, 200, page, policy);
   }
 
   private serve(response: ServerResponse, path: string, type: string, body: string): boolean {
-    this.servedPaths.push(path);
+    keepLatest(this.servedPaths, path);
     response.writeHead(200, { "Content-Type": type, "Cache-Control": "no-store" });
     response.end(body);
     return true;

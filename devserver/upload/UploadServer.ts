@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { keepLatest } from "../keepLatest";
 import { guardAnswer, sendPage as sendPolicyPage } from "../pagePolicy";
 import { devServerSettings } from "../settings";
 import { MultipartFileField } from "./MultipartFileField";
@@ -120,12 +121,6 @@ const UNDECLARED_FILE_BYTES = 4 * 1024 * 1024 * 1024;
 const FORM_OVERHEAD_BYTES = 64 * 1024;
 const TABLE_FILE = "sessions.json";
 const TOO_MANY_SESSIONS = "The upload server holds too many open upload sessions.";
-
-/** Appends `entry`, dropping the oldest entries beyond `limit`. */
-function keepLatest<T>(list: T[], entry: T, limit: number): void {
-  list.push(entry);
-  if (list.length > limit) list.splice(0, list.length - limit);
-}
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name.toLowerCase()];
