@@ -37,6 +37,23 @@ function managerFor(f: BrowserFacts, java = false, silverlight = false): UploadM
   return new UploadManager2("http://up/sessions", java, false, silverlight);
 }
 
+/** A manager on a page with an "add" button, in a browser that has every plug-in. */
+function managerWithEveryPlugIn(): UploadManager2 {
+  document.body.innerHTML = '<button id="add">Add</button>';
+  return managerFor(
+    facts({
+      platform: "Win32",
+      javaEnabled: true,
+      javaVersion: "1.6.0_22",
+      silverlightActiveXAnswer: true,
+      flashPresent: true,
+      flashVersion: "11",
+    }),
+    true,
+    true,
+  );
+}
+
 afterEach(() => {
   UploadManager2.setBrowserFactsSource(() => BrowserFacts.ofPage());
   UploadManager2.registerUploaderFactory(
@@ -321,19 +338,7 @@ describe("creating uploaders", () => {
     ["JAVA", JavaUploader, "merrik java"],
     ["Silverlight", SilverlightUploader, "merrik silverlight"],
   ])("choosing %s creates and installs its plug-in uploader", (mechanism, kind, clientId) => {
-    document.body.innerHTML = '<button id="add">Add</button>';
-    const manager = managerFor(
-      facts({
-        platform: "Win32",
-        javaEnabled: true,
-        javaVersion: "1.6.0_22",
-        silverlightActiveXAnswer: true,
-        flashPresent: true,
-        flashVersion: "11",
-      }),
-      true,
-      true,
-    );
+    const manager = managerWithEveryPlugIn();
     manager.restrictMechanisms(mechanism);
     manager.setFlashOptions("add");
     manager.setJavaOptions("uploader.jar", "de_DE");
@@ -375,19 +380,7 @@ describe("creating uploaders", () => {
     ["JAVA", false],
     ["Silverlight", false],
   ])("the %s uploader offers every published member; it takes drops: %s", (mechanism, drops) => {
-    document.body.innerHTML = '<button id="add">Add</button>';
-    const manager = managerFor(
-      facts({
-        platform: "Win32",
-        javaEnabled: true,
-        javaVersion: "1.6.0_22",
-        silverlightActiveXAnswer: true,
-        flashPresent: true,
-        flashVersion: "11",
-      }),
-      true,
-      true,
-    );
+    const manager = managerWithEveryPlugIn();
     manager.restrictMechanisms(mechanism);
     for (const set of ["setXhrOptions", "setHtmlFormOptions", "setFlashOptions"] as const) {
       manager[set]("add");
