@@ -6,14 +6,13 @@ import { processTimers, type StandInTimers } from "../../devserver/support/Stand
 import { ABANDONED_AFTER_MS } from "../../devserver/support/SupportCustomers";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { closeRouted, routeToStandIn } from "./standInRoutes";
 
 const DIST = {
   consoleDist: "dist/console",
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-/** The help and chat hosts of the settings, which the local stand-in answers for. */
-const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const HELP_PANEL = "#vexmor-help-panel";
 const CONVERSATION = "#vexmor-support-conversation";
 const QUEUE_WIDGET = ".chatsupport_w-y-z";
@@ -45,27 +44,14 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   });
 
   afterAll(async () => {
-    await browser?.close();
+    if (browser) await closeRouted(browser.contexts(), browser);
     await server?.close();
   });
 
   /** A browser profile of its own, its chat hosts answered by the stand-in. */
   async function profile(): Promise<BrowserContext> {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      try {
-        const url = new URL(route.request().url());
-        if (url.host === standIn.host) return await route.continue();
-        if (!STAND_IN_HOSTS.test(url.hostname)) return await route.abort();
-        const response = await route.fetch({
-          url: `${server.origin}${url.pathname}${url.search}`,
-        });
-        return await route.fulfill({ response });
-      } catch (error) {
-        if (!String(error).includes("closed")) throw error;
-      }
-    });
+    await routeToStandIn(context, server.origin);
     return context;
   }
 
@@ -146,7 +132,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await status(page)).toBe(HelpPanelMessages.AVAILABLE);
     expect(await page.locator(CONVERSATION).count()).toBe(0);
     await chat(page);
-    await context.close();
+    await closeRouted([context]);
   });
 
   test("leaving the queue withdraws the request: no agent joins, and a chat is offered again", async () => {
@@ -171,7 +157,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await queue.isVisible()).toBe(false);
     expect(await visible(page, INFO_BAR)).toBe(false);
     expect(await startButton(page).isEnabled()).toBe(true);
-    await context.close();
+    await closeRouted([context]);
   });
 
   test("one person's chat keeps no other person from starting one", async () => {
@@ -184,8 +170,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await openHelp(other);
     expect(await status(other)).toBe(HelpPanelMessages.AVAILABLE);
     await chat(other);
-    await first.close();
-    await second.close();
+    await closeRouted([first, second]);
   });
 
   test.each([1280, 390])(
@@ -208,7 +193,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
       const button = await startButton(page).boundingBox();
       const chatBox = await page.locator(CONVERSATION).boundingBox();
       expect(button && chatBox && overlaps(button, chatBox)).toBe(false);
-      await context.close();
+      await closeRouted([context]);
     },
   );
 });
