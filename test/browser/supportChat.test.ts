@@ -14,6 +14,7 @@ const DIST = {
   nexapiDist: "dist/nexapi",
 };
 const HELP_PANEL = "#vexmor-help-panel";
+const STATUS = `${HELP_PANEL} [role=status]`;
 const CONVERSATION = "#vexmor-support-conversation";
 const QUEUE_WIDGET = ".chatsupport_w-y-z";
 const INFO_BAR = ".chatsupport_w-B-C";
@@ -81,12 +82,31 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
         tool.VEXMOR_FEEDBACK_START(...tool.VEXMOR_FEEDBACK_START_ARGUMENTS);
       });
     }
-    await expect
-      .poll(() => status(page))
-      .not.toBe("Checking whether a support specialist is free\u2026");
+    await page.waitForFunction(
+      ({ selector, checking }) => {
+        const text = document.querySelector(selector)?.textContent;
+        return text != null && text !== checking;
+      },
+      { selector: STATUS, checking: HelpPanelMessages.CHECKING },
+    );
   }
 
-  const status = (page: Page) => page.locator(`${HELP_PANEL} [role=status]`).innerText();
+  const status = (page: Page) => page.locator(STATUS).innerText();
+  /**
+   * Waits until the panel says `text`, or until `selector` is shown. What the
+   * page shows of the chat comes over its channel, which it reads once a
+   * second, and often after a few more round trips (the notifier's frames,
+   * the queue's help text): more than the single second that `expect.poll`
+   * waits by default. These wait for the page itself, as long as any other
+   * page action would.
+   */
+  const statusReads = (page: Page, text: string) =>
+    page.waitForFunction(
+      ({ selector, wanted }) => document.querySelector(selector)?.textContent === wanted,
+      { selector: STATUS, wanted: text },
+    );
+  const shown = (page: Page, selector: string) =>
+    page.locator(selector).waitFor({ state: "visible" });
   const startButton = (page: Page) =>
     page.locator(`${HELP_PANEL} button`, { hasText: HelpPanelMessages.START_CHAT });
   const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
@@ -95,9 +115,9 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   async function chat(page: Page): Promise<void> {
     await expect.poll(() => startButton(page).isEnabled()).toBe(true);
     await startButton(page).click();
-    await expect.poll(() => visible(page, QUEUE_WIDGET)).toBe(true);
+    await shown(page, QUEUE_WIDGET);
     server.support.pickUpWaiting();
-    await expect.poll(() => visible(page, CONVERSATION)).toBe(true);
+    await shown(page, CONVERSATION);
     expect(await page.locator(CONVERSATION).innerText()).toContain("How can I help you");
   }
 
@@ -120,7 +140,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await visible(page, INFO_BAR)).toBe(false);
 
     await page.click(`${CONVERSATION} button[aria-label="Close chat"]`);
-    await expect.poll(() => status(page)).toBe(HelpPanelMessages.AVAILABLE);
+    await statusReads(page, HelpPanelMessages.AVAILABLE);
     await chat(page);
 
     // The page says on its way out that the chat ends; a browser that cannot
@@ -141,7 +161,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await openHelp(page);
     await startButton(page).click();
     const queue = page.locator(QUEUE_WIDGET);
-    await expect.poll(() => queue.isVisible()).toBe(true);
+    await shown(page, QUEUE_WIDGET);
     // The chat shows "Connecting you…" until the queue answers, then hides it.
     await expect.poll(() => page.locator(INFO_BAR).count()).toBe(1);
     expect(await visible(page, INFO_BAR)).toBe(false);
@@ -150,7 +170,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     );
     await queue.locator("button", { hasText: "Leave the queue" }).click();
     await left;
-    await expect.poll(() => status(page)).toBe(HelpPanelMessages.AVAILABLE);
+    await statusReads(page, HelpPanelMessages.AVAILABLE);
     server.support.pickUpWaiting();
     await channelReads(page, 2);
     expect(await page.locator(CONVERSATION).count()).toBe(0);
