@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 
 /** The help and chat hosts of the settings, which the local stand-in answers for. */
-export const STAND_IN_HOSTS = /\.vexmor\.test$/;
+const STAND_IN_HOSTS = /\.vexmor\.test$/;
 
 /**
  * Whether `error` says only that the request's page, context or browser has
