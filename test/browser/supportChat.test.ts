@@ -163,7 +163,8 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     const queue = page.locator(QUEUE_WIDGET);
     await shown(page, QUEUE_WIDGET);
     // The chat shows "Connecting you…" until the queue answers, then hides it.
-    await expect.poll(() => page.locator(INFO_BAR).count()).toBe(1);
+    await page.locator(INFO_BAR).first().waitFor({ state: "attached" });
+    expect(await page.locator(INFO_BAR).count()).toBe(1);
     expect(await visible(page, INFO_BAR)).toBe(false);
     const left = page.waitForRequest(
       (request) => request.method() === "DELETE" && request.url().includes("/supportRequests/"),
