@@ -1,37 +1,13 @@
 import { fileURLToPath } from "node:url";
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningSupportServer, startSupportServer } from "../../devserver/support/server";
 import { settings } from "../../src/chatsupport/shared/settings";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { closeRouted, routeToStandIn } from "./standInRoutes";
 
-const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const PAGE_PATH = "/apps/publish/";
-
-/**
- * Sends requests for the chat's hosts to the stand-in at `origin` and refuses
- * every other outside host. A request still on its way when the browser
- * closes has nobody left to answer; that is the end of the test, not a fault.
- */
-async function forwardToStandIn(
-  route: Route,
-  origin: string,
-  onOutside: (href: string) => void = () => {},
-): Promise<void> {
-  try {
-    const url = new URL(route.request().url());
-    if (url.host === new URL(origin).host) return await route.continue();
-    if (!STAND_IN_HOSTS.test(url.hostname)) {
-      onOutside(url.href);
-      return await route.abort();
-    }
-    const response = await route.fetch({ url: `${origin}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  } catch (error) {
-    if (!String(error).includes("has been closed")) throw error;
-  }
-}
 
 /** A console page that brings in the chat the way the console's help loader does. */
 function consolePage(): string {
@@ -126,9 +102,7 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
     });
     browser = await launchChromium();
     context = await browser.newContext();
-    await context.route("**/*", (route) =>
-      forwardToStandIn(route, server.origin, (href) => outsideRequests.push(href)),
-    );
+    await routeToStandIn(context, server.origin, (href) => outsideRequests.push(href));
     page = await context.newPage();
     await page.goto(`${server.origin}${PAGE_PATH}?dev_acc=1001`);
     await page.waitForFunction(() => {
@@ -138,7 +112,7 @@ describe.skipIf(skipBrowserTests)("chat stub in the console page", () => {
   });
 
   afterAll(async () => {
-    await browser?.close();
+    if (browser) await closeRouted(browser.contexts(), browser);
     await server?.close();
   });
 
@@ -338,7 +312,7 @@ describe.skipIf(skipBrowserTests)("the full chat client in the console page", ()
     });
     browser = await launchChromium();
     const context = await browser.newContext();
-    await context.route("**/*", (route) => forwardToStandIn(route, server.origin));
+    await routeToStandIn(context, server.origin);
     page = await context.newPage();
     await page.goto(`${server.origin}${PAGE_PATH}?dev_acc=1001`);
     await page.waitForFunction(
@@ -347,7 +321,7 @@ describe.skipIf(skipBrowserTests)("the full chat client in the console page", ()
   });
 
   afterAll(async () => {
-    await browser?.close();
+    if (browser) await closeRouted(browser.contexts(), browser);
     await server?.close();
   });
 

@@ -3,14 +3,13 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { closeRouted, routeToStandIn } from "./standInRoutes";
 
 const DIST = {
   consoleDist: "dist/console",
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-/** The help and chat hosts of the settings, which the local stand-in answers for. */
-const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const HELP_PANEL = "#vexmor-help-panel";
 
 interface HelpPage {
@@ -30,14 +29,7 @@ describe.skipIf(skipBrowserTests)("the console's help bridge in Chromium", () =>
     server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
     browser = await launchChromium();
     context = await browser.newContext();
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === standIn.host) return route.continue();
-      if (!STAND_IN_HOSTS.test(url.hostname)) return route.abort();
-      const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-      return route.fulfill({ response });
-    });
+    await routeToStandIn(context, server.origin);
     page = await context.newPage();
     await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
     await page.waitForFunction(
@@ -46,7 +38,7 @@ describe.skipIf(skipBrowserTests)("the console's help bridge in Chromium", () =>
   });
 
   afterAll(async () => {
-    await browser?.close();
+    if (browser) await closeRouted(browser.contexts(), browser);
     await server?.close();
   });
 

@@ -6,15 +6,15 @@ import { processTimers, type StandInTimers } from "../../devserver/support/Stand
 import { ABANDONED_AFTER_MS } from "../../devserver/support/SupportCustomers";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { closeRouted, routeToStandIn } from "./standInRoutes";
 
 const DIST = {
   consoleDist: "dist/console",
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-/** The help and chat hosts of the settings, which the local stand-in answers for. */
-const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const HELP_PANEL = "#vexmor-help-panel";
+const STATUS = `${HELP_PANEL} [role=status]`;
 const CONVERSATION = "#vexmor-support-conversation";
 const QUEUE_WIDGET = ".chatsupport_w-y-z";
 const INFO_BAR = ".chatsupport_w-B-C";
@@ -45,27 +45,14 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   });
 
   afterAll(async () => {
-    await browser?.close();
+    if (browser) await closeRouted(browser.contexts(), browser);
     await server?.close();
   });
 
   /** A browser profile of its own, its chat hosts answered by the stand-in. */
   async function profile(): Promise<BrowserContext> {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      try {
-        const url = new URL(route.request().url());
-        if (url.host === standIn.host) return await route.continue();
-        if (!STAND_IN_HOSTS.test(url.hostname)) return await route.abort();
-        const response = await route.fetch({
-          url: `${server.origin}${url.pathname}${url.search}`,
-        });
-        return await route.fulfill({ response });
-      } catch (error) {
-        if (!String(error).includes("closed")) throw error;
-      }
-    });
+    await routeToStandIn(context, server.origin);
     return context;
   }
 
@@ -95,12 +82,31 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
         tool.VEXMOR_FEEDBACK_START(...tool.VEXMOR_FEEDBACK_START_ARGUMENTS);
       });
     }
-    await expect
-      .poll(() => status(page))
-      .not.toBe("Checking whether a support specialist is free\u2026");
+    await page.waitForFunction(
+      ({ selector, checking }) => {
+        const text = document.querySelector(selector)?.textContent;
+        return text != null && text !== checking;
+      },
+      { selector: STATUS, checking: HelpPanelMessages.CHECKING },
+    );
   }
 
-  const status = (page: Page) => page.locator(`${HELP_PANEL} [role=status]`).innerText();
+  const status = (page: Page) => page.locator(STATUS).innerText();
+  /**
+   * Waits until the panel says `text`, or until `selector` is shown. What the
+   * page shows of the chat comes over its channel, which it reads once a
+   * second, and often after a few more round trips (the notifier's frames,
+   * the queue's help text): more than the single second that `expect.poll`
+   * waits by default. These wait for the page itself, as long as any other
+   * page action would.
+   */
+  const statusReads = (page: Page, text: string) =>
+    page.waitForFunction(
+      ({ selector, wanted }) => document.querySelector(selector)?.textContent === wanted,
+      { selector: STATUS, wanted: text },
+    );
+  const shown = (page: Page, selector: string) =>
+    page.locator(selector).waitFor({ state: "visible" });
   const startButton = (page: Page) =>
     page.locator(`${HELP_PANEL} button`, { hasText: HelpPanelMessages.START_CHAT });
   const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
@@ -109,9 +115,9 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   async function chat(page: Page): Promise<void> {
     await expect.poll(() => startButton(page).isEnabled()).toBe(true);
     await startButton(page).click();
-    await expect.poll(() => visible(page, QUEUE_WIDGET)).toBe(true);
+    await shown(page, QUEUE_WIDGET);
     server.support.pickUpWaiting();
-    await expect.poll(() => visible(page, CONVERSATION)).toBe(true);
+    await shown(page, CONVERSATION);
     expect(await page.locator(CONVERSATION).innerText()).toContain("How can I help you");
   }
 
@@ -134,7 +140,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await visible(page, INFO_BAR)).toBe(false);
 
     await page.click(`${CONVERSATION} button[aria-label="Close chat"]`);
-    await expect.poll(() => status(page)).toBe(HelpPanelMessages.AVAILABLE);
+    await statusReads(page, HelpPanelMessages.AVAILABLE);
     await chat(page);
 
     // The page says on its way out that the chat ends; a browser that cannot
@@ -146,7 +152,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await status(page)).toBe(HelpPanelMessages.AVAILABLE);
     expect(await page.locator(CONVERSATION).count()).toBe(0);
     await chat(page);
-    await context.close();
+    await closeRouted([context]);
   });
 
   test("leaving the queue withdraws the request: no agent joins, and a chat is offered again", async () => {
@@ -155,23 +161,24 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await openHelp(page);
     await startButton(page).click();
     const queue = page.locator(QUEUE_WIDGET);
-    await expect.poll(() => queue.isVisible()).toBe(true);
+    await shown(page, QUEUE_WIDGET);
     // The chat shows "Connecting you…" until the queue answers, then hides it.
-    await expect.poll(() => page.locator(INFO_BAR).count()).toBe(1);
+    await page.locator(INFO_BAR).first().waitFor({ state: "attached" });
+    expect(await page.locator(INFO_BAR).count()).toBe(1);
     expect(await visible(page, INFO_BAR)).toBe(false);
     const left = page.waitForRequest(
       (request) => request.method() === "DELETE" && request.url().includes("/supportRequests/"),
     );
     await queue.locator("button", { hasText: "Leave the queue" }).click();
     await left;
-    await expect.poll(() => status(page)).toBe(HelpPanelMessages.AVAILABLE);
+    await statusReads(page, HelpPanelMessages.AVAILABLE);
     server.support.pickUpWaiting();
     await channelReads(page, 2);
     expect(await page.locator(CONVERSATION).count()).toBe(0);
     expect(await queue.isVisible()).toBe(false);
     expect(await visible(page, INFO_BAR)).toBe(false);
     expect(await startButton(page).isEnabled()).toBe(true);
-    await context.close();
+    await closeRouted([context]);
   });
 
   test("one person's chat keeps no other person from starting one", async () => {
@@ -184,8 +191,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await openHelp(other);
     expect(await status(other)).toBe(HelpPanelMessages.AVAILABLE);
     await chat(other);
-    await first.close();
-    await second.close();
+    await closeRouted([first, second]);
   });
 
   test.each([1280, 390])(
@@ -208,7 +214,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
       const button = await startButton(page).boundingBox();
       const chatBox = await page.locator(CONVERSATION).boundingBox();
       expect(button && chatBox && overlaps(button, chatBox)).toBe(false);
-      await context.close();
+      await closeRouted([context]);
     },
   );
 });
