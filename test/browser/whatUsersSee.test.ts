@@ -3,14 +3,13 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { closeRouted, routeToStandIn } from "./standInRoutes";
 
 const DIST = {
   consoleDist: "dist/console",
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-/** The help and chat hosts of the tests' build, which the local stand-in answers for. */
-const STAND_IN_HOSTS = /\.vexmor\.test$/;
 const axeSource: string = (createRequire(import.meta.url)("axe-core") as { source: string }).source;
 
 const WINDOWS = [
@@ -156,21 +155,9 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
   async function openWindow(width: number, height: number) {
     const context: BrowserContext = await browser.newContext({ viewport: { width, height } });
     const problems: string[] = [];
-    const standIn = new URL(server.origin);
-    await context.route("**/*", async (route) => {
-      const url = new URL(route.request().url());
-      if (url.host === standIn.host) return route.continue();
-      if (!STAND_IN_HOSTS.test(url.hostname)) {
-        problems.push(`outside request: ${url.href}`);
-        return route.abort();
-      }
-      try {
-        const response = await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` });
-        await route.fulfill({ response });
-      } catch (error) {
-        if (!String(error).includes("has been closed")) throw error;
-      }
-    });
+    await routeToStandIn(context, server.origin, (href) =>
+      problems.push(`outside request: ${href}`),
+    );
     const page: Page = await context.newPage();
     page.on("console", (message) => {
       if (message.type() === "error") problems.push(`console error: ${message.text()}`);
@@ -265,7 +252,7 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
         sights.announcements = await page.evaluate(look);
       }
     } finally {
-      await context.close();
+      await closeRouted([context]);
     }
     for (const [screen, sight] of Object.entries(sights)) {
       expect(sight, screen).toEqual({
@@ -298,7 +285,7 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
       await expect.poll(() => rows.count()).toBe(0);
       expect(await box.evaluate((input) => input === document.activeElement)).toBe(false);
     } finally {
-      await context.close();
+      await closeRouted([context]);
     }
     expect(problems).toEqual([]);
   });
