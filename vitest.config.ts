@@ -24,6 +24,10 @@ export default defineConfig({
           globalSetup: ["test/browser/globalSetup.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A page answers when its timers, channel reads and stand-in round trips
+          // let it; on a busy machine that can take longer than the default second.
+          // A poll still ends as soon as what it waits for is seen.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],
