@@ -9,31 +9,49 @@ import type { StandInTimers } from "./StandInTimers";
  */
 export const ABANDONED_AFTER_MS = 120_000;
 
+/** One page's channel: its parent token and the order in which the stand-in gave it out. */
+export interface PageChannel {
+  readonly token: string;
+  readonly issued: number;
+}
+
 interface OpenRequest {
   availability: Availability;
   readonly agent: StandInAgent;
-  /** The parent token of the page whose channel carries the chat: the first to read it. */
+  /** The parent token of the page whose channel carries the chat, once that page has read it. */
   channel: string | undefined;
   /** When that page last read its channel (until then, when the request was made). */
   channelSeen: number;
+  /** The request's host messages sent before a page took up its chat. */
+  readonly unclaimed: HostMessage[];
+}
+
+interface Page {
+  readonly issued: number;
+  /** Host messages waiting for the page's next poll of its channel. */
+  readonly inbox: HostMessage[];
+  lastRead: number;
 }
 
 interface Customer {
   readonly requests: Map<string, OpenRequest>;
-  /** Host messages waiting for the customer's next poll of the channel. */
-  readonly outbox: HostMessage[];
+  /** The customer's pages that have a channel, by parent token. */
+  readonly pages: Map<string, Page>;
   lastSeen: number;
 }
 
 /**
  * The support requests of each customer, as the chat service keeps them for
  * the signed-in person: at most one per pool, each with the agent playing
- * it, and the host messages waiting in the customer's channel. A request
- * ends when the customer withdraws it, closes the conversation, or leaves
- * the page (said on the way out, or found silent for a while); the
- * customer's channel then says the pool is free again, and a new request
- * can be made at once. A customer with nothing open and nothing waiting is
- * forgotten, so the table holds only the conversations going on.
+ * it, and each of the customer's pages with the host messages waiting in its
+ * channel. A request's messages go to the page that carries its chat only,
+ * so another page of the customer (or a late read of a page since reloaded)
+ * takes none of them; news that a pool is free again goes to every page. A
+ * request ends when the customer withdraws it, closes the conversation, or
+ * leaves the page (said on the way out, or found silent for a while); a new
+ * request can then be made at once. A page silent for as long is forgotten,
+ * as is a customer with nothing open and no page, so the table holds only
+ * the conversations going on.
  */
 export class SupportCustomers {
   private readonly customers = new Map<string, Customer>();
@@ -50,13 +68,23 @@ export class SupportCustomers {
     return [...(this.seen(person)?.requests.values() ?? [])].map((open) => open.availability);
   }
 
+  /** A page of the customer was given a channel: it may carry the chat of the next request. */
+  pageOpened(person: string, channel: PageChannel): void {
+    this.pageOf(this.seen(person) ?? this.add(person), channel);
+  }
+
   /** Opens a request in the queue as `queued` says, and gives it to an agent. */
   open(person: string, queued: Availability): void {
     const customer = this.seen(person) ?? this.add(person);
     const poolKey = queued.get("pool_id");
     const agent = new StandInAgent(
       {
-        send: (message) => customer.outbox.push(message),
+        send: (message) => {
+          const open = customer.requests.get(poolKey);
+          if (open?.agent !== agent) return;
+          const page = open.channel === undefined ? undefined : customer.pages.get(open.channel);
+          (page?.inbox ?? open.unclaimed).push(message);
+        },
         setTaken: (taken) => {
           const open = customer.requests.get(poolKey);
           if (open?.agent === agent) open.availability = taken;
@@ -70,6 +98,7 @@ export class SupportCustomers {
       agent,
       channel: undefined,
       channelSeen: this.timers.now(),
+      unclaimed: [],
     });
     agent.onSupportRequest(queued);
   }
@@ -77,41 +106,51 @@ export class SupportCustomers {
   /** Ends the customer's request in the pool (withdrawn from the queue, or its chat closed). */
   end(person: string, poolKey: string): void {
     const customer = this.seen(person);
-    const open = customer?.requests.get(poolKey);
-    if (!customer || !open) return;
-    open.agent.end();
-    customer.requests.delete(poolKey);
-    customer.outbox.push(StandInAgent.availabilityMessage(freePool(poolKey)));
+    if (customer) this.endRequest(customer, poolKey);
   }
 
-  /** Ends every request of the customer: the conversation was closed or the page left. */
-  endAll(person: string): void {
-    for (const poolKey of [...(this.seen(person)?.requests.keys() ?? [])])
-      this.end(person, poolKey);
-  }
-
-  /** A line the customer wrote in the conversation; only a taken request has an agent to answer. */
-  say(person: string, text: string): void {
-    for (const open of this.seen(person)?.requests.values() ?? [])
-      open.agent.onCustomerMessage(text);
+  /** Ends the requests whose chat the page carries: its conversation closed, or the page left. */
+  endPage(person: string, channel: PageChannel): void {
+    const customer = this.seen(person);
+    if (!customer) return;
+    this.claimFor(customer, channel);
+    for (const [poolKey, open] of [...customer.requests]) {
+      if (open.channel === channel.token) this.endRequest(customer, poolKey);
+    }
   }
 
   /**
-   * The host messages waiting for the customer, taken out of the channel by
-   * the page that the parent token `channel` names. A request's chat stays
-   * with the page that first reads the channel after it was made; another
-   * page of the same customer (the same page reloaded) keeps no silent
-   * page's request alive.
+   * A line the customer wrote in the page's conversation; only a taken
+   * request has an agent to answer.
    */
-  take(person: string, channel: string): HostMessage[] {
+  say(person: string, channel: PageChannel, text: string): void {
+    const customer = this.seen(person);
+    if (!customer) return;
+    this.claimFor(customer, channel);
+    for (const open of customer.requests.values()) {
+      if (open.channel === channel.token) open.agent.onCustomerMessage(text);
+    }
+  }
+
+  /**
+   * The host messages waiting for the page whose channel is `channel`. A
+   * request's chat goes to the page given its channel last, the one that
+   * asked for support just before; an older page of the same customer
+   * reading first does not take it, and keeps no silent page's request alive.
+   */
+  take(person: string, channel: PageChannel): HostMessage[] {
     const customer = this.seen(person);
     if (!customer) return [];
+    const page = this.claimFor(customer, channel);
+    page.lastRead = this.timers.now();
     for (const open of customer.requests.values()) {
-      open.channel ??= channel;
-      if (open.channel === channel) open.channelSeen = this.timers.now();
+      if (open.channel === channel.token) open.channelSeen = this.timers.now();
     }
-    const messages = customer.outbox.splice(0);
-    if (customer.requests.size === 0) this.customers.delete(person);
+    const messages = page.inbox.splice(0);
+    if (customer.requests.size === 0) {
+      customer.pages.delete(channel.token);
+      if (customer.pages.size === 0) this.customers.delete(person);
+    }
     return messages;
   }
 
@@ -138,26 +177,66 @@ export class SupportCustomers {
   }
 
   private add(person: string): Customer {
-    const customer: Customer = { requests: new Map(), outbox: [], lastSeen: this.timers.now() };
+    const customer: Customer = {
+      requests: new Map(),
+      pages: new Map(),
+      lastSeen: this.timers.now(),
+    };
     this.customers.set(person, customer);
     return customer;
   }
 
+  private pageOf(customer: Customer, channel: PageChannel): Page {
+    const known = customer.pages.get(channel.token);
+    if (known) return known;
+    const page: Page = { issued: channel.issued, inbox: [], lastRead: this.timers.now() };
+    customer.pages.set(channel.token, page);
+    return page;
+  }
+
   /**
-   * A page silent for too long is gone: its requests end. A customer with
-   * nothing open who has not called for as long is forgotten, with what
-   * still waited for them.
+   * The page, which takes up the chat of each request no page carries yet
+   * when no page of the customer was given its channel after this one.
+   */
+  private claimFor(customer: Customer, channel: PageChannel): Page {
+    const page = this.pageOf(customer, channel);
+    const newest = [...customer.pages.values()].every((other) => other.issued <= page.issued);
+    if (!newest) return page;
+    for (const open of customer.requests.values()) {
+      if (open.channel !== undefined) continue;
+      open.channel = channel.token;
+      page.inbox.push(...open.unclaimed.splice(0));
+    }
+    return page;
+  }
+
+  /** Ends a request; every page of the customer hears that the pool is free again. */
+  private endRequest(customer: Customer, poolKey: string): void {
+    const open = customer.requests.get(poolKey);
+    if (!open) return;
+    open.agent.end();
+    customer.requests.delete(poolKey);
+    const freed = StandInAgent.availabilityMessage(freePool(poolKey));
+    for (const page of customer.pages.values()) page.inbox.push(freed);
+  }
+
+  /**
+   * A page silent for too long is gone: the requests whose chat it carries
+   * (or that no page took up for as long) end, and the page is forgotten
+   * with what still waited for it. A customer with nothing open and no page
+   * left, who has not called for as long, is forgotten.
    */
   private forgetSilent(): void {
     const limit = this.timers.now() - ABANDONED_AFTER_MS;
     for (const [person, customer] of this.customers) {
-      for (const [poolKey, open] of customer.requests) {
-        if (open.channelSeen > limit) continue;
-        open.agent.end();
-        customer.requests.delete(poolKey);
-        customer.outbox.push(StandInAgent.availabilityMessage(freePool(poolKey)));
+      for (const [poolKey, open] of [...customer.requests]) {
+        if (open.channelSeen <= limit) this.endRequest(customer, poolKey);
       }
-      if (customer.requests.size === 0 && customer.lastSeen <= limit) this.customers.delete(person);
+      for (const [token, page] of [...customer.pages]) {
+        if (page.lastRead <= limit) customer.pages.delete(token);
+      }
+      if (customer.requests.size === 0 && customer.pages.size === 0 && customer.lastSeen <= limit)
+        this.customers.delete(person);
     }
   }
 }

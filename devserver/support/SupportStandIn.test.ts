@@ -277,6 +277,15 @@ describe("support stand-in: each customer's requests", () => {
     };
     let token = await newToken();
     const channel = `/quorragadget/u/0/channel`;
+    const pollWith = async (pageToken: string): Promise<unknown[]> => {
+      const answer = await call(`${channel}?pvt=${encodeURIComponent(pageToken)}`);
+      const messages = (await answer.json()) as [string, unknown][];
+      return messages.map(([type, payload]) =>
+        type === "h_csn"
+          ? ((JSON.parse(String(payload)) as unknown[])[5] as unknown[])[2]
+          : (payload as { text: string }).text.slice(0, 5),
+      );
+    };
     return {
       /** The same person's page reloaded: its notifier gets a parent token of its own. */
       async reload(): Promise<void> {
@@ -307,14 +316,14 @@ describe("support stand-in: each customer's requests", () => {
           method: "DELETE",
         }),
       /** What the page's notifier finds in its channel: the pool's statuses and the agent's lines. */
-      async poll(): Promise<unknown[]> {
-        const answer = await call(`${channel}?pvt=${encodeURIComponent(token)}`);
-        const messages = (await answer.json()) as [string, unknown][];
-        return messages.map(([type, payload]) =>
-          type === "h_csn"
-            ? ((JSON.parse(String(payload)) as unknown[])[5] as unknown[])[2]
-            : (payload as { text: string }).text.slice(0, 5),
-        );
+      poll: () => pollWith(token),
+      /** Another page of the same person (another tab): the same cookie, a channel of its own. */
+      async anotherPage() {
+        const own = await newToken();
+        return {
+          poll: () => pollWith(own),
+          close: () => call(`${channel}/close?pvt=${encodeURIComponent(own)}`, { method: "POST" }),
+        };
       },
       say: (text: string) =>
         call(`${channel}/say?pvt=${encodeURIComponent(token)}`, {
@@ -394,6 +403,30 @@ describe("support stand-in: each customer's requests", () => {
     expect(await person.request()).toBe(true);
     await person.close();
     await person.poll();
+  });
+
+  test("another page of the same person takes nothing of the chat of the page that asked for it", async () => {
+    const person = await customer();
+    const otherTab = await person.anotherPage();
+    expect(await otherTab.poll()).toEqual([]);
+    // The asking page's notifier gets its channel as the page asks for support.
+    await person.reload();
+    expect(await person.request()).toBe(true);
+    expect(await otherTab.poll()).toEqual([]);
+    server.support.pickUpWaiting();
+    expect(await otherTab.poll()).toEqual([]);
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await otherTab.close();
+    expect(await person.status()).toBe(3);
+    await person.say("Still there?");
+    timers.advance(60_000);
+    expect(await person.poll()).toEqual(["Thank"]);
+    await person.close();
+    expect(await otherTab.poll()).toEqual([1]);
+    expect(await person.poll()).toEqual([1]);
+    // The page the asking one replaced never read its channel: it is forgotten in time.
+    timers.advance(ABANDONED_AFTER_MS + 1);
+    expect(server.support.customers.size()).toBe(0);
   });
 
   test.each([

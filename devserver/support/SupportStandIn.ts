@@ -26,7 +26,7 @@ import { answerJson, answers, topics } from "./helpContent";
 import { helpPanelScript } from "./helpPanelScript";
 import { experimentsScript, hostScript, rosterFramePage } from "./notifierPages";
 import { processTimers, type StandInTimers } from "./StandInTimers";
-import { SupportCustomers } from "./SupportCustomers";
+import { type PageChannel, SupportCustomers } from "./SupportCustomers";
 
 export interface SupportStandInOptions {
   /** The folder holding the built chat scripts ("chat_load.js", "chatsupport_operatordeferred.js"). */
@@ -88,6 +88,8 @@ export class SupportStandIn {
   /** Each customer's support requests, with the agents who take them and answer in the chat. */
   readonly customers: SupportCustomers;
   private nextCase = 1;
+  /** How many parent tokens were given out; each token carries its number, so pages differ by age. */
+  private tokensIssued = 0;
   private readonly settings: ChatSettings;
   /** Signs the parent tokens, so a token names its customer and cannot be made up. */
   private readonly tokenKey = randomBytes(32);
@@ -151,11 +153,14 @@ export class SupportStandIn {
 
   /**
    * A new parent token of a customer, for one page's notifier: their id and
-   * a fresh part, signed by this stand-in.
+   * the token's number, signed by this stand-in.
    */
   parentTokenFor(person: string): string {
-    const named = `${person}.${randomBytes(8).toString("hex")}`;
-    return `pt-${named}.${this.tokenSignature(named)}`;
+    this.tokensIssued += 1;
+    const named = `${person}.${this.tokensIssued.toString(16).padStart(16, "0")}`;
+    const token = `pt-${named}.${this.tokenSignature(named)}`;
+    this.customers.pageOpened(person, { token, issued: this.tokensIssued });
+    return token;
   }
 
   /** Every agent takes its waiting request now, rather than a few seconds later (a test control). */
@@ -362,10 +367,10 @@ export class SupportStandIn {
 
   /**
    * The instant-messaging channel that the page's notifier polls, named by
-   * the customer's parent token ("pvt"): a GET takes the host messages
-   * waiting for the customer; a POST to "say" is a line the customer wrote in
-   * the conversation; a POST to "close" ends the conversation (its window
-   * was closed, or its page is going away). Only the chat's pages may use
+   * the parent token of the page ("pvt"): a GET takes the host messages
+   * waiting for that page; a POST to "say" is a line the customer wrote in
+   * the page's conversation; a POST to "close" ends the page's conversation
+   * (its window was closed, or its page is going away). Only the chat's pages may use
    * it: another site could otherwise read a customer's messages away or
    * speak for them with a plain request that asks no permission first.
    */
@@ -386,19 +391,19 @@ export class SupportStandIn {
         error: { code: 403, message: "The channel is open to the chat's pages only." },
       });
     }
-    const token = url.searchParams.get("pvt") ?? "";
-    const person = this.personOfToken(token);
-    if (person === undefined) {
+    const signed = this.signedToken(url.searchParams.get("pvt") ?? "");
+    if (signed === undefined) {
       request.resume();
       return sendJson(response, 403, {
         error: { code: 403, message: "Not a valid parent token." },
       });
     }
+    const { person, page } = signed;
     if (method === "GET" && action === "")
-      return sendJson(response, 200, this.customers.take(person, token));
+      return sendJson(response, 200, this.customers.take(person, page));
     if (method === "POST" && action === "/close") {
       request.resume();
-      this.customers.endAll(person);
+      this.customers.endPage(person, page);
       return sendJson(response, 200, {});
     }
     if (method === "POST" && action === "/say") {
@@ -412,7 +417,7 @@ export class SupportStandIn {
       if (typeof text?.text !== "string" || text.text.trim() === "") {
         return sendJson(response, 400, { error: { code: 400, message: "text is required" } });
       }
-      this.customers.say(person, text.text);
+      this.customers.say(person, page, text.text);
       return sendJson(response, 200, {});
     }
     return notFound(response, `No such channel call: ${method} ${action}`);
@@ -435,12 +440,15 @@ export class SupportStandIn {
     return person;
   }
 
-  private personOfToken(token: string): string | undefined {
-    const [named, person, signature] =
-      /^pt-(([0-9a-f]{32})\.[0-9a-f]{16})\.([0-9a-f]{64})$/.exec(token)?.slice(1) ?? [];
-    if (named === undefined || person === undefined || signature === undefined) return undefined;
+  /** The customer and page a parent token names, when this stand-in signed it. */
+  private signedToken(token: string): { person: string; page: PageChannel } | undefined {
+    const [named, person, issued, signature] =
+      /^pt-(([0-9a-f]{32})\.([0-9a-f]{16}))\.([0-9a-f]{64})$/.exec(token)?.slice(1) ?? [];
+    if (named === undefined || person === undefined || issued === undefined) return undefined;
+    if (signature === undefined) return undefined;
     const expected = Buffer.from(this.tokenSignature(named), "hex");
-    return timingSafeEqual(expected, Buffer.from(signature, "hex")) ? person : undefined;
+    if (!timingSafeEqual(expected, Buffer.from(signature, "hex"))) return undefined;
+    return { person, page: { token, issued: Number.parseInt(issued, 16) } };
   }
 
   private tokenSignature(named: string): string {

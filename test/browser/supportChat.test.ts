@@ -194,6 +194,29 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await closeRouted([first, second]);
   });
 
+  test("a second tab of the same person takes nothing of the first tab's chat, and hears when it ends", async () => {
+    const context = await profile();
+    const asking = await context.newPage();
+    await openHelp(asking);
+    await startButton(asking).click();
+    await shown(asking, QUEUE_WIDGET);
+    // The second tab finds the person's request waiting, so its chat loads and reads a channel of its own.
+    const other = await context.newPage();
+    const otherReads = channelReads(other, 1);
+    await openHelp(other);
+    await otherReads;
+    server.support.pickUpWaiting();
+    await shown(asking, CONVERSATION);
+    expect(await asking.locator(CONVERSATION).innerText()).toContain("How can I help you");
+    await channelReads(other, 2);
+    expect(await other.locator(CONVERSATION).count()).toBe(0);
+
+    await asking.click(`${CONVERSATION} button[aria-label="Close chat"]`);
+    await statusReads(asking, HelpPanelMessages.AVAILABLE);
+    await statusReads(other, HelpPanelMessages.AVAILABLE);
+    await closeRouted([context]);
+  });
+
   test.each([1280, 390])(
     "at %i px the chat window wraps a long line and leaves the panel's Start chat button clear",
     async (width) => {

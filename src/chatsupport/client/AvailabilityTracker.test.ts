@@ -214,6 +214,33 @@ describe("the queue widget", () => {
     expect(page.operator.queueContainer.style.display).toBe("");
   });
 
+  test.each([
+    ["taken", { status: 3 }],
+    ["withdrawn", { status: 1 }],
+  ])("a request %s before the queue texts arrive shows no widget", (_, fields) => {
+    const page = operatorPage();
+    page.holdHelpTopics();
+    page.operator.getAvailabilities(POOL);
+    page.take(LIST).answer(queued(2));
+    page.operator.getAvailabilities(POOL);
+    page.take(LIST).answer([null, [availability(fields)]]);
+    page.releaseHelpTopics();
+    expect(page.operator.queueContainer.querySelector(".chatsupport_w-y-z")).toBeNull();
+    expect(page.operator.queueContainer.style.display).toBe("none");
+  });
+
+  test("a queue position whose texts arrive late is still shown", () => {
+    const page = operatorPage();
+    page.holdHelpTopics();
+    page.operator.getAvailabilities(POOL);
+    page.take(LIST).answer(queued(4));
+    page.releaseHelpTopics();
+    expect(
+      page.operator.queueContainer.querySelector(".chatsupport_k-l-content")?.textContent,
+    ).toBe("Place 4 (__queuePos__)");
+    expect(page.operator.queueContainer.style.display).toBe("");
+  });
+
   test.each([0, undefined])("status 2 with position %s removes the widget", (position) => {
     const page = operatorPage();
     page.operator.getAvailabilities(POOL);

@@ -41,6 +41,8 @@ export class AvailabilityTracker {
   private readonly availabilityCallbacks = new Map<string, AvailabilityCallback[]>();
   private pendingTevlinWindow: Window | undefined;
   private queueWidget: QueueWidget | undefined;
+  /** Counts the times the request stopped waiting, so queue texts that arrive after that are dropped. */
+  private queueEnds = 0;
 
   constructor(private readonly core: OperatorCore) {}
 
@@ -155,9 +157,11 @@ export class AvailabilityTracker {
         }
       }
       this.core.ensureChatLoaded();
-      this.core.fetchHelpTopic(QUEUE_TOPIC, (topic) =>
-        this.showQueueWidget(availability, position, (id) => topicAnswerText(topic, id)),
-      );
+      const queueEnds = this.queueEnds;
+      this.core.fetchHelpTopic(QUEUE_TOPIC, (topic) => {
+        if (queueEnds !== this.queueEnds) return;
+        this.showQueueWidget(availability, position, (id) => topicAnswerText(topic, id));
+      });
       return;
     }
     this.removeQueueWidget();
@@ -275,6 +279,7 @@ export class AvailabilityTracker {
   }
 
   private removeQueueWidget(): void {
+    this.queueEnds += 1;
     this.queueWidget = undefined;
     this.core.queueContainer.style.display = "none";
   }

@@ -68,8 +68,10 @@ export const CONSOLE_PAGE = "https://console.vexmor.test/apps/publish/?dev_acc=1
 
 /**
  * A fresh page with one operator. Help texts (those of `helpTexts` by answer
- * id, else `helpText`) and metrics are answered at once; every other request
- * waits in `requests` for the test to answer it.
+ * id, else `helpText`) and metrics are answered at once, unless the test holds
+ * the help topics (`holdHelpTopics`) and releases their answers later
+ * (`releaseHelpTopics`); every other request waits in `requests` for the test
+ * to answer it.
  */
 export function operatorPage(
   options: Record<string, unknown> = {},
@@ -82,6 +84,8 @@ export function operatorPage(
   const requests: SentRequest[] = [];
   const metrics: [string, string | undefined][] = [];
   const helpRequests: string[] = [];
+  let topicsHeld = false;
+  const heldTopics: (() => void)[] = [];
   const client = {
     config: {},
     setApiKey() {},
@@ -93,8 +97,11 @@ export function operatorPage(
         if (help) {
           helpRequests.push(path);
           const id = Number(help[2]);
-          if (help[1] === "answers") reply(answerJson(id, helpTexts));
-          else
+          if (help[1] === "answers") {
+            reply(answerJson(id, helpTexts));
+            return;
+          }
+          const answerTopic = () =>
             reply({
               topic: {
                 answers: (topicAnswers[id] ?? []).map((answerId) =>
@@ -102,6 +109,8 @@ export function operatorPage(
                 ),
               },
             });
+          if (topicsHeld) heldTopics.push(answerTopic);
+          else answerTopic();
           return;
         }
         if (path === "/support/v1/metrics") {
@@ -157,6 +166,12 @@ export function operatorPage(
     captures,
     opened,
     take,
+    holdHelpTopics: () => {
+      topicsHeld = true;
+    },
+    releaseHelpTopics: () => {
+      for (const answerTopic of heldTopics.splice(0)) answerTopic();
+    },
   };
 }
 
