@@ -37,6 +37,13 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
   const heading = () => textOf("section h1");
   const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 });
 
+  const hash = () => page.evaluate(() => window.location.hash);
+  /** Moves the page's address to `fragment`, as a link or a typed address does. */
+  const goTo = (fragment: string) =>
+    page.evaluate((f) => {
+      window.location.hash = f;
+    }, fragment);
+
   async function openConsole(fragment = ""): Promise<void> {
     await page.goto(`${server.origin}${CONSOLE_PATH}${fragment}`);
   }
@@ -166,11 +173,6 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await openConsole();
     await eventually(() => heading()).toBe("Welcome");
     await page.waitForLoadState("networkidle");
-    const hash = () => page.evaluate(() => window.location.hash);
-    const goTo = (fragment: string) =>
-      page.evaluate((f) => {
-        window.location.hash = f;
-      }, fragment);
 
     for (let round = 0; round < 2; round++) {
       await nextCall({
@@ -203,11 +205,6 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       await openConsole();
       await eventually(() => heading()).toBe("Welcome");
       await page.waitForLoadState("networkidle");
-      const hash = () => page.evaluate(() => window.location.hash);
-      const goTo = (fragment: string) =>
-        page.evaluate((f) => {
-          window.location.hash = f;
-        }, fragment);
       // Longer than any wait below: the superseded change's answer comes only at the end.
       await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
       const lateAnswer = page.waitForResponse((response) =>
