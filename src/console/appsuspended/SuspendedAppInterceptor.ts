@@ -3,6 +3,7 @@ import type { EventBus } from "../../platform/event/EventBus";
 import type { Place } from "../../platform/places/Place";
 import { isPackagePlace } from "../common/PackagePlace";
 import { helpPlaceToken } from "../common/PlaceTokenBuilder";
+import { Callbacks } from "../harlo/async/Callbacks";
 import type { FailureCallback } from "../harlo/async/FailureCallback";
 import type { AppCache } from "../harlo/model/AppCache";
 import type { KestrixAppSummary } from "../harlo/model/KestrixAppSummary";
@@ -36,11 +37,19 @@ export class SuspendedAppInterceptor implements Interceptor {
       callback.interceptorProceed(place);
       return;
     }
-    // A per-app place without a package name is refused by the cache.
-    this.appCache.getApp(place.getPackageName() ?? "", {
-      onSuccess: (summary) => SuspendedAppInterceptor.decide(place, summary, callback),
-      onFailure: (failure) => callback.onInterceptorFailure(failure),
-    });
+    // A per-app place without a package name is refused by the cache. The
+    // look-up's busy indicator ends with the change, even when its answer is
+    // late or never comes.
+    this.appCache.getApp(
+      place.getPackageName() ?? "",
+      Callbacks.abandonable<KestrixAppSummary>(
+        {
+          onSuccess: (summary) => SuspendedAppInterceptor.decide(place, summary, callback),
+          onFailure: (failure) => callback.onInterceptorFailure(failure),
+        },
+        (listener) => callback.whenAbandoned(listener),
+      ),
+    );
   }
 
   failureHandler(): FailureCallback {

@@ -88,6 +88,7 @@ describe("UserPermissionsImpl and AuthorizedPlaceInterceptor", () => {
       interceptorProceed: (p) => decisions.push(p === place ? "pass" : `proceed ${p}`),
       onInterceptorRedirect: () => decisions.push("redirect"),
       onInterceptorFailure: () => decisions.push("failure"),
+      whenAbandoned() {},
     });
     return decisions.join();
   }

@@ -291,6 +291,19 @@ function createRun(seed: number, answers: Answers = "all come") {
           callback.interceptorProceed(place);
           later(() => callback.onInterceptorFailure(new Error("second answer")));
         });
+      } else if (behaviour === 6) {
+        // A guard that looks its answer up under the busy indicator, as the
+        // per-app guards do.
+        const shown = DoneState.of(
+          Callbacks.abandonable<string>(
+            {
+              onSuccess: () => callback.interceptorProceed(place),
+              onFailure: (failure) => callback.onInterceptorFailure(failure),
+            },
+            (listener) => callback.whenAbandoned(listener),
+          ),
+        ).withLoadingIndicator(bus, "Loading");
+        nowOrLater(() => shown.onSuccess("app"));
       } else nowOrLater(() => callback.interceptorProceed(place));
     },
     failureHandler: () => ({

@@ -7,8 +7,10 @@ import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
 import { AppSuspendedMessages_en_GB } from "../../appsuspended/AppSuspendedMessages_en_GB";
 import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
 import { SuspendedAppPlace } from "../../appsuspended/SuspendedAppPlace";
+import { BusyEvent } from "../../common/indicator/BusyEvent";
 import { BusyMessages_en_GB } from "../../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
+import type { Message } from "../../quellum/Message";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { AppCache } from "../model/AppCache";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
@@ -360,5 +362,66 @@ describe("a change that fails while a superseded one still waits", () => {
     h.finishPrefetch(new DataPlace("a"), "rows");
     expect(h.currentLabel()).toBe("Data(a)");
     expect(history.getToken()).toBe("Data:a");
+  });
+});
+
+describe("a change held in a guard's fetch", () => {
+  /**
+   * The navigation with the app guard over an app cache whose fetches wait
+   * for the test, on the screen "Page(shown)"; the cache's busy indicator is
+   * counted on its own bus.
+   */
+  function heldInAppGuard() {
+    const bus = new SimpleEventBus();
+    let busy = 0;
+    bus.addHandler(BusyEvent.TYPE, {
+      beginOperation: () => busy++,
+      endOperation: () => busy--,
+    });
+    const held: Array<ResultCallback<Message>> = [];
+    const service = {
+      fetch: (_request: Message, callback: ResultCallback<Message>) => held.push(callback),
+    } as unknown as KestrixAppsService;
+    const guard = new SuspendedAppInterceptor(
+      new AppCache(service, new BusyMessages_en_GB(), bus),
+      bus,
+    );
+    const { h, history, handler } = withHistory({ interceptors: () => [guard] }, "Page:shown");
+    handler.handleCurrentHistory();
+    h.navigation.goToPlace(new SuspendedAppPlace("p=com.example.held"), false);
+    expect(held).toHaveLength(1);
+    expect(busy).toBe(1);
+    return { h, history, held, busy: () => busy };
+  }
+
+  test.each<[string, (h: NavigationHarness) => void, string]>([
+    ["is shown", (h) => h.navigation.goToPlace(new PagePlace("later"), false), "Page(later)"],
+    [
+      "fails",
+      (h) => {
+        h.navigation.goToPlace(new DataPlace("bad"), false);
+        h.failPrefetch(new DataPlace("bad"), new Error("server down"));
+      },
+      "Page(shown)",
+    ],
+  ])(
+    "ends its busy indicator when a later change %s, though the answer never comes",
+    (_name, later, shown) => {
+      const { h, busy } = heldInAppGuard();
+      later(h);
+      expect(h.currentLabel()).toBe(shown);
+      expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+      expect(busy()).toBe(0);
+      expect(h.busyCount()).toBe(0);
+    },
+  );
+
+  test("a late answer after the change was superseded hides nothing more and shows nothing", () => {
+    const { h, history, held, busy } = heldInAppGuard();
+    h.navigation.goToPlace(new PagePlace("later"), false);
+    held[0]?.onSuccess({ "1": [{ "1": { "1": "com.example.held", "7": 1 } }] } as Message);
+    expect(busy()).toBe(0);
+    expect(h.currentLabel()).toBe("Page(later)");
+    expect(history.getToken()).toBe("Page:later");
   });
 });

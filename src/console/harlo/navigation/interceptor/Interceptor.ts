@@ -10,6 +10,13 @@ export interface InterceptorCallback {
   onInterceptorRedirect(place: InterceptorCanTerminateHerePlace): void;
   /** End the change; the interceptor's failure handler is told. */
   onInterceptorFailure(failure: unknown): void;
+  /**
+   * Runs `listener` once the change no longer waits for this answer (it
+   * ended, whichever way: superseded, say); at once when that is so already.
+   * An interceptor that fetches passes this on to its fetch, so what the
+   * fetch shows meanwhile (the busy indicator) ends with the change.
+   */
+  whenAbandoned(listener: () => void): void;
 }
 
 /** A navigation guard: it may let a place change go on, send it elsewhere, or end it. */

@@ -74,4 +74,8 @@ class ChainCallback implements InterceptorCallback {
   onInterceptorFailure(failure: unknown): void {
     this.stage.fail(failure);
   }
+
+  whenAbandoned(listener: () => void): void {
+    this.transition.whenConcluded(listener);
+  }
 }

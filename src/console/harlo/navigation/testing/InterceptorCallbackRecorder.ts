@@ -7,9 +7,14 @@ import type { InterceptorCallback } from "../interceptor/Interceptor";
 export type InterceptorOutcome =
   readonly ["proceed", string] | readonly ["redirect", string] | readonly ["failure", unknown];
 
-/** Records every answer an interceptor gives, so a test can see there was exactly one. */
+/**
+ * Records every answer an interceptor gives, so a test can see there was
+ * exactly one; `abandon` plays the change ending before the answer came.
+ */
 export class InterceptorCallbackRecorder implements InterceptorCallback {
   readonly outcomes: InterceptorOutcome[] = [];
+  private abandoned = false;
+  private readonly abandonmentListeners: Array<() => void> = [];
 
   interceptorProceed(place: Place): void {
     this.outcomes.push(["proceed", InterceptorCallbackRecorder.link(place)]);
@@ -21,6 +26,16 @@ export class InterceptorCallbackRecorder implements InterceptorCallback {
 
   onInterceptorFailure(failure: unknown): void {
     this.outcomes.push(["failure", failure]);
+  }
+
+  whenAbandoned(listener: () => void): void {
+    if (this.abandoned) listener();
+    else this.abandonmentListeners.push(listener);
+  }
+
+  abandon(): void {
+    this.abandoned = true;
+    for (const listener of this.abandonmentListeners.splice(0)) listener();
   }
 
   private static link(place: Place): string {
