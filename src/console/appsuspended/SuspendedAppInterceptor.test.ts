@@ -1,14 +1,11 @@
 import { describe, expect, test } from "vitest";
 import { SimpleEventBus } from "../../platform/event/SimpleEventBus";
 import type { BasePlace } from "../common/BasePlace";
-import { BusyEvent } from "../common/indicator/BusyEvent";
-import { BusyMessages_en_GB } from "../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../common/indicator/NotificationEvent";
 import { GameListPlace } from "../games/gamelist/GameListPlace";
-import { AppCache } from "../harlo/model/AppCache";
 import { KestrixAppSummary } from "../harlo/model/KestrixAppSummary";
+import { heldAppCache } from "../harlo/model/testing/heldAppCache";
 import { InterceptorCallbackRecorder } from "../harlo/navigation/testing/InterceptorCallbackRecorder";
-import type { KestrixAppsService } from "../harlo/rpc/KestrixAppsService";
 import type { Message } from "../quellum/Message";
 import type { ResultCallback } from "../quellum/rpc/ResultCallback";
 import { TarvoListingPlace } from "../tarvolisting/TarvoListingPlace";
@@ -125,26 +122,14 @@ describe("SuspendedAppInterceptor", () => {
   });
 
   test("the look-up's busy indicator ends when the change stops waiting, and its late answer hides nothing more", () => {
-    const bus = new SimpleEventBus();
-    let busy = 0;
-    bus.addHandler(BusyEvent.TYPE, {
-      beginOperation: () => busy++,
-      endOperation: () => busy--,
-    });
-    const held: Array<ResultCallback<Message>> = [];
-    const service = {
-      fetch: (_request: Message, callback: ResultCallback<Message>) => held.push(callback),
-    } as unknown as KestrixAppsService;
-    const interceptor = new SuspendedAppInterceptor(
-      new AppCache(service, new BusyMessages_en_GB(), bus),
-      bus,
-    );
+    const { bus, cache, held, busy } = heldAppCache();
+    const interceptor = new SuspendedAppInterceptor(cache, bus);
     const callback = new InterceptorCallbackRecorder();
     interceptor.intercept(new ZebPlace("p=com.a"), callback);
-    expect(busy).toBe(1);
+    expect(busy()).toBe(1);
     callback.abandon();
-    expect(busy).toBe(0);
+    expect(busy()).toBe(0);
     held[0]?.onSuccess({ "1": [{ "1": { "1": "com.a", "7": PUBLISHED } }] } as Message);
-    expect(busy).toBe(0);
+    expect(busy()).toBe(0);
   });
 });

@@ -7,12 +7,12 @@ import { EntryWrapper } from "../../../platform/scheduler/EntryWrapper";
 import { AppSuspendedMessages_en_GB } from "../../appsuspended/AppSuspendedMessages_en_GB";
 import { SuspendedAppInterceptor } from "../../appsuspended/SuspendedAppInterceptor";
 import { SuspendedAppPlace } from "../../appsuspended/SuspendedAppPlace";
-import { BusyEvent } from "../../common/indicator/BusyEvent";
 import { BusyMessages_en_GB } from "../../common/indicator/BusyMessages_en_GB";
 import { NotificationEvent } from "../../common/indicator/NotificationEvent";
 import type { Message } from "../../quellum/Message";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { AppCache } from "../model/AppCache";
+import { heldAppCache } from "../model/testing/heldAppCache";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
 import { CodeGroup, type CodeGroupModule } from "./CodeGroup";
 import type { NavigationController } from "./NavigationController";
@@ -372,26 +372,14 @@ describe("a change held in a guard's fetch", () => {
    * counted on its own bus.
    */
   function heldInAppGuard() {
-    const bus = new SimpleEventBus();
-    let busy = 0;
-    bus.addHandler(BusyEvent.TYPE, {
-      beginOperation: () => busy++,
-      endOperation: () => busy--,
-    });
-    const held: Array<ResultCallback<Message>> = [];
-    const service = {
-      fetch: (_request: Message, callback: ResultCallback<Message>) => held.push(callback),
-    } as unknown as KestrixAppsService;
-    const guard = new SuspendedAppInterceptor(
-      new AppCache(service, new BusyMessages_en_GB(), bus),
-      bus,
-    );
+    const { bus, cache, held, busy } = heldAppCache();
+    const guard = new SuspendedAppInterceptor(cache, bus);
     const { h, history, handler } = withHistory({ interceptors: () => [guard] }, "Page:shown");
     handler.handleCurrentHistory();
     h.navigation.goToPlace(new SuspendedAppPlace("p=com.example.held"), false);
     expect(held).toHaveLength(1);
-    expect(busy).toBe(1);
-    return { h, history, held, busy: () => busy };
+    expect(busy()).toBe(1);
+    return { h, history, held, busy };
   }
 
   test.each<[string, (h: NavigationHarness) => void, string]>([
