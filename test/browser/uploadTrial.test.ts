@@ -1,6 +1,5 @@
 import { createHash } from "node:crypto";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -9,10 +8,9 @@ import { consoleOrigins } from "../../devserver/consoleOrigins";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { startUploadServer, type UploadServer } from "../../devserver/upload/UploadServer";
 import { UPLOAD_TRIAL_PATH } from "../../devserver/upload/UploadTrialStandIn";
+import { seriousFindings } from "./axeScan";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { buildPageScript, buildUploaderScript } from "./uploaderPage";
-
-const axeSource: string = (createRequire(import.meta.url)("axe-core") as { source: string }).source;
 
 let browser: Browser;
 let devServer: RunningDevServer;
@@ -68,31 +66,8 @@ async function openTrial(width: number): Promise<{ page: Page; violations: strin
 }
 
 /** The critical and serious findings of the accessibility scan, as rule and element. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            context: Document,
-            options: { preload: boolean },
-          ): Promise<{
-            violations: ReadonlyArray<{
-              id: string;
-              impact: string | null;
-              nodes: ReadonlyArray<{ target: ReadonlyArray<string> }>;
-            }>;
-          }>;
-        };
-      }
-    ).axe;
-    // Preloading would copy the page's sheets into style elements, which its policy refuses.
-    const { violations } = await axe.run(document, { preload: false });
-    return violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .flatMap((v) => v.nodes.map((node) => `${v.id} at ${node.target.join(" ")}`));
-  });
+async function seriousFindingTexts(page: Page): Promise<string[]> {
+  return (await seriousFindings(page)).map(({ rule, target }) => `${rule} at ${target}`);
 }
 
 test.skipIf(skipBrowserTests)(
@@ -125,7 +100,7 @@ test.skipIf(skipBrowserTests)(
     const rows = await page.$$eval("#files tr.upload-file", (trs) => trs.length);
     expect(rows).toBe(2);
     await page.screenshot({ path: "/tmp/upload-trial-1280.png", fullPage: true });
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingTexts(page)).toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
     ).toEqual([]);
@@ -162,7 +137,7 @@ test.skipIf(skipBrowserTests).each([1366, 1920, 390])(
           .map((e) => e.textContent),
     );
     expect(brokenTexts).toEqual([]);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindingTexts(page)).toEqual([]);
     expect(violations).toEqual([]);
   },
 );

@@ -1,7 +1,7 @@
-import { createRequire } from "node:module";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
+import { seriousFindings } from "./axeScan";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { closeRouted, routeToStandIn } from "./standInRoutes";
 
@@ -10,7 +10,6 @@ const DIST = {
   chatDist: "dist/chatsupport",
   nexapiDist: "dist/nexapi",
 };
-const axeSource: string = (createRequire(import.meta.url)("axe-core") as { source: string }).source;
 
 const WINDOWS = [
   { name: "1280", width: 1280, height: 800 },
@@ -124,12 +123,6 @@ function look(): Sight {
   return { hiddenEntries, brokenImages, touchingFooterItems, doubleCrosses };
 }
 
-interface AxeViolation {
-  readonly id: string;
-  readonly impact: string | null;
-  readonly nodes: ReadonlyArray<{ readonly target: ReadonlyArray<string> }>;
-}
-
 interface ScanFinding {
   readonly rule: string;
   readonly target: string;
@@ -187,34 +180,18 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
 
   /** The critical and serious violations of the scan, each with the fixed-markup entry it falls under. */
   async function scan(page: Page): Promise<ScanFinding[]> {
-    await page.evaluate(axeSource);
-    return page.evaluate(async (fixed) => {
-      const axe = (
-        window as unknown as {
-          axe: {
-            run(
-              context: Document,
-              options: { preload: boolean },
-            ): Promise<{ violations: AxeViolation[] }>;
-          };
-        }
-      ).axe;
-      // Preloading copies the page's sheets into style elements of its own, which the
-      // page's content policy rightly refuses; the rules that read the sheets go without.
-      const result = await axe.run(document, { preload: false });
-      return result.violations
-        .filter((v) => v.impact === "critical" || v.impact === "serious")
-        .flatMap((violation) =>
-          violation.nodes.map((node) => {
-            const target = node.target.join(" ");
-            const element = document.querySelector(target);
-            const entry = fixed.find(
-              ([rule, within]) => rule === violation.id && element?.closest(within),
-            );
-            return { rule: violation.id, target, fixedWithin: entry?.[1] ?? null };
-          }),
-        );
-    }, FIXED_MARKUP);
+    const findings = await seriousFindings(page);
+    return page.evaluate(
+      ([found, fixed]) =>
+        found.map(({ rule, target }) => {
+          const element = document.querySelector(target);
+          const entry = fixed.find(
+            ([fixedRule, within]) => fixedRule === rule && element?.closest(within),
+          );
+          return { rule, target, fixedWithin: entry?.[1] ?? null };
+        }),
+      [findings, FIXED_MARKUP] as const,
+    );
   }
 
   test.each(WINDOWS)("at $name ($width by $height px)", async ({ name, width, height }) => {
