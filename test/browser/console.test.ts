@@ -4,6 +4,7 @@ import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
 import { NotificationWidgetClassNames } from "../../src/console/resources/NotificationWidgetCss";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
@@ -51,9 +52,7 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
   beforeAll(async () => {
     server = await startDevServer({
       port: 0,
-      consoleDist: "dist/console",
-      chatDist: "dist/chatsupport",
-      nexapiDist: "dist/nexapi",
+      ...BUILT_PROGRAMS,
       testControl: true,
     });
     browser = await launchChromium();

@@ -1,13 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
-
-const DIST = {
-  consoleDist: "dist/console",
-  chatDist: "dist/chatsupport",
-  nexapiDist: "dist/nexapi",
-};
 
 describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
   let server: RunningDevServer;
@@ -15,7 +10,7 @@ describe.skipIf(skipBrowserTests)("the console's frame in Chromium", () => {
   let page: Page;
 
   beforeAll(async () => {
-    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
+    server = await startDevServer({ ...BUILT_PROGRAMS, port: 0, host: "127.0.0.1" });
     browser = await launchChromium();
     page = await browser.newPage();
     await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);

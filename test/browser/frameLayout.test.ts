@@ -1,13 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
-
-const DIST = {
-  consoleDist: "dist/console",
-  chatDist: "dist/chatsupport",
-  nexapiDist: "dist/nexapi",
-};
 
 /** What the frame's layout looks like at one window width, read from the laid-out page. */
 interface Layout {
@@ -25,7 +20,7 @@ describe.skipIf(skipBrowserTests)("the frame's layout by window width in Chromiu
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
+    server = await startDevServer({ ...BUILT_PROGRAMS, port: 0, host: "127.0.0.1" });
     browser = await launchChromium();
   });
 

@@ -2,14 +2,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { closeRouted, routeToStandIn } from "./standInRoutes";
 
-const DIST = {
-  consoleDist: "dist/console",
-  chatDist: "dist/chatsupport",
-  nexapiDist: "dist/nexapi",
-};
 const HELP_PANEL = "#vexmor-help-panel";
 
 interface HelpPage {
@@ -26,7 +22,7 @@ describe.skipIf(skipBrowserTests)("the console's help bridge in Chromium", () =>
   let page: Page;
 
   beforeAll(async () => {
-    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
+    server = await startDevServer({ ...BUILT_PROGRAMS, port: 0, host: "127.0.0.1" });
     browser = await launchChromium();
     context = await browser.newContext();
     await routeToStandIn(context, server.origin);

@@ -4,6 +4,7 @@ import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
 import { seededRandom } from "../../src/platform/testing/seededRandom";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
@@ -65,9 +66,7 @@ describe.skipIf(skipBrowserTests)("the console's navigation under faulty answers
   beforeAll(async () => {
     server = await startDevServer({
       port: 0,
-      consoleDist: "dist/console",
-      chatDist: "dist/chatsupport",
-      nexapiDist: "dist/nexapi",
+      ...BUILT_PROGRAMS,
       testControl: true,
     });
     browser = await launchChromium();

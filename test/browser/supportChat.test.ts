@@ -5,14 +5,10 @@ import { HelpPanelMessages } from "../../devserver/support/HelpPanelMessages";
 import { processTimers, type StandInTimers } from "../../devserver/support/StandInTimers";
 import { ABANDONED_AFTER_MS } from "../../devserver/support/SupportCustomers";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { closeRouted, routeToStandIn } from "./standInRoutes";
 
-const DIST = {
-  consoleDist: "dist/console",
-  chatDist: "dist/chatsupport",
-  nexapiDist: "dist/nexapi",
-};
 const HELP_PANEL = "#vexmor-help-panel";
 const STATUS = `${HELP_PANEL} [role=status]`;
 const CONVERSATION = "#vexmor-support-conversation";
@@ -40,7 +36,7 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   };
 
   beforeAll(async () => {
-    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1", supportTimers });
+    server = await startDevServer({ ...BUILT_PROGRAMS, port: 0, host: "127.0.0.1", supportTimers });
     browser = await launchChromium();
   });
 

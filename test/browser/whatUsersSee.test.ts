@@ -2,14 +2,9 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { seriousFindings } from "./axeScan";
+import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
 import { closeRouted, routeToStandIn } from "./standInRoutes";
-
-const DIST = {
-  consoleDist: "dist/console",
-  chatDist: "dist/chatsupport",
-  nexapiDist: "dist/nexapi",
-};
 
 const WINDOWS = [
   { name: "1280", width: 1280, height: 800 },
@@ -135,7 +130,7 @@ describe.skipIf(skipBrowserTests)("what a user sees at common window sizes in Ch
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startDevServer({ ...DIST, port: 0, host: "127.0.0.1" });
+    server = await startDevServer({ ...BUILT_PROGRAMS, port: 0, host: "127.0.0.1" });
     browser = await launchChromium();
   });
 
