@@ -92,9 +92,8 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
    * Waits until the panel says `text`, or until `selector` is shown. What the
    * page shows of the chat comes over its channel, which it reads once a
    * second, and often after a few more round trips (the notifier's frames,
-   * the queue's help text): more than the single second that `expect.poll`
-   * waits by default. These wait for the page itself, as long as any other
-   * page action would.
+   * the queue's help text). These wait for the page itself, as long as any
+   * other page action would.
    */
   const statusReads = (page: Page, text: string) =>
     page.waitForFunction(
