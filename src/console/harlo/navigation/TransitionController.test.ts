@@ -54,6 +54,27 @@ describe("a place change", () => {
     expect(h.transitionController.getInFlightPlaces()).toEqual([]);
   });
 
+  test.each([
+    ["while the later change still runs", false],
+    ["after the later change has been shown", true],
+  ])(
+    "a superseded prefetch that answers %s keeps its data in its place, and the rest is dropped",
+    (_, laterShownFirst) => {
+      const h = createNavigationHarness();
+      const slow = new DataPlace("slow");
+      h.navigation.goToPlace(slow, false);
+      h.navigation.goToPlace(new DataPlace("fast"), false);
+      if (laterShownFirst) h.finishPrefetch(new DataPlace("fast"), "fast rows");
+      h.finishPrefetch(slow, "slow rows");
+      if (!laterShownFirst) h.finishPrefetch(new DataPlace("fast"), "fast rows");
+      expect(slow.getPrefetchData()).toBe("slow rows");
+      expect(h.currentLabel()).toBe("Data(fast)");
+      expect(h.log.filter((line) => line.startsWith("start"))).toEqual(["start Data(fast)"]);
+      expect(h.transitionController.getInFlightPlaces()).toEqual([]);
+      expect(h.busyCount()).toBe(0);
+    },
+  );
+
   test("an equal place asked for twice joins one change: one prefetch, one completion", () => {
     const h = createNavigationHarness();
     h.navigation.goToPlace(new DataPlace("x"), false);

@@ -52,11 +52,23 @@ export class TransitionStage {
    * A callback whose success goes to `onSuccess` and whose failure fails the
    * stage, each once. It is abandoned when the change ends, however it ends:
    * what the stage's operation shows while it runs (a busy indicator) ends
-   * with the change, even when the answer is late or never comes.
+   * with the change, even when the answer is late or never comes. A first
+   * success that comes after the change has ended goes to `keepLate`, when
+   * given, and no further.
    */
-  callback<T>(onSuccess: (result: T) => void): AbandonableCallback<T> {
+  callback<T>(
+    onSuccess: (result: T) => void,
+    keepLate: ((result: T) => void) | null = null,
+  ): AbandonableCallback<T> {
     return {
-      onSuccess: (result) => this.answer(() => onSuccess(result)),
+      onSuccess: (result) => {
+        if (keepLate !== null && !this.answered && this.change.isConcluded()) {
+          this.answered = true;
+          keepLate(result);
+          return;
+        }
+        this.answer(() => onSuccess(result));
+      },
       onFailure: (failure) => this.fail(failure),
       whenAbandoned: (listener) => this.change.whenConcluded(listener),
     };

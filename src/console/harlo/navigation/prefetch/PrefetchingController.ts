@@ -2,7 +2,7 @@ import { checkNotNull } from "../../../../platform/errors";
 import type { EventBus } from "../../../../platform/event/EventBus";
 import type { Place } from "../../../../platform/places/Place";
 import { NotificationEvent } from "../../../common/indicator/NotificationEvent";
-import { isPrefetchablePlace } from "../../../common/PrefetchablePlace";
+import { isPrefetchablePlace, type PrefetchablePlace } from "../../../common/PrefetchablePlace";
 import type { Transition } from "../Transition";
 import type { Prefetcher } from "./Prefetcher";
 import type { PrefetcherMapperImpl } from "./PrefetcherMapperImpl";
@@ -19,8 +19,10 @@ export class PrefetchingController {
 
   /**
    * Fetches the data of `place` and stores it in the place, also when the
-   * change has gone stale meanwhile (the place object is the fetch's own).
-   * Data the place refuses fails the prefetch like a failed fetch.
+   * change has gone stale or been dropped meanwhile (the place object is the
+   * fetch's own); only the rest of the change is dropped then. Data the place
+   * refuses fails the prefetch like a failed fetch; once the change has
+   * ended, nothing waits to hear of it.
    */
   prefetchPlace(place: Place, transition: Transition): void {
     if (!isPrefetchablePlace(place)) {
@@ -32,10 +34,13 @@ export class PrefetchingController {
     const stage = transition.stage((failure) => prefetcher.failureHandler().onFailure(failure));
     stage.run(() =>
       prefetcher.prefetch(
-        stage.callback((data) => {
-          place.setPrefetchData(data);
-          transition.continueAfterPrefetch();
-        }),
+        stage.callback(
+          (data) => {
+            place.setPrefetchData(data);
+            transition.continueAfterPrefetch();
+          },
+          (data) => keepLateData(place, data),
+        ),
       ),
     );
   }
@@ -58,5 +63,13 @@ export class PrefetchingController {
       });
       return null;
     }
+  }
+}
+
+function keepLateData(place: PrefetchablePlace, data: unknown): void {
+  try {
+    place.setPrefetchData(data);
+  } catch {
+    // Refused data of a change that has ended: no screen waits for it.
   }
 }
