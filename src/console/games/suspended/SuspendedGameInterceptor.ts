@@ -2,6 +2,7 @@ import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { Place } from "../../../platform/places/Place";
 import { isGamePlace } from "../../common/GamePlace";
+import { Callbacks } from "../../harlo/async/Callbacks";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
 import type {
   Interceptor,
@@ -12,6 +13,7 @@ import { FailureHandlers } from "../../harlo/rpcverbs/FailureHandlers";
 import { GameDetailsField } from "../../proto/GameFields";
 import { Games } from "../../proto/Games";
 import { FieldAccessor } from "../../quellum/FieldAccessor";
+import type { Message } from "../../quellum/Message";
 import { GameDetailsPlace } from "../details/GameDetailsPlace";
 import { SuspendedGamePlace } from "./SuspendedGamePlace";
 
@@ -36,19 +38,26 @@ export class SuspendedGameInterceptor implements Interceptor {
       return;
     }
     const gameId = place.getGameId() ?? "";
-    this.gamesCache.fetchGameDetails(gameId, {
-      onSuccess: (details) => {
-        const status = FieldAccessor.getOrDefault(details, GameDetailsField.GAME_STATUS, 0);
-        if (status === Games.BrastelStatus.SUSPENDED.getNumber()) {
-          callback.onInterceptorRedirect(SuspendedGamePlace.forGame(gameId));
-        } else if (place instanceof SuspendedGamePlace) {
-          callback.interceptorProceed(GameDetailsPlace.forGame(gameId));
-        } else {
-          callback.interceptorProceed(place);
-        }
-      },
-      onFailure: (failure) => callback.onInterceptorFailure(failure),
-    });
+    // The look-up ends with the change, even when its answer is late or never comes.
+    this.gamesCache.fetchGameDetails(
+      gameId,
+      Callbacks.abandonable<Message>(
+        {
+          onSuccess: (details) => {
+            const status = FieldAccessor.getOrDefault(details, GameDetailsField.GAME_STATUS, 0);
+            if (status === Games.BrastelStatus.SUSPENDED.getNumber()) {
+              callback.onInterceptorRedirect(SuspendedGamePlace.forGame(gameId));
+            } else if (place instanceof SuspendedGamePlace) {
+              callback.interceptorProceed(GameDetailsPlace.forGame(gameId));
+            } else {
+              callback.interceptorProceed(place);
+            }
+          },
+          onFailure: (failure) => callback.onInterceptorFailure(failure),
+        },
+        (listener) => callback.whenAbandoned(listener),
+      ),
+    );
   }
 
   failureHandler(): FailureCallback {

@@ -8,7 +8,11 @@ const noopCallback: ResultCallback<unknown> = {
   onFailure() {},
 };
 
-/** Small wrappers around callbacks. */
+/**
+ * Small wrappers around callbacks. Each wrapper is abandoned exactly when the
+ * callback it wraps is, so what runs under a wrapped callback (a busy
+ * indicator, a request) hears when its caller stops waiting.
+ */
 export class Callbacks {
   /** The shared callback that does nothing with either outcome. */
   static noop<T>(): ResultCallback<T> {
@@ -45,6 +49,23 @@ export class Callbacks {
     };
   }
 
+  /**
+   * A callback whose successes go to `onSuccess`, which answers `callback`
+   * in its own way, and whose failures go to `callback` unchanged. It is
+   * abandoned exactly when `callback` is.
+   */
+  static forward<T>(
+    callback: ResultCallback<unknown>,
+    onSuccess: (result: T) => void,
+  ): ResultCallback<T> {
+    checkNotNull(callback, "callback");
+    checkNotNull(onSuccess, "onSuccess");
+    return Callbacks.keepingAbandonment(callback, {
+      onSuccess,
+      onFailure: (failure) => callback.onFailure(failure),
+    });
+  }
+
   /** Successes go to `callback`, failures to `failureHandler` only. */
   static withFailureHandler<T>(
     callback: ResultCallback<T>,
@@ -52,10 +73,10 @@ export class Callbacks {
   ): ResultCallback<T> {
     checkNotNull(callback, "callback");
     checkNotNull(failureHandler, "failureHandler");
-    return {
+    return Callbacks.keepingAbandonment(callback, {
       onSuccess: (result) => callback.onSuccess(result),
       onFailure: (failure) => failureHandler.onFailure(failure),
-    };
+    });
   }
 
   /** Successes go to `callback`; failures to `callback` first, then to `failureHandler`. */
@@ -65,13 +86,13 @@ export class Callbacks {
   ): ResultCallback<T> {
     checkNotNull(callback, "callback");
     checkNotNull(failureHandler, "failureHandler");
-    return {
+    return Callbacks.keepingAbandonment(callback, {
       onSuccess: (result) => callback.onSuccess(result),
       onFailure: (failure) => {
         callback.onFailure(failure);
         failureHandler.onFailure(failure);
       },
-    };
+    });
   }
 
   /**
@@ -81,7 +102,7 @@ export class Callbacks {
   static transform<R, V>(callback: ResultCallback<V>, fn: (result: R) => V): ResultCallback<R> {
     checkNotNull(callback, "callback");
     checkNotNull(fn, "fn");
-    return {
+    return Callbacks.keepingAbandonment(callback, {
       onSuccess: (result) => {
         let value: V;
         try {
@@ -93,6 +114,6 @@ export class Callbacks {
         callback.onSuccess(value);
       },
       onFailure: (failure) => callback.onFailure(failure),
-    };
+    });
   }
 }

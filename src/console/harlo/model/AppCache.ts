@@ -15,6 +15,8 @@ import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { UploadEvent } from "../../upload/UploadEvent";
+import type { AbandonableCallback } from "../async/AbandonableCallback";
+import { Callbacks } from "../async/Callbacks";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
 import { ExtractState } from "../rpcverbs/ExtractState";
 import { DoneState } from "../rpcverbs/SuccessState";
@@ -247,7 +249,7 @@ export class AppCache implements AppUpdateEvent.Handler {
   }
 
   /** Stores the summaries of a fetch of missing apps, then answers the caller's whole list. */
-  static SummariesCallback = class SummariesCallback implements ResultCallback<SummaryList> {
+  static SummariesCallback = class SummariesCallback implements AbandonableCallback<SummaryList> {
     constructor(
       private readonly cache: AppCache,
       private readonly packageNames: ReadonlyArray<string>,
@@ -261,6 +263,10 @@ export class AppCache implements AppUpdateEvent.Handler {
 
     onFailure(failure: unknown): void {
       this.callback.onFailure(failure);
+    }
+
+    whenAbandoned(listener: () => void): void {
+      Callbacks.whenAbandoned(this.callback, listener);
     }
   };
 }

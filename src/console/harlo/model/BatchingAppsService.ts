@@ -2,6 +2,8 @@ import { UmbrellaException } from "../../../platform/errors";
 import type { Message } from "../../quellum/Message";
 import { MessageText } from "../../quellum/MessageText";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../async/Callbacks";
+import { SharedWait } from "../async/SharedWait";
 import { ForwardingAppsService } from "./ForwardingAppsService";
 
 /**
@@ -10,17 +12,19 @@ import { ForwardingAppsService } from "./ForwardingAppsService";
  * callback gets the one answer (the same result object), in arrival order.
  */
 export class BatchingAppsService extends ForwardingAppsService {
-  private readonly pending = new Map<string, Array<ResultCallback<Message>>>();
+  private readonly pending = new Map<string, BatchingAppsService.Merged>();
 
   override fetch(request: Message, callback: ResultCallback<Message>): void {
     const key = MessageText.write(request);
-    const waiting = this.pending.get(key);
-    if (waiting) {
-      waiting.push(callback);
+    const merged = this.pending.get(key);
+    if (merged) {
+      merged.add(callback);
       return;
     }
-    this.pending.set(key, [callback]);
-    this.delegate.fetch(request, this.sharedAnswer(key));
+    const started = new BatchingAppsService.Merged();
+    started.add(callback);
+    this.pending.set(key, started);
+    this.delegate.fetch(request, this.sharedAnswer(key, started));
   }
 
   /** The number of distinct requests on the way (for tests). */
@@ -28,11 +32,24 @@ export class BatchingAppsService extends ForwardingAppsService {
     return this.pending.size;
   }
 
-  private sharedAnswer(key: string): ResultCallback<Message> {
-    return {
-      onSuccess: (result) => this.deliver(key, (callback) => callback.onSuccess(result)),
-      onFailure: (failure) => this.deliver(key, (callback) => callback.onFailure(failure)),
-    };
+  /**
+   * The one callback of a merged fetch. Once every caller has stopped
+   * waiting it is abandoned, so the fetch's busy indicator ends, and the
+   * fetch leaves the table: a later equal fetch starts a call of its own
+   * rather than wait for one nobody reads.
+   */
+  private sharedAnswer(key: string, merged: BatchingAppsService.Merged): ResultCallback<Message> {
+    merged.waiting.whenAbandoned(() => {
+      if (this.pending.get(key) === merged) this.pending.delete(key);
+    });
+    return Callbacks.abandonable(
+      {
+        onSuccess: (result) => this.deliver(key, merged, (callback) => callback.onSuccess(result)),
+        onFailure: (failure) =>
+          this.deliver(key, merged, (callback) => callback.onFailure(failure)),
+      },
+      (listener) => merged.waiting.whenAbandoned(listener),
+    );
   }
 
   /**
@@ -40,9 +57,26 @@ export class BatchingAppsService extends ForwardingAppsService {
    * starts a new call; then calls every one of them, even when some throw,
    * and rethrows what they threw together.
    */
-  private deliver(key: string, outcome: (callback: ResultCallback<Message>) => void): void {
-    const callbacks = this.pending.get(key) ?? [];
-    this.pending.delete(key);
-    UmbrellaException.runAll(callbacks, outcome);
+  private deliver(
+    key: string,
+    merged: BatchingAppsService.Merged,
+    outcome: (callback: ResultCallback<Message>) => void,
+  ): void {
+    if (this.pending.get(key) === merged) this.pending.delete(key);
+    merged.waiting.answer();
+    UmbrellaException.runAll(merged.callbacks.splice(0), outcome);
+  }
+}
+
+export namespace BatchingAppsService {
+  /** The callers of one merged fetch, in arrival order. */
+  export class Merged {
+    readonly callbacks: Array<ResultCallback<Message>> = [];
+    readonly waiting = new SharedWait();
+
+    add(callback: ResultCallback<Message>): void {
+      this.callbacks.push(callback);
+      this.waiting.add(callback);
+    }
   }
 }

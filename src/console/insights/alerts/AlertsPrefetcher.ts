@@ -1,6 +1,7 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
+import type { AbandonableCallback } from "../../harlo/async/AbandonableCallback";
 import { Callbacks } from "../../harlo/async/Callbacks";
 import { CombinedCallback } from "../../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
@@ -115,7 +116,7 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
 
   /** The second stage: the tips of the games and of the indexed documents. */
   static readonly FetchAlerts = class FetchAlerts
-    implements ResultCallback<InstanceType<typeof AlertsPrefetcher.AlertsPlaceDataAccumulator>>
+    implements AbandonableCallback<InstanceType<typeof AlertsPrefetcher.AlertsPlaceDataAccumulator>>
   {
     constructor(
       private readonly insightsService: InsightsService,
@@ -178,6 +179,10 @@ export class AlertsPrefetcher implements Prefetcher<AlertsPlaceData> {
 
     onFailure(failure: unknown): void {
       this.callback.onFailure(failure);
+    }
+
+    whenAbandoned(listener: () => void): void {
+      Callbacks.whenAbandoned(this.callback, listener);
     }
   };
 }

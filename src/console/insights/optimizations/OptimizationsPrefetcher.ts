@@ -1,6 +1,7 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
+import { Callbacks } from "../../harlo/async/Callbacks";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
 import { PairedCallback } from "../../harlo/async/PairedCallback";
 import type { AppCache } from "../../harlo/model/AppCache";
@@ -43,10 +44,12 @@ export class OptimizationsPrefetcher implements Prefetcher<OptimizationsPrefetch
 
   prefetch(callback: ResultCallback<OptimizationsPrefetchData>): void {
     const paired = PairedCallback.newPairedCallback<KestrixAppSummary, Message>(
-      DoneState.of<readonly [KestrixAppSummary, Message]>({
-        onSuccess: ([first, second]) => callback.onSuccess({ first, second }),
-        onFailure: (failure) => callback.onFailure(failure),
-      }).withLoadingIndicator(this.eventBus, this.loading),
+      DoneState.of(
+        Callbacks.transform(callback, ([first, second]: readonly [KestrixAppSummary, Message]) => ({
+          first,
+          second,
+        })),
+      ).withLoadingIndicator(this.eventBus, this.loading),
     );
     this.appCache.getApp(this.packageName, paired.newFirstPartCallback());
     const appReference = MessageBuilder.create().setField(

@@ -1,3 +1,4 @@
+import { Callbacks } from "../../../harlo/async/Callbacks";
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import type { StatsDataViewer } from "../../../harlo/statistics/service/StatsDataViewer";
 import { Stats } from "../../../proto/Stats";
@@ -20,12 +21,11 @@ export class RetentionSummaryLoader implements StatsLoader<StatsOverviewPlace> {
       .setDateRange(-7, -1)
       .addFilter(Stats.StatsDimension.GAP_DAYS, [GameStatsTimespan.TWO_DAYS.code])
       .sortByDimension(Stats.StatsDimension.DATE)
-      .fetch({
-        onSuccess: (viewer) => {
+      .fetch(
+        Callbacks.forward(callback, (viewer: StatsDataViewer) => {
           this.answer = viewer;
           callback.onSuccess(null);
-        },
-        onFailure: (failure) => callback.onFailure(failure),
-      });
+        }),
+      );
   }
 }

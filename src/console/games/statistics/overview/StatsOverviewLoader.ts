@@ -1,3 +1,4 @@
+import { Callbacks } from "../../../harlo/async/Callbacks";
 import type { NavigationGamesCache } from "../../../harlo/navigation/NavigationGamesCache";
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import type { Message } from "../../../quellum/Message";
@@ -15,12 +16,12 @@ export class StatsOverviewLoader implements StatsLoader<StatsOverviewPlace> {
   ) {}
 
   load(place: StatsOverviewPlace, callback: ResultCallback<null>): void {
-    this.gamesCache.fetchGame(place.getGameId() ?? "", {
-      onSuccess: (game) => {
+    this.gamesCache.fetchGame(
+      place.getGameId() ?? "",
+      Callbacks.forward(callback, (game: Message) => {
         this.game = game;
         callback.onSuccess(null);
-      },
-      onFailure: (failure) => callback.onFailure(failure),
-    });
+      }),
+    );
   }
 }

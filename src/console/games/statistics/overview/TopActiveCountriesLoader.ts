@@ -1,5 +1,6 @@
 import type { DeveloperFeatures } from "../../../fcshared/DeveloperFeatures";
 import { Whitelist } from "../../../fcshared/Whitelist";
+import { Callbacks } from "../../../harlo/async/Callbacks";
 import type { StatsDataProviderFactory } from "../../../harlo/statistics/service/StatsDataProviderFactory";
 import type { StatsDataViewer } from "../../../harlo/statistics/service/StatsDataViewer";
 import { Stats } from "../../../proto/Stats";
@@ -35,12 +36,11 @@ export class TopActiveCountriesLoader implements StatsLoader<StatsOverviewPlace>
       .addFilter(Stats.StatsDimension.TIMESPAN, [GameStatsTimespan.SEVEN_DAYS.code])
       .sortByMetric(Stats.StatsMetrics.ACTIVE_PLAYER_COUNT)
       .setRowLimit(TOP_COUNTRIES)
-      .fetch({
-        onSuccess: (viewer) => {
+      .fetch(
+        Callbacks.forward(callback, (viewer: StatsDataViewer) => {
           this.answer = viewer;
           callback.onSuccess(null);
-        },
-        onFailure: (failure) => callback.onFailure(failure),
-      });
+        }),
+      );
   }
 }

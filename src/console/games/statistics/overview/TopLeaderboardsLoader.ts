@@ -31,13 +31,13 @@ export class TopLeaderboardsLoader implements StatsLoader<StatsOverviewPlace> {
 
   load(place: StatsOverviewPlace, callback: ResultCallback<null>): void {
     const gameId = place.getGameId();
-    this.gamesCache.fetchGame(gameId ?? "", {
-      onSuccess: (game) => {
+    this.gamesCache.fetchGame(
+      gameId ?? "",
+      Callbacks.forward(callback, (game: Message) => {
         this.game = game;
         this.fetchLeaderboards(gameId, callback);
-      },
-      onFailure: (failure) => callback.onFailure(failure),
-    });
+      }),
+    );
   }
 
   private fetchLeaderboards(gameId: string | null, callback: ResultCallback<null>): void {

@@ -61,4 +61,28 @@ describe("a prefetcher whose code arrives later", () => {
     waiting[0]?.onSuccess("code");
     expect(fetched).toEqual(["code"]);
   });
+
+  test("code that arrives after the caller stopped waiting starts no fetch", () => {
+    const waiting: Array<ResultCallback<string>> = [];
+    const made: string[] = [];
+    const prefetcher = new DeferredPrefetcher(
+      (callback: ResultCallback<string>) => waiting.push(callback),
+      (code) => {
+        made.push(code);
+        return answering(code, ownHandler);
+      },
+      loadHandler,
+    );
+    let abandon = () => {};
+    prefetcher.prefetch({
+      onSuccess() {},
+      onFailure() {},
+      whenAbandoned: (listener: () => void) => {
+        abandon = listener;
+      },
+    } as ResultCallback<unknown>);
+    abandon();
+    waiting[0]?.onSuccess("code");
+    expect(made).toEqual([]);
+  });
 });

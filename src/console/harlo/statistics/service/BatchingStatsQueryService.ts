@@ -13,9 +13,9 @@ import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ArrayRecord, Message, Value } from "../../../quellum/Message";
 import { MessageBuilder } from "../../../quellum/MessageBuilder";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
-import { isAbandonable } from "../../async/AbandonableCallback";
 import { Callbacks } from "../../async/Callbacks";
 import type { FailureCallback } from "../../async/FailureCallback";
+import { SharedWait } from "../../async/SharedWait";
 import type { StatsServiceAsync_Harlo_Proxy } from "../../rpc/StatsServiceAsync_Harlo_Proxy";
 import { DoneState, SuccessState } from "../../rpcverbs/SuccessState";
 import { RecordKey, RecordKeyedMap } from "./RecordKeyedMap";
@@ -150,10 +150,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
     private readonly request = MessageBuilder.create();
     private readonly callbackListMap = new BatchingStatsQueryService.CallbackListMap();
     private settled = false;
-    private waiters = 0;
-    private abandonedWaiters = 0;
-    private hasPlainWaiter = false;
-    private readonly abandonmentListeners: Array<() => void> = [];
+    private readonly waiting = new SharedWait();
 
     constructor(readonly service: BatchingStatsQueryService) {}
 
@@ -164,15 +161,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
     add(key: RecordKey, callback: ResultCallback<Message>): boolean {
       const isNew = this.callbackListMap.put(key, callback);
       if (isNew) this.request.addRepeatedMessage(FetchStatsField.QUERIES, key.record);
-      this.waiters++;
-      if (isAbandonable(callback)) {
-        callback.whenAbandoned(() => {
-          this.abandonedWaiters++;
-          this.tellIfAbandoned();
-        });
-      } else {
-        this.hasPlainWaiter = true;
-      }
+      this.waiting.add(callback);
       return isNew;
     }
 
@@ -182,13 +171,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
      * has answered.
      */
     whenAbandoned(listener: () => void): void {
-      this.abandonmentListeners.push(listener);
-      this.tellIfAbandoned();
-    }
-
-    private tellIfAbandoned(): void {
-      if (this.settled || this.hasPlainWaiter || this.abandonedWaiters < this.waiters) return;
-      for (const listener of this.abandonmentListeners.splice(0)) listener();
+      this.waiting.whenAbandoned(listener);
     }
 
     /** The keys of the batch's queries, in request order. */
@@ -222,7 +205,7 @@ export class BatchingStatsQueryService implements StatsQueryService {
      */
     complete(response: Message): void {
       if (this.settled) return;
-      this.settled = true;
+      this.settle();
       const failures: unknown[] = [];
       let results: readonly Value[];
       try {
@@ -255,12 +238,17 @@ export class BatchingStatsQueryService implements StatsQueryService {
       return {
         onFailure: (failure) => {
           if (this.settled) return;
-          this.settled = true;
+          this.settle();
           const failures: unknown[] = [];
           this.failAll(failure, failures);
           throwAll(failures);
         },
       };
+    }
+
+    private settle(): void {
+      this.settled = true;
+      this.waiting.answer();
     }
 
     private failAll(failure: unknown, failures: unknown[]): void {

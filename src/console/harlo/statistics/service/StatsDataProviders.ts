@@ -3,6 +3,7 @@ import { Stats } from "../../../proto/Stats";
 import { SimpleQueryField } from "../../../proto/StatsFields";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../../async/Callbacks";
 import { CombinedCallback } from "../../async/CombinedCallback";
 import type { StatsDataProvider } from "./StatsDataProvider";
 import type { StatsDataViewer } from "./StatsDataViewer";
@@ -81,8 +82,8 @@ export namespace StatsDataProviders {
 
     override fetch(callback: ResultCallback<StatsDataProviders>): void {
       checkNotNull(callback, "callback");
-      this.base.fetch({
-        onSuccess: (viewer) => {
+      this.base.fetch(
+        Callbacks.forward(callback, (viewer: StatsDataViewer) => {
           let dependents: OfProviderList;
           try {
             dependents = this.restrictDependents(viewer);
@@ -91,9 +92,8 @@ export namespace StatsDataProviders {
             return;
           }
           dependents.fetch(callback);
-        },
-        onFailure: (failure) => callback.onFailure(failure),
-      });
+        }),
+      );
     }
 
     private restrictDependents(viewer: StatsDataViewer): OfProviderList {
