@@ -48,3 +48,62 @@ export function recordingXhr(sent: SentRequest[]): new () => XMLHttpRequest {
     }
   } as unknown as new () => XMLHttpRequest;
 }
+
+/** A request the console sent that waits for the test to answer it. */
+export interface HeldRequest {
+  readonly url: string;
+  readonly body: { readonly method: string; readonly params: unknown };
+  /** Whether the console ended the request itself. */
+  readonly aborted: boolean;
+  /** Whether the request has completed: answered, or ended by the console. */
+  readonly done: boolean;
+  /** Completes the request with `status` and a response body. */
+  answer(status: number, text?: string): void;
+}
+
+/**
+ * An `XMLHttpRequest` stand-in whose requests stay open until the test
+ * answers each, as a server that takes its time would.
+ */
+export function holdingXhr(held: HeldRequest[]): new () => XMLHttpRequest {
+  return class implements HeldRequest {
+    readyState = 0;
+    status = 0;
+    statusText = "";
+    responseText = "";
+    onreadystatechange: (() => void) | null = null;
+    url = "";
+    body = { method: "", params: null as unknown };
+    aborted = false;
+    open(_method: string, url: string): void {
+      this.url = url;
+      this.readyState = 1;
+    }
+    setRequestHeader(): void {}
+    getResponseHeader(): string | null {
+      return null;
+    }
+    send(body: string): void {
+      this.body = JSON.parse(body);
+      held.push(this);
+    }
+    abort(): void {
+      if (this.done) return;
+      this.aborted = true;
+      this.complete(0, "");
+    }
+    get done(): boolean {
+      return this.readyState === 4;
+    }
+    answer(status: number, text = ""): void {
+      if (this.done) throw new Error(`${this.url} has completed already`);
+      this.complete(status, text);
+    }
+    private complete(status: number, text: string): void {
+      this.readyState = 4;
+      this.status = status;
+      this.responseText = text;
+      this.onreadystatechange?.();
+    }
+  } as unknown as new () => XMLHttpRequest;
+}
