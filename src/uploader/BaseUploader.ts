@@ -687,6 +687,9 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     if (queued >= 0) this.uploadQueue_.splice(queued, 1);
     this.reportStats_(file, "cancel");
     this.collectGroupData_(file, this.environment.clock.now());
+    // The session is abandoned: its create-session request, if still open,
+    // ends now, so neither its late answer nor its stall can touch the file.
+    info.session?.dispose();
     info.session = undefined;
     file.setError(ErrorCode.ABORT);
     this.setFileState(file, File.State.CANCEL);
