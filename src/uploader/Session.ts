@@ -135,7 +135,7 @@ export class Session extends ScriptEventTarget<SessionEvents> {
     this.handler.listen(request, HttpEventType.ERROR, () => this.handleStartError(request));
     logger.info(`Sending create session request to: ${sessionServerUrl}\n${body}`);
     if (this.stallLimit) {
-      this.startWatch = new RequestStallWatch(request, this.stallLimit, () => {
+      this.startWatch = RequestStallWatch.forRequest(request, this.stallLimit, () => {
         logger.warning("No answer to the create session request");
         request.abort(HttpErrorCode.TIMEOUT);
         this.handleStartError(request, ErrorCode.NETWORK_ERROR, "network error");
