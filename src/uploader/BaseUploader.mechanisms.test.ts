@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FakeClock } from "../platform/scriptlib/testing/FakeClock";
 import type { BaseUploader } from "./BaseUploader";
-import type { File as UploadFile } from "./File";
+import { File as UploadFile } from "./File";
 import { HtmlFormUploader } from "./HtmlFormUploader";
 import { HtmlFormFileIo } from "./net/HtmlFormFileIo";
 import { ResumableXhrFileIo } from "./net/ResumableXhrFileIo";
@@ -12,9 +12,10 @@ import { FakeXhr, finalResponse, type SentRequest } from "./testing/FakeXhr";
 import { UploadManager2 } from "./UploadManager2";
 import { XhrUploader } from "./XhrUploader";
 
-// Every request by which a channel of the page sends a file, held open for
-// ever: once the stall time has passed, the request is ended and the file
-// is no longer waiting on it.
+// What holds for the channels of every mechanism: a request held open for
+// ever is ended once the stall time has passed, so no file is left waiting
+// on it; a file whose upload cannot be set up fails alone, and the queue
+// goes on.
 
 const STALL_MS = 120_000;
 const PAGE_ORIGIN_SESSION = "http://localhost:3000/upload/s1?upload_id=s1";
@@ -188,4 +189,62 @@ describe("a request held open for ever", () => {
     expect([uploader.getFileState(file), file.getLastErrorCode()]).toEqual(row.outcome);
     expect(uploader.hasNoQueuedOrCurrentUploads()).toBe(true);
   });
+});
+
+describe("a file whose upload cannot be set up", () => {
+  const chooseInForm = (path: string) => {
+    const input = [...document.querySelectorAll("input")].at(-1) as HTMLInputElement;
+    Object.defineProperty(input, "value", { value: path, configurable: true });
+    input.dispatchEvent(new Event("change"));
+  };
+  const addBrowserFile = (uploader: XhrUploader) =>
+    uploader.addFiles([new globalThis.File([new Uint8Array(3)], "b.bin")]);
+
+  test.each([
+    {
+      uploader: "resumable browser uploader",
+      make: () => new XhrUploader(false, false, environment()),
+      member: "putInfo",
+      chooseSecond: addBrowserFile,
+    },
+    {
+      uploader: "whole-file browser uploader",
+      make: () => new WholeFileXhrUploader(false, false, environment()),
+      member: "formPostInfo",
+      chooseSecond: addBrowserFile,
+    },
+    {
+      uploader: "form uploader",
+      make: () => {
+        const uploader = new HtmlFormUploader(false, environment());
+        uploader.install(document.getElementById("add") as Element);
+        return uploader;
+      },
+      member: "formPostInfo",
+      chooseSecond: () => chooseInForm("C:\\fakepath\\b.bin"),
+    },
+  ] as const)(
+    "$uploader: a File added without content fails with 'exception'; the next file goes",
+    (row) => {
+      const uploader = row.make();
+      uploader.setSessionServerUrl("http://localhost:3000/upload/sessions");
+      const empty = new UploadFile("empty.bin", 5);
+      uploader.addFile(empty);
+      row.chooseSecond(uploader as XhrUploader);
+      sent.at(-1)?.xhr.respond(200, startResponse(row.member, PAGE_ORIGIN_SESSION));
+      expect([uploader.getFileState(empty), empty.getLastErrorCode()]).toEqual([
+        "error",
+        "exception",
+      ]);
+      const second = uploader.getFiles().find((f) => f !== empty) as UploadFile;
+      expect(uploader.getFileState(second)).toBe("start");
+      sent
+        .at(-1)
+        ?.xhr.respond(200, startResponse(row.member, PAGE_ORIGIN_SESSION.replace("s1", "s2")));
+      if (uploader instanceof XhrUploader) lastXhr().xhr.respond(200, finalResponse());
+      else lastFrame().succeed(finalResponse());
+      expect(uploader.getFileState(second)).toBe("success");
+      expect(uploader.hasNoQueuedOrCurrentUploads()).toBe(true);
+    },
+  );
 });
