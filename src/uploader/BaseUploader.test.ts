@@ -223,6 +223,29 @@ describe("BaseUploader with one slot", () => {
     expect(sent.filter((r) => r.method === "DELETE")).toHaveLength(1);
   });
 
+  test.each([
+    ["Retry", "http://up/sessions", false],
+    ["choosing the file again", "http://up/sessions", false],
+    ["Retry after a cancel that keeps the session", "http://up/session/u1?upload_id=u1", true],
+  ] as const)(
+    "with recovery on, %s after a cancel in transfer first asks %s",
+    (way, url, keepSession) => {
+      const uploader = makeUploader();
+      uploader.setAllowRecovery(true);
+      uploader.setUserKey("user key");
+      const [a] = uploader.addFiles([browserFile("a", 5)]);
+      last().xhr.respond(200, startResponse());
+      uploader.cancelUpload(a as UploadFile, keepSession);
+      const count = sent.length;
+      if (way === "choosing the file again") {
+        uploader.addFiles([browserFile("a", 5)]);
+      } else {
+        uploader.retryUpload(a as UploadFile);
+      }
+      expect(sent.slice(count).map((r) => [r.method, r.url])).toEqual([["POST", url]]);
+    },
+  );
+
   test("retry after a cancel counts one retry and queues the file again", () => {
     const uploader = makeUploader();
     uploader.setAutoUploadFiles(false);

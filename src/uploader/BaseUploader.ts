@@ -701,6 +701,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       const sessionUrl = file.getSessionUrl();
       if (!keepSession && sessionUrl) this.sendExplicitCancel_(sessionUrl);
     }
+    // The record would name a session the cancel gives up: choosing the file
+    // again or retrying it would first ask that session for its bytes. A
+    // cancel that keeps the session keeps the record, to go on from it later.
+    if (!keepSession) this.removeRecoveryRecord_(file, false);
     if (info.recovery) {
       info.recovery.cancel();
       info.recovery = undefined;
