@@ -480,6 +480,20 @@ describe("page unload and late answers", () => {
     },
   );
 
+  test("a file cancelled by a listener of its move to transfer sends nothing and stays cancelled", () => {
+    const uploader = makeUploader();
+    uploader.listen(EventType.UPLOAD_STATE_CHANGED, (e: FileEvent) => {
+      if (uploader.getFileState(e.file) === "transfer") uploader.cancelUpload(e.file);
+    });
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    last().xhr.respond(200, startResponse("u1", "http://up/s/a"));
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ["POST", "http://up/sessions"],
+      ["DELETE", "http://up/s/a"],
+    ]);
+    expect(uploader.getFileState(a as UploadFile)).toBe("cancel");
+  });
+
   test("a file cancelled while its create-session request is open stays cancelled when the stall time passes", () => {
     const uploader = makeUploader();
     const messages: string[] = [];

@@ -559,6 +559,8 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     info.fileIo ??= this.createFileIo(file);
     const channel = info.fileIo;
     this.setFileState(file, File.State.TRANSFER);
+    // A listener of that change may have cancelled the file: nothing is sent then.
+    if (info.state !== File.State.TRANSFER || info.fileIo !== channel) return;
     if (!this.listenedChannels.has(channel)) {
       const handler = this.handlerFor_(file);
       this.listenedChannels.add(channel);
