@@ -223,6 +223,29 @@ describe("BaseUploader with one slot", () => {
     expect(sent.filter((r) => r.method === "DELETE")).toHaveLength(1);
   });
 
+  test.each([
+    ["Retry", "http://up/sessions", false],
+    ["choosing the file again", "http://up/sessions", false],
+    ["Retry after a cancel that keeps the session", "http://up/session/u1?upload_id=u1", true],
+  ] as const)(
+    "with recovery on, %s after a cancel in transfer first asks %s",
+    (way, url, keepSession) => {
+      const uploader = makeUploader();
+      uploader.setAllowRecovery(true);
+      uploader.setUserKey("user key");
+      const [a] = uploader.addFiles([browserFile("a", 5)]);
+      last().xhr.respond(200, startResponse());
+      uploader.cancelUpload(a as UploadFile, keepSession);
+      const count = sent.length;
+      if (way === "choosing the file again") {
+        uploader.addFiles([browserFile("a", 5)]);
+      } else {
+        uploader.retryUpload(a as UploadFile);
+      }
+      expect(sent.slice(count).map((r) => [r.method, r.url])).toEqual([["POST", url]]);
+    },
+  );
+
   test("retry after a cancel counts one retry and queues the file again", () => {
     const uploader = makeUploader();
     uploader.setAutoUploadFiles(false);
@@ -434,20 +457,82 @@ describe("page unload and late answers", () => {
     expect(uploader.getNumFiles()).toBe(1);
   });
 
-  test("a late start success after a cancel starts no transfer; a late start error still fails the file", () => {
+  test.each([
+    ["a start success", 200, startResponse()],
+    ["a start error", 500, ""],
+  ] as const)(
+    "a cancel ends the open create-session request: %s that comes late changes nothing",
+    (_, status, body) => {
+      const uploader = makeUploader();
+      const [a] = uploader.addFiles([browserFile("a", 1)]);
+      const start = last();
+      uploader.cancelUpload(a as UploadFile);
+      expect(start.xhr.aborted).toBe(true);
+      const events = recordEvents(uploader);
+      const count = sent.length;
+      start.xhr.respond(status, body);
+      expect(sent.length).toBe(count);
+      expect(events).toEqual([]);
+      expect([uploader.getFileState(a as UploadFile), a?.getLastErrorCode()]).toEqual([
+        "cancel",
+        "abort",
+      ]);
+    },
+  );
+
+  test("a file cancelled by a listener of its move to transfer sends nothing and stays cancelled", () => {
     const uploader = makeUploader();
-    const [a, b] = uploader.addFiles([browserFile("a", 1), browserFile("b", 1)]);
-    const startA = last();
-    uploader.cancelUpload(a as UploadFile);
-    const count = sent.length;
-    startA.xhr.respond(200, startResponse());
-    expect(sent.length).toBe(count);
+    uploader.listen(EventType.UPLOAD_STATE_CHANGED, (e: FileEvent) => {
+      if (uploader.getFileState(e.file) === "transfer") uploader.cancelUpload(e.file);
+    });
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    last().xhr.respond(200, startResponse("u1", "http://up/s/a"));
+    expect(sent.map((r) => [r.method, r.url])).toEqual([
+      ["POST", "http://up/sessions"],
+      ["DELETE", "http://up/s/a"],
+    ]);
     expect(uploader.getFileState(a as UploadFile)).toBe("cancel");
-    const startB = last();
-    uploader.cancelUpload(b as UploadFile);
-    startB.xhr.respond(500);
-    expect(uploader.getFileState(b as UploadFile)).toBe("error");
-    expect(b?.getLastErrorCode()).toBe("networkerror");
+  });
+
+  test("a file cancelled while its create-session request is open stays cancelled when the stall time passes", () => {
+    const uploader = makeUploader();
+    const messages: string[] = [];
+    uploader.listen(EventType.UPLOAD_MESSAGE_CHANGED, (e: FileMessageEvent) =>
+      messages.push(e.message),
+    );
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    clock.advance(1000);
+    uploader.cancelUpload(a as UploadFile);
+    const events = recordEvents(uploader);
+    const count = sent.length;
+    clock.advance(240_000);
+    expect(events).toEqual([]);
+    expect(sent.length).toBe(count);
+    expect([uploader.getFileState(a as UploadFile), a?.getLastErrorCode()]).toEqual([
+      "cancel",
+      "abort",
+    ]);
+    expect(messages.at(-1)).toBe("Canceled");
+    expect(a?.canRetry()).toBe(true);
+  });
+
+  test("a retried file is not failed by the stall of the session it was cancelled in", () => {
+    const uploader = makeUploader();
+    const [a] = uploader.addFiles([browserFile("a", 1)]);
+    clock.advance(60_000);
+    uploader.cancelUpload(a as UploadFile);
+    expect(uploader.retryUpload(a as UploadFile)).toBe(true);
+    last().xhr.respond(200, startResponse("u2", "http://up/s/retried"));
+    const chunk = last();
+    expect(chunk.url).toBe("http://up/s/retried");
+    // The first session's request would have stalled here.
+    clock.advance(60_000);
+    expect([uploader.getFileState(a as UploadFile), a?.getLastErrorCode()]).toEqual([
+      "transfer",
+      "noerror",
+    ]);
+    chunk.xhr.respond(200, finalResponse());
+    expect(uploader.getFileState(a as UploadFile)).toBe("success");
   });
 
   test("setMaxSimultaneousUploads below 1 gives 1; raising it starts queued files at once", () => {

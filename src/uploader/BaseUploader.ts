@@ -374,15 +374,39 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     if (isBlank(this.sessionServerUrl_)) throw new Error("session server url has not been set");
     const file = this.uploadQueue_.shift() as File;
     this.runningUploads_.add(file.getId());
-    this.prepareContent(file, () => {
-      // A file cancelled or removed while its content was made gave its slot back then.
-      if (!this.runningUploads_.has(file.getId())) return;
-      if (this.fileInfoMap_.get(file.getId())?.state === File.State.IN_QUEUE) {
-        this.recoverOrStart_(file);
-      } else {
-        this.releaseSlot_(file);
-      }
-    });
+    this.setUp_(file, () =>
+      this.prepareContent(file, () =>
+        this.setUp_(file, () => {
+          // A file cancelled or removed while its content was made gave its slot back then.
+          if (!this.runningUploads_.has(file.getId())) return;
+          if (this.fileInfoMap_.get(file.getId())?.state === File.State.IN_QUEUE) {
+            this.recoverOrStart_(file);
+          } else {
+            this.releaseSlot_(file);
+          }
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Runs a step that sets up a file's upload (its content, recovery,
+   * session, channel). Such steps also run inside the listeners of
+   * sessions, recoveries and image reductions, whose dispatch would swallow
+   * a throw and leave the file active with the queue behind it; instead a
+   * throw fails that file with "exception", which gives its slot back.
+   */
+  private setUp_(file: File, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      logger.warning(`Could not set up the upload of ${file.toString()}`, e);
+      const info = this.fileInfoMap_.get(file.getId());
+      if (!info || ENDED_STATES.has(info.state)) return;
+      info.fileIo?.abort();
+      file.setError(ErrorCode.EXCEPTION, e instanceof Error ? e.message : String(e));
+      this.setFileState(file, File.State.ERROR);
+    }
   }
 
   /** Gives back the slot of a running file that has ended, and starts the next file. */
@@ -416,13 +440,15 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
         typeof stored === "string" ? UriParsing.getQueryParameter(stored, "upload_id") : undefined;
       if (typeof stored === "string" && uploadId) {
         try {
-          this.recoveryCallback_(uploadId, (useRecord) => {
-            if (useRecord) {
-              this.recoverUpload_(file, stored);
-            } else {
-              this.startUploadSession(file);
-            }
-          });
+          this.recoveryCallback_(uploadId, (useRecord) =>
+            this.setUp_(file, () => {
+              if (useRecord) {
+                this.recoverUpload_(file, stored);
+              } else {
+                this.startUploadSession(file);
+              }
+            }),
+          );
         } catch (e) {
           logger.warning("Recovery callback failed", e);
           this.startUploadSession(file);
@@ -438,27 +464,23 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
   }
 
   startUploadSession(file: File): void {
-    const info = this.getFileInfo(file);
-    const session = this.createAndSetupSession_(file);
-    info.session = session;
-    const uploadUrl = file.getUploadUrl();
-    if (uploadUrl) session.setState("OPEN");
-    this.dispatchEvent(new FileEvent(EventType.FILE_SESSION_CREATED, file));
-    if (uploadUrl) {
-      this.startUpload_(file, uploadUrl);
-      return;
-    }
-    const before = info.state;
-    try {
+    this.setUp_(file, () => {
+      const info = this.getFileInfo(file);
+      const session = this.createAndSetupSession_(file);
+      info.session = session;
+      const uploadUrl = file.getUploadUrl();
+      if (uploadUrl) session.setState("OPEN");
+      this.dispatchEvent(new FileEvent(EventType.FILE_SESSION_CREATED, file));
+      if (uploadUrl) {
+        this.startUpload_(file, uploadUrl);
+        return;
+      }
+      const before = info.state;
       session.start(this.sessionServerUrl_);
-    } catch (e) {
-      // The request could not be built: the file fails and its slot is freed.
-      file.setError(ErrorCode.EXCEPTION, e instanceof Error ? e.message : String(e));
-      this.setFileState(file, File.State.ERROR);
-      return;
-    }
-    if (info.state === before && info.session === session)
-      this.setFileState(file, File.State.START);
+      if (info.state === before && info.session === session) {
+        this.setFileState(file, File.State.START);
+      }
+    });
   }
 
   private stallLimit_(): StallLimit {
@@ -508,7 +530,7 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       this.setFileState(file, File.State.ERROR);
       return;
     }
-    this.startUpload_(file, url);
+    this.setUp_(file, () => this.startUpload_(file, url));
   }
 
   private onSessionError_(event: SessionEvent): void {
@@ -537,6 +559,8 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     info.fileIo ??= this.createFileIo(file);
     const channel = info.fileIo;
     this.setFileState(file, File.State.TRANSFER);
+    // A listener of that change may have cancelled the file: nothing is sent then.
+    if (info.state !== File.State.TRANSFER || info.fileIo !== channel) return;
     if (!this.listenedChannels.has(channel)) {
       const handler = this.handlerFor_(file);
       this.listenedChannels.add(channel);
@@ -679,6 +703,10 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
       const sessionUrl = file.getSessionUrl();
       if (!keepSession && sessionUrl) this.sendExplicitCancel_(sessionUrl);
     }
+    // The record would name a session the cancel gives up: choosing the file
+    // again or retrying it would first ask that session for its bytes. A
+    // cancel that keeps the session keeps the record, to go on from it later.
+    if (!keepSession) this.removeRecoveryRecord_(file, false);
     if (info.recovery) {
       info.recovery.cancel();
       info.recovery = undefined;
@@ -687,6 +715,9 @@ export class BaseUploader extends ScriptEventTarget<UploaderEvents> {
     if (queued >= 0) this.uploadQueue_.splice(queued, 1);
     this.reportStats_(file, "cancel");
     this.collectGroupData_(file, this.environment.clock.now());
+    // The session is abandoned: its create-session request, if still open,
+    // ends now, so neither its late answer nor its stall can touch the file.
+    info.session?.dispose();
     info.session = undefined;
     file.setError(ErrorCode.ABORT);
     this.setFileState(file, File.State.CANCEL);

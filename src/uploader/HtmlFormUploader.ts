@@ -63,6 +63,7 @@ export class HtmlFormUploader extends BaseUploader {
       this.formByFileId_.get(file.getId()),
       this.uploadSpeed_,
       this.environment.clock,
+      this.environment.requestStallMs,
     );
   }
 

@@ -73,7 +73,7 @@ export class Recovery extends ScriptEventTarget {
     const request = new HttpRequest();
     this.handler.listen(request, HttpEventType.COMPLETE, () => this.handleQueryComplete(request));
     if (this.stallLimit) {
-      this.queryWatch = new RequestStallWatch(request, this.stallLimit, () =>
+      this.queryWatch = RequestStallWatch.forRequest(request, this.stallLimit, () =>
         request.abort(HttpErrorCode.TIMEOUT),
       );
     }

@@ -63,6 +63,7 @@ export class Session extends ScriptEventTarget<SessionEvents> {
   private readonly handler = new ListenerRegistry();
   private stallLimit: StallLimit | undefined;
   private startWatch: RequestStallWatch | undefined;
+  private startRequest: HttpRequest | undefined;
 
   constructor(
     private readonly file: File,
@@ -128,12 +129,13 @@ export class Session extends ScriptEventTarget<SessionEvents> {
     headers["X-Dravloch-Client-Info"] =
       `mechanism=${this.clientId}; clientVersion=${uploaderSettings.clientVersion}`;
     const request = new HttpRequest();
+    this.startRequest = request;
     request.setWithCredentials(true);
     this.handler.listen(request, HttpEventType.SUCCESS, () => this.handleStartSuccess(request));
     this.handler.listen(request, HttpEventType.ERROR, () => this.handleStartError(request));
     logger.info(`Sending create session request to: ${sessionServerUrl}\n${body}`);
     if (this.stallLimit) {
-      this.startWatch = new RequestStallWatch(request, this.stallLimit, () => {
+      this.startWatch = RequestStallWatch.forRequest(request, this.stallLimit, () => {
         logger.warning("No answer to the create session request");
         request.abort(HttpErrorCode.TIMEOUT);
         this.handleStartError(request, ErrorCode.NETWORK_ERROR, "network error");
@@ -238,9 +240,16 @@ export class Session extends ScriptEventTarget<SessionEvents> {
     return `Session(state:${this.state})`;
   }
 
+  /**
+   * Ends the session on this side: a create-session request still open is
+   * ended with its stall watch, and nothing it answers later reaches the
+   * session or its file.
+   */
   override dispose(): void {
     this.startWatch?.stop();
     this.handler.dispose();
+    this.startRequest?.abort();
+    this.startRequest = undefined;
     super.dispose();
   }
 }

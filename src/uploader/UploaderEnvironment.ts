@@ -12,7 +12,7 @@ export interface UploaderEnvironment {
   readonly unloadTarget: EventTarget | undefined;
   /** The largest body of one chunk request. */
   readonly chunkSizeBytes: number;
-  /** How long a transfer request may make no progress before it counts as a lost connection. */
+  /** How long a request may make no progress before it counts as a lost connection. */
   readonly requestStallMs: number;
 }
 

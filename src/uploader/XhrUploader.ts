@@ -167,7 +167,7 @@ export class XhrUploader extends BaseUploader {
       channel.setAutoRetry(true);
       return channel;
     }
-    return new XhrFileIo(file, blob);
+    return new XhrFileIo(file, blob, this.environment.clock, this.environment.requestStallMs);
   }
 
   // Installing and the file inputs.

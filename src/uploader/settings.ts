@@ -5,9 +5,11 @@ export const uploaderSettings = {
   /** The largest body of one chunk request of a resumable transfer. */
   chunkSizeBytes: 104857600,
   /**
-   * How long a request of a resumable transfer may go without progress (no
-   * body bytes sent, nothing received) before it is ended and handled as a
-   * lost connection. Above the longest back-off, so that a server that is
+   * How long a request of the uploader (a create-session request, a
+   * recovery query, a transfer request, a form post, a status query) may go
+   * without progress (no body bytes sent, nothing received; for a form post,
+   * no status answer showing more bytes arrived) before it is ended and
+   * handled as a lost connection. Above the longest back-off, so that a server that is
    * slow to answer a whole chunk is not cut off.
    */
   requestStallMs: 120000,

@@ -141,3 +141,34 @@ test.skipIf(skipBrowserTests).each([1366, 1920, 390])(
     expect(violations).toEqual([]);
   },
 );
+
+test.skipIf(skipBrowserTests)(
+  "a file cancelled while its session is being opened reads Canceled in its row and in its outcome",
+  async () => {
+    const { page } = await openTrial(1280);
+    const held: string[] = [];
+    // The create-session request gets no answer until the page gives it up.
+    await page.route(`${uploadServer.sessionServerUrl}**`, (route) => {
+      held.push(route.request().method());
+    });
+    await page.setInputFiles("input[type=file]", {
+      name: "held.txt",
+      mimeType: "text/plain",
+      buffer: Buffer.from("held while its session opens\n"),
+    });
+    await page.waitForFunction(() => document.querySelector("#files tr.upload-state-start"));
+    await page.click("#files .upload-file-cancel");
+    await page.waitForFunction(() => document.querySelectorAll("#outcomes li").length === 1);
+    const seen = async () => ({
+      message: await page.textContent("#files .upload-file-message"),
+      outcome: await page.textContent("#outcomes li .trial-outcome"),
+      state: await page.getAttribute("#outcomes li", "data-state"),
+      rows: await page.$$eval("#outcomes li", (rows) => rows.length),
+    });
+    const expected = { message: " (Canceled)", outcome: "Canceled", state: "cancel", rows: 1 };
+    expect(await seen()).toEqual(expected);
+    expect(held).toEqual(["POST"]);
+    await page.screenshot({ path: "/tmp/upload-trial-canceled.png", fullPage: true });
+    await page.close();
+  },
+);

@@ -171,6 +171,49 @@ describe("status queries while the form is posted", () => {
   });
 });
 
+describe("a post that shows no progress", () => {
+  test("status answers showing more bytes put its end off; without them it ends as a lost connection", () => {
+    const { frame, outcomes } = channel();
+    const answer = (transferred: number) => {
+      clock.advance(15_000);
+      sent.at(-1)?.xhr.respond(200, status(transferred, TOTAL));
+    };
+    clock.advance(5000);
+    sent.at(-1)?.xhr.respond(200, status(1000, TOTAL));
+    for (let i = 2; i <= 12; i++) answer(i * 1000);
+    // 170 s after the post, the last growth 0 s ago: still posting.
+    expect([frame().isActive(), outcomes]).toEqual([true, []]);
+    for (let i = 0; i < 7; i++) answer(12_000);
+    expect([frame().isActive(), outcomes]).toEqual([true, []]);
+    clock.advance(15_000);
+    expect([frame().isActive(), outcomes]).toEqual([false, ["error networkerror"]]);
+  });
+
+  test("a status query that gets no answer is ended as a failed query", () => {
+    channel();
+    clock.advance(5000);
+    const query = sent.at(-1) as SentRequest;
+    clock.advance(119_999);
+    expect([query.xhr.aborted, logs.includes("Status query reports error.")]).toEqual([
+      false,
+      false,
+    ]);
+    clock.advance(1);
+    expect([query.xhr.aborted, logs.includes("Status query reports error.")]).toEqual([true, true]);
+  });
+
+  test("an abort also ends the final status query under way: nothing fires afterwards", () => {
+    const { io, frame, outcomes } = channel(0, "http://upload.example/up");
+    frame().fail(HttpErrorCode.ACCESS_DENIED, "denied");
+    const query = sent.at(-1) as SentRequest;
+    io.abort();
+    expect(query.xhr.aborted).toBe(true);
+    query.xhr.respond(200, finalResponse());
+    clock.advance(240_000);
+    expect(outcomes).toEqual([]);
+  });
+});
+
 describe("a failed post", () => {
   test.each([
     [

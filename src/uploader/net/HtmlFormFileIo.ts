@@ -1,12 +1,14 @@
 import { Animation } from "../../platform/scriptlib/Animation";
 import type { Clock } from "../../platform/scriptlib/clock";
-import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
+import { HttpErrorCode, HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { IframeIo, IframeIoEventType } from "../../platform/scriptlib/IframeIo";
 import { Json } from "../../platform/scriptlib/Json";
 import { Logger } from "../../platform/scriptlib/log";
 import { ErrorCode } from "../ErrorCode";
 import type { File } from "../File";
+import { uploaderSettings } from "../settings";
 import { FileIo } from "./FileIo";
+import { RequestStallWatch, type StallLimit } from "./RequestStallWatch";
 
 const logger = Logger.getLogger("apps.uploader.net.HtmlFormFileIo");
 
@@ -68,7 +70,9 @@ function pageAddress(): string {
  * The channel of a file chosen in a form: the form is posted into a hidden
  * frame, and since the page sees neither size nor progress of that post,
  * status queries to the session ask the server, and the progress between
- * two answers is extrapolated by an animation.
+ * two answers is extrapolated by an animation. A post whose answers show no
+ * more bytes arriving for the stall time, and a status query that gets no
+ * answer for that time, are ended as lost connections.
  */
 export class HtmlFormFileIo extends FileIo {
   private request_: IframeIo | undefined;
@@ -79,15 +83,24 @@ export class HtmlFormFileIo extends FileIo {
   private uploadSpeed_: number;
   private lastTransferred_ = 0;
   private lastStatusTime_ = 0;
+  /** The most bytes a status answer has reported arriving during this post. */
+  private mostTransferred_ = 0;
+  private readonly stallLimit_: StallLimit;
+  /** Ends the post when no status answer has shown more bytes for the stall time. */
+  private postWatch_: RequestStallWatch | undefined;
+  /** The status query under way, and how to end it. */
+  private statusQuery_: { readonly end: () => void } | undefined;
 
   constructor(
     file: File,
     private readonly form_: HTMLFormElement | undefined,
     uploadSpeed: number,
     private readonly clock: Clock,
+    stallMs: number = uploaderSettings.requestStallMs,
   ) {
     super(file);
     this.uploadSpeed_ = uploadSpeed;
+    this.stallLimit_ = { clock, stallMs };
   }
 
   /** The speed estimate in bytes per millisecond; 0 when none yet. */
@@ -113,6 +126,9 @@ export class HtmlFormFileIo extends FileIo {
     );
     this.handler.listen(request, IframeIoEventType.ERROR, () => this.onIframeError_(request));
     request.sendFromForm(form, url);
+    if (request.isActive()) {
+      this.postWatch_ = new RequestStallWatch(this.stallLimit_, () => this.handlePostStall_());
+    }
     if (this.statusCheckInterval_ > 0) {
       this.clock.setTimeout(
         () => this.sendIntermediateStatusQuery_(),
@@ -131,7 +147,13 @@ export class HtmlFormFileIo extends FileIo {
     this.progressAnimation_ = undefined;
   }
 
+  private stopPostWatch_(): void {
+    this.postWatch_?.stop();
+    this.postWatch_ = undefined;
+  }
+
   private handleIframeSuccess_(text: string | undefined): void {
+    this.stopPostWatch_();
     this.stopAnimation_();
     try {
       if (this.file.getBytesTotal() === undefined) {
@@ -147,16 +169,28 @@ export class HtmlFormFileIo extends FileIo {
   }
 
   private onIframeError_(request: IframeIo): void {
+    this.onPostFailed_(ErrorCode.mapErrorCode(request.getLastErrorCode()), request.getLastError());
+  }
+
+  /** A post that has shown no progress for the stall time ends as a lost connection. */
+  private handlePostStall_(): void {
+    logger.info(`No progress for ${this.stallLimit_.stallMs / 1000} s: ending the post`);
+    this.request_?.abort();
+    this.onPostFailed_(ErrorCode.NETWORK_ERROR, "network error");
+  }
+
+  private onPostFailed_(code: string, message: string): void {
+    this.stopPostWatch_();
     this.stopAnimation_();
     if (isSameOrigin(this.lastUri, pageAddress())) {
-      this.handleIframeError_(request);
+      this.handleIframeError_(code, message);
     } else {
       this.sendFinalStatusQuery_();
     }
   }
 
-  private handleIframeError_(request: IframeIo): void {
-    this.handleError(ErrorCode.mapErrorCode(request.getLastErrorCode()), request.getLastError());
+  private handleIframeError_(code: string, message: string): void {
+    this.handleError(code, message);
   }
 
   /** A frame of another origin cannot be read: the server says how the post ended. */
@@ -194,10 +228,25 @@ export class HtmlFormFileIo extends FileIo {
         release();
         onFailure(query);
       });
+      const watch = RequestStallWatch.forRequest(query, this.stallLimit_, () => {
+        logger.info(`No answer to the status query for ${this.stallLimit_.stallMs / 1000} s`);
+        release();
+        query.abort(HttpErrorCode.TIMEOUT);
+        onFailure(query);
+      });
+      const entry = {
+        end: () => {
+          release();
+          query.abort();
+        },
+      };
       const release = () => {
         success.removeHandler();
         failure.removeHandler();
+        watch.stop();
+        if (this.statusQuery_ === entry) this.statusQuery_ = undefined;
       };
+      this.statusQuery_ = entry;
       query.send(url, "GET");
       return true;
     } catch (e) {
@@ -238,6 +287,10 @@ export class HtmlFormFileIo extends FileIo {
       // Counts outside what was already reported and the total would give a
       // negative speed or animation; they are held inside those bounds.
       const transferred = Math.min(total, Math.max(this.lastTransferred_, reported));
+      if (transferred > this.mostTransferred_) {
+        this.mostTransferred_ = transferred;
+        this.postWatch_?.progressed();
+      }
       const now = this.clock.now();
       const elapsed = now - this.lastStatusTime_;
       if ((this.lastTransferred_ > 0 || this.uploadSpeed_ === 0) && elapsed > 0) {
@@ -274,12 +327,16 @@ export class HtmlFormFileIo extends FileIo {
   }
 
   override abort(): void {
+    this.stopPostWatch_();
     this.stopAnimation_();
     this.request_?.abort();
+    this.statusQuery_?.end();
   }
 
   override dispose(): void {
+    this.stopPostWatch_();
     this.stopAnimation_();
+    this.statusQuery_?.end();
     this.request_?.dispose();
     super.dispose();
   }

@@ -9,34 +9,46 @@ export interface StallLimit {
 }
 
 /**
- * Watches one request under way: when it has sent and received nothing for
- * the limit's time (no upload progress, no ready-state change), `onStall`
- * is called once. No request of the upload protocol has a time limit of its
- * own, so a request that a server or proxy holds open would otherwise be
- * waited for without end. The watch ends by itself when the request
- * completes, and with `stop`.
+ * Watches one request under way: when it has shown no progress for the
+ * limit's time, `onStall` is called once. No request of the upload protocol
+ * has a time limit of its own, so a request that a server or proxy holds
+ * open would otherwise be waited for without end. The owner reports each
+ * sign of progress with `progressed`; `forRequest` watches an HTTP request,
+ * whose upload progress and ready-state changes count as progress and whose
+ * completion ends the watch. A stopped watch stays stopped.
  */
 export class RequestStallWatch {
   private timer: TimerHandle | undefined;
-  private readonly registrations: ReadonlyArray<HandlerRegistration>;
+  private registrations: ReadonlyArray<HandlerRegistration> = [];
+  private stopped = false;
 
   constructor(
-    request: HttpRequest,
     private readonly limit: StallLimit,
     private readonly onStall: () => void,
   ) {
-    this.registrations = [
-      request.listen(HttpEventType.READY_STATE_CHANGE, () => {
-        if (request.getReadyState() === 4) this.stop();
-        else this.restart_();
-      }),
-      request.listen(HttpEventType.UPLOAD_PROGRESS, () => this.restart_()),
-      request.listen(HttpEventType.COMPLETE, () => this.stop()),
-    ];
-    this.restart_();
+    this.progressed();
   }
 
-  private restart_(): void {
+  static forRequest(
+    request: HttpRequest,
+    limit: StallLimit,
+    onStall: () => void,
+  ): RequestStallWatch {
+    const watch = new RequestStallWatch(limit, onStall);
+    watch.registrations = [
+      request.listen(HttpEventType.READY_STATE_CHANGE, () => {
+        if (request.getReadyState() === 4) watch.stop();
+        else watch.progressed();
+      }),
+      request.listen(HttpEventType.UPLOAD_PROGRESS, () => watch.progressed()),
+      request.listen(HttpEventType.COMPLETE, () => watch.stop()),
+    ];
+    return watch;
+  }
+
+  /** The request showed progress: the stall time starts again. */
+  progressed(): void {
+    if (this.stopped) return;
     this.timer?.cancel();
     this.timer = this.limit.clock.setTimeout(() => {
       this.stop();
@@ -45,8 +57,10 @@ export class RequestStallWatch {
   }
 
   stop(): void {
+    this.stopped = true;
     this.timer?.cancel();
     this.timer = undefined;
     for (const registration of this.registrations) registration.removeHandler();
+    this.registrations = [];
   }
 }

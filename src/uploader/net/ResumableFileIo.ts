@@ -95,7 +95,7 @@ export class ResumableFileIo extends FileIo {
   protected adoptRequest(request: HttpRequest): void {
     this.dropRequest();
     this.request = request;
-    this.stallWatch = new RequestStallWatch(
+    this.stallWatch = RequestStallWatch.forRequest(
       request,
       { clock: this.clock, stallMs: this.stallMs },
       () => this.handleStall_(request),

@@ -39,7 +39,7 @@ function showOutcome(uploader: BaseUploader, file: UploadFile): void {
       | undefined;
     outcome.textContent = `SHA-256 ${String(data?.sha256 ?? "not given")}`;
   } else {
-    outcome.textContent = state === "cancel" ? "Cancelled" : `Failed: ${file.getLastErrorCode()}`;
+    outcome.textContent = state === "cancel" ? "Canceled" : `Failed: ${file.getLastErrorCode()}`;
   }
   row.append(name, outcome);
   byId("outcomes").append(row);
