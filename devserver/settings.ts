@@ -24,6 +24,12 @@ export const devServerSettings = {
    * refused. 1000 unless UPLOAD_SESSION_CAP says otherwise.
    */
   uploadSessionCap: countFrom(process.env.UPLOAD_SESSION_CAP, 1000),
+  /**
+   * How long the upload server waits for more of a request body that has
+   * stopped arriving (milliseconds) before it cuts the request off, keeping
+   * what arrived; 30 seconds unless UPLOAD_BODY_IDLE_MS says otherwise.
+   */
+  uploadBodyIdleMs: durationFrom(process.env.UPLOAD_BODY_IDLE_MS, 30 * 1000),
 } as const;
 
 function countFrom(text: string | undefined, fallback: number): number {

@@ -69,6 +69,8 @@ export interface UploadServerOptions {
   readonly sessionLifetimeMs?: number;
   /** How many open sessions (neither finished, cancelled nor expired) the server holds at once. */
   readonly sessionCap?: number;
+  /** How long a request body may stop arriving before the request is cut off, in milliseconds. */
+  readonly bodyIdleMs?: number;
 }
 
 export interface UploadServer {
@@ -127,24 +129,84 @@ function header(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The body, or undefined when it is longer than `limit` bytes (the rest is read and dropped). */
+/** How reading a request body ended. */
+type BodyEnd = "end" | "closed" | "stopped" | "silent";
+
+/** A request body of which nothing more arrived for the body idle time. */
+class SilentBody extends Error {
+  override readonly name = "SilentBody";
+}
+
+/**
+ * Reads the body, handing each part to `take` as it arrives, until it ends,
+ * its connection closes or `take` answers false ("stopped"; the rest is not
+ * kept). A body of which nothing arrives for `idleMs` while it is read is
+ * given up ("silent"), so that a client gone quiet holds neither its
+ * connection nor its session's lock; time in which the server holds the body
+ * back itself (its disk is behind) does not count.
+ */
+function readParts(
+  req: IncomingMessage,
+  idleMs: number,
+  take: (part: Buffer) => boolean,
+): Promise<BodyEnd> {
+  return new Promise((resolve) => {
+    let timer: NodeJS.Timeout | undefined;
+    let ended = false;
+    const finish = (end: BodyEnd) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      resolve(end);
+    };
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => (req.isPaused() ? watch() : finish("silent")), idleMs);
+    };
+    req.on("data", (part: Buffer) => {
+      if (ended) return;
+      if (take(part)) watch();
+      else finish("stopped");
+    });
+    req.on("end", () => finish("end"));
+    req.on("close", () => finish("closed"));
+    if (req.readableEnded) finish("end");
+    else if (req.destroyed) finish("closed");
+    else watch();
+  });
+}
+
+/**
+ * The body, or undefined when it is longer than `limit` bytes (the rest is
+ * read and dropped); rejects with `SilentBody` when it stops arriving.
+ */
 async function readBody(
   req: IncomingMessage,
+  idleMs: number,
   limit = SMALL_BODY_BYTES,
 ): Promise<Buffer | undefined> {
   const parts: Buffer[] = [];
   let length = 0;
-  for await (const part of req) {
-    length += (part as Buffer).length;
-    if (length <= limit) parts.push(part as Buffer);
-  }
+  const end = await readParts(req, idleMs, (part) => {
+    length += part.length;
+    if (length <= limit) parts.push(part);
+    return true;
+  });
+  if (end === "silent") throw new SilentBody();
   return length <= limit ? Buffer.concat(parts) : undefined;
 }
 
-/** Reads the body to its end without keeping it; resolves with its length. */
-async function discardBody(req: IncomingMessage): Promise<number> {
+/**
+ * Reads the body to its end without keeping it; resolves with its length,
+ * rejects with `SilentBody` when it stops arriving.
+ */
+async function discardBody(req: IncomingMessage, idleMs: number): Promise<number> {
   let length = 0;
-  for await (const part of req) length += (part as Buffer).length;
+  const end = await readParts(req, idleMs, (part) => {
+    length += part.length;
+    return true;
+  });
+  if (end === "silent") throw new SilentBody();
   return length;
 }
 
@@ -223,6 +285,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   );
   let sessionLifetimeMs = options.sessionLifetimeMs ?? devServerSettings.uploadSessionLifetimeMs;
   const sessionCap = options.sessionCap ?? devServerSettings.uploadSessionCap;
+  const bodyIdleMs = options.bodyIdleMs ?? devServerSettings.uploadBodyIdleMs;
   // The sessions neither finished nor removed, which the cap counts.
   const openSessions = new Set<string>();
   let holdFewer = 0;
@@ -377,7 +440,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     res: ServerResponse,
     log: RequestLogEntry,
   ) => {
-    const body = await readBody(req);
+    const body = await readBody(req, bodyIdleMs);
     if (!body) return send(res, log, 413, { error: "create-session request too large" });
     const text = body.toString("utf8");
     log.bodyBytes = Buffer.byteLength(text);
@@ -502,7 +565,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     if (first !== s.held) {
       // Not where the held bytes end: tell the client what is held.
-      log.bodyBytes = await discardBody(req);
+      log.bodyBytes = await discardBody(req, bodyIdleMs);
       await incomplete(res, log, s, no308);
       return;
     }
@@ -512,34 +575,28 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     let received = 0;
     let dropped = false;
     let tooLong = false;
-    await new Promise<void>((resolve) => {
-      req.on("data", (part: Buffer) => {
-        if (dropped || tooLong) return;
-        let piece = part;
-        if (received + piece.length > limit) {
-          tooLong = true;
-          resolve();
-          return;
-        }
-        if (dropAfter !== undefined && received + piece.length >= dropAfter) {
-          piece = piece.subarray(0, dropAfter - received);
-          dropped = true;
-        }
-        received += piece.length;
-        log.bodyBytes = received;
-        running?.update(piece);
-        if (!out.write(piece)) {
-          req.pause();
-          out.once("drain", () => req.resume());
-        }
-        if (dropped) {
-          req.socket.destroy();
-          resolve();
-        }
-      });
-      req.on("end", () => resolve());
-      req.on("close", () => resolve());
+    const end = await readParts(req, bodyIdleMs, (part) => {
+      let piece = part;
+      if (received + piece.length > limit) {
+        tooLong = true;
+        return false;
+      }
+      if (dropAfter !== undefined && received + piece.length >= dropAfter) {
+        piece = piece.subarray(0, dropAfter - received);
+        dropped = true;
+      }
+      received += piece.length;
+      log.bodyBytes = received;
+      running?.update(piece);
+      if (!out.write(piece)) {
+        req.pause();
+        out.once("drain", () => req.resume());
+      }
+      if (dropped) req.socket.destroy();
+      return !dropped;
     });
+    // A body that stopped arriving is cut off; what arrived of it is kept.
+    const silent = end === "silent";
     await new Promise<void>((resolve) => out.end(resolve));
     log.bodyBytes = received;
     if (tooLong) {
@@ -555,7 +612,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       runningHashes.delete(s.id);
       await truncate(s.filePath, s.held);
     }
-    if (s.declaredSize === undefined && !range && !dropped) {
+    if (s.declaredSize === undefined && !range && !dropped && !silent) {
       (s as { declaredSize: number | undefined }).declaredSize = s.held;
     }
     if (dropped) {
@@ -564,6 +621,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     await finalizeIfComplete(s);
     await saveSession(s);
+    if (silent) throw new SilentBody();
     if (s.finalized) send(res, log, 200, statusRecord(s));
     else await incomplete(res, log, s, no308);
   };
@@ -582,11 +640,11 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   ) => {
     const boundary = formBoundary(req);
     if (!boundary) {
-      log.bodyBytes = await discardBody(req);
+      log.bodyBytes = await discardBody(req, bodyIdleMs);
       return sendPage(res, log, 400, { errorMessage: { reason: "not a multipart form post" } });
     }
     if (s.finalized) {
-      log.bodyBytes = await discardBody(req);
+      log.bodyBytes = await discardBody(req, bodyIdleMs);
       return sendPage(res, log, 409, refusal(s, "the upload is finished"));
     }
     const limit = (s.declaredSize ?? UNDECLARED_FILE_BYTES) + FORM_OVERHEAD_BYTES;
@@ -609,26 +667,24 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
       }
     });
     let tooLong = false;
-    await new Promise<void>((resolve) => {
-      req.on("data", (part: Buffer) => {
-        if (tooLong) return;
-        log.bodyBytes += part.length;
-        if (log.bodyBytes > limit) {
-          tooLong = true;
-          resolve();
-          return;
-        }
-        s.held = log.bodyBytes;
-        field.push(part);
-      });
-      req.on("end", () => resolve());
-      req.on("close", () => resolve());
+    const end = await readParts(req, bodyIdleMs, (part) => {
+      log.bodyBytes += part.length;
+      if (log.bodyBytes > limit) {
+        tooLong = true;
+        return false;
+      }
+      s.held = log.bodyBytes;
+      field.push(part);
+      return true;
     });
     await new Promise<void>((resolve) => out.end(resolve));
     s.expectedBytes = undefined;
-    if (tooLong || !field.end()) {
+    // A form is taken whole or not at all, also when it stops arriving.
+    const silent = end === "silent";
+    if (tooLong || silent || !field.end()) {
       s.held = 0;
       await truncate(s.filePath, 0);
+      if (silent) throw new SilentBody();
       if (tooLong) res.on("finish", () => req.destroy());
       return tooLong
         ? sendPage(res, log, 413, refusal(s, "the form is larger than the file may be"))
@@ -662,7 +718,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     log: RequestLogEntry,
     s: UploadSessionRecord,
   ) => {
-    await discardBody(req);
+    await discardBody(req, bodyIdleMs);
     const no308 = (header(req, "x-dravloch-no-308") ?? "").toLowerCase() === "yes";
     await finalizeIfComplete(s);
     if (s.finalized) send(res, log, 200, statusRecord(s));
@@ -678,19 +734,17 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     const path = join(dataDir, `plain-${name.replace(/[^A-Za-z0-9_-]/g, "_")}.bin`);
     const out = createWriteStream(path);
     const hash = createHash("sha256");
-    await new Promise<void>((resolve) => {
-      req.on("data", (part: Buffer) => {
-        log.bodyBytes += part.length;
-        hash.update(part);
-        if (!out.write(part)) {
-          req.pause();
-          out.once("drain", () => req.resume());
-        }
-      });
-      req.on("end", () => resolve());
-      req.on("close", () => resolve());
+    const end = await readParts(req, bodyIdleMs, (part) => {
+      log.bodyBytes += part.length;
+      hash.update(part);
+      if (!out.write(part)) {
+        req.pause();
+        out.once("drain", () => req.resume());
+      }
+      return true;
     });
     await new Promise<void>((resolve) => out.end(resolve));
+    if (end === "silent") throw new SilentBody();
     send(res, log, 200, { size: log.bodyBytes, sha256: hash.digest("hex") });
   };
 
@@ -778,7 +832,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     const failure = takeFailure(kind);
     if (failure !== undefined) {
-      await discardBody(req);
+      await discardBody(req, bodyIdleMs);
       send(res, log, failure);
       return;
     }
@@ -813,7 +867,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
           error: "statistics reports are taken only from the console's pages",
         });
       }
-      const body = await readBody(req);
+      const body = await readBody(req, bodyIdleMs);
       if (!body) return send(res, log, 413, { error: "statistics report too large" });
       const text = body.toString("utf8");
       log.bodyBytes = Buffer.byteLength(text);
@@ -826,7 +880,7 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
     }
     const s = sessions.get(id ?? "");
     if (!s || s.deleted) {
-      await discardBody(req);
+      await discardBody(req, bodyIdleMs);
       return send(res, log, 404, { errorMessage: { upload_id: id ?? "" } });
     }
     s.touchedAt = Date.now();
@@ -862,7 +916,11 @@ export async function startUploadServer(options: UploadServerOptions = {}): Prom
   const server = createServer((req, res) => {
     handle(req, res)
       .catch((e: unknown) => {
-        if (!res.headersSent) {
+        const log = logs.get(req);
+        if (e instanceof SilentBody && log && !res.headersSent) {
+          // As a server cuts off a request that has timed out: answered, and its connection closed.
+          refuseUnread(req, res, log, 408, { error: "the request body stopped arriving" });
+        } else if (!res.headersSent) {
           res.writeHead(500, { "Content-Type": "text/plain" });
           res.end(String(e));
         } else {

@@ -63,3 +63,33 @@ export function chunkHeaders(range?: string): Record<string, string> {
     ...(range ? { "Content-Range": range } : {}),
   };
 }
+
+/**
+ * A request that sends its headers and the first part of its body, then
+ * nothing more: a client gone quiet. `answer` settles with the server's
+ * answer, or with status 0 when the connection is closed without one.
+ */
+export function silentRequest(
+  url: string,
+  method: string,
+  headers: Readonly<Record<string, string>>,
+  firstPart: string | Uint8Array,
+): { readonly answer: Promise<RawAnswer> } {
+  const answer = new Promise<RawAnswer>((resolve) => {
+    const req = request(url, { method, headers, agent: false }, (res) => {
+      const parts: Buffer[] = [];
+      res.on("data", (part: Buffer) => parts.push(part));
+      res.on("end", () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(parts).toString("utf8"),
+        }),
+      );
+      res.on("error", () => resolve({ status: 0, headers: {}, text: "" }));
+    });
+    req.on("error", () => resolve({ status: 0, headers: {}, text: "" }));
+    req.write(firstPart);
+  });
+  return { answer };
+}

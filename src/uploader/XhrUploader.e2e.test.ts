@@ -10,6 +10,7 @@ import {
 } from "../../test/uploader/uploadHarness";
 import { EventType } from "./EventType";
 import type { File as UploadFile } from "./File";
+import { uploaderSettings } from "./settings";
 
 let harness: Harness;
 
@@ -169,6 +170,35 @@ describe("statistics over loopback", () => {
       ).flatMap((u) => u.events.map((e) => e.type)),
     );
     expect([...types].sort()).toEqual(["select", "start", "success"]);
+  });
+
+  test("with every report refused over 200 files, report requests grow with the events and what was not sent is kept once", async () => {
+    harness.server.failNext("stats", 500, Number.MAX_SAFE_INTEGER);
+    const page = new EventTarget();
+    const uploader = harness.makeUploader({ unloadTarget: page });
+    const done = allFilesCompleted(uploader);
+    const files = Array.from({ length: 200 }, (_, i) =>
+      browserFile(`s${i}.bin`, patternBytes(100, i + 1)),
+    );
+    uploader.addFiles(files);
+    await done;
+    page.dispatchEvent(new Event("unload"));
+    const reports = harness.server.requests.filter((r) => r.kind === "stats").length;
+    const stored = JSON.parse(harness.storage.getItem("vexmor-upload::stats") ?? "{}") as Record<
+      string,
+      Record<string, { uploadEvents: { type: string }[] }>
+    >;
+    const kept = Object.values(stored).flatMap((byId) => Object.values(byId));
+    expect(kept.map((u) => u.uploadEvents.map((e) => e.type).sort())).toEqual(
+      files.map(() => ["select", "start", "success"]),
+    );
+    // Each event (and the group record) sends at most one report, and each
+    // statistics address is resent on its own at most as often as the
+    // back-off schedule allows.
+    const events = kept.length * 3 + 1;
+    expect(reports).toBeLessThanOrEqual(
+      events + files.length * uploaderSettings.statsRetryAttempts,
+    );
   });
 });
 

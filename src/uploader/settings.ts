@@ -17,6 +17,20 @@ export const uploaderSettings = {
   digestBlockBytes: 5000000,
   /** How long a recovery record is kept. */
   recoveryRecordLifetimeMs: 864000000,
+  /**
+   * The wait before statistics whose report was refused are sent again on
+   * their own; each further refusal in a row doubles it, up to the longest.
+   */
+  statsRetryFirstDelayMs: 5000,
+  statsRetryLongestDelayMs: 60000,
+  /**
+   * How many times in a row refused statistics are sent again on their own;
+   * after that they go with their address's next event, or into the store
+   * at unload.
+   */
+  statsRetryAttempts: 5,
+  /** How many event and group records of unsent statistics are kept; past it the oldest go. */
+  statsKeptRecords: 1000,
   /** Storage names of the recovery records and of unsent statistics. */
   recoveryStorageName: "vexmor-upload-recovery",
   statsStorageName: "vexmor-upload",

@@ -1,4 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { IllegalArgumentException, NullPointerException } from "../../platform/errors";
+import { BasePlace } from "../common/BasePlace";
+import type { PageTitles } from "../common/PageTitles_en_GB";
 import type { AbandonableCallback } from "../harlo/async/AbandonableCallback";
 import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
@@ -31,12 +34,50 @@ function start(token: string) {
   return { bed, revenue, prefetcher };
 }
 
+/** A place of another screen that names an app as the revenue place does. */
+class OtherAppPlace extends BasePlace {
+  static readonly PREFIX = "OtherAppPlace";
+  getTitle(_titles: PageTitles): string {
+    return "Other";
+  }
+  getPackageName(): string | null {
+    return "com.example.app";
+  }
+}
+
+function made(place: unknown): () => AppRevenuePrefetcher {
+  const bed = new StatsTestBed();
+  const revenue = new PrefetchBench();
+  return () =>
+    new AppRevenuePrefetcher(
+      place as AppRevenuePlace,
+      bed.bus,
+      revenue.busyMessages,
+      revenue.stub("revenue", "revenueSummary", "historicalData"),
+      bed.service,
+    );
+}
+
 /** Field n of a query as sent. */
 function queryField(query: Message | undefined, n: number): unknown {
   return (query as unknown[] | undefined)?.[n];
 }
 
 describe("AppRevenuePrefetcher", () => {
+  test.each<[string, unknown]>([
+    ["a place of another screen", new OtherAppPlace("p=com.example.app")],
+    [
+      "an object that reads like a revenue place",
+      { getPackageName: (): string => "com.example.app", parameterEntries: (): [] => [] },
+    ],
+  ])("refuses %s as a misuse", (_name, place) => {
+    expect(made(place)).toThrow(IllegalArgumentException);
+  });
+
+  test("refuses a missing place", () => {
+    expect(made(null)).toThrow(NullPointerException);
+  });
+
   test.each([
     ["no country and no currency", "p=com.example.app", []],
     ["a country in any case", "p=com.example.app&country=gb", [[3, ["GB"]]]],

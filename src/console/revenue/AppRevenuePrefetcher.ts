@@ -1,4 +1,4 @@
-import { checkNotNull } from "../../platform/errors";
+import { checkArgument, checkNotNull } from "../../platform/errors";
 import type { EventBus } from "../../platform/event/EventBus";
 import { placeParameterValue } from "../common/BasePlace";
 import type { BusyMessages } from "../common/indicator/BusyMessages_en_GB";
@@ -48,6 +48,7 @@ export class AppRevenuePrefetcher implements Prefetcher<AppRevenueData> {
     statsQueryService: StatsQueryService,
   ) {
     checkNotNull(place, "place");
+    checkArgument(place instanceof AppRevenuePlace, "An app revenue place is required");
     checkNotNull(eventBus, "eventBus");
     checkNotNull(revenueService, "revenueService");
     checkNotNull(statsQueryService, "statsQueryService");

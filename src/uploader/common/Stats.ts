@@ -1,4 +1,4 @@
-import type { Clock } from "../../platform/scriptlib/clock";
+import type { Clock, TimerHandle } from "../../platform/scriptlib/clock";
 import { HttpEventType, HttpRequest } from "../../platform/scriptlib/HttpRequest";
 import { Json } from "../../platform/scriptlib/Json";
 import { ListenerRegistry } from "../../platform/scriptlib/ListenerRegistry";
@@ -29,6 +29,22 @@ interface UploadData_ {
 
 /** Upload id to upload data, in the order the ids were first recorded. */
 type UploadMap = Map<string, UploadData_>;
+
+/**
+ * An address whose reports were refused: how many times in a row, its
+ * resend while one is scheduled, and whether, its resends used up, it waits
+ * for its next event.
+ */
+interface BackOff {
+  failures: number;
+  resend: TimerHandle | undefined;
+  awaitsEvent: boolean;
+}
+
+/** The event and group records of one upload's data. */
+function recordCount(data: UploadData_): number {
+  return data.uploadEvents.length + (data.relatedUploads ? 1 : 0);
+}
 
 function copyData(data: UploadData_): UploadData_ {
   return { uploadEvents: [...data.uploadEvents], relatedUploads: data.relatedUploads };
@@ -80,12 +96,17 @@ function fromPlain(value: unknown): UploadMap | undefined {
  * Upload statistics: events per statistics address and upload id, sent as
  * JSON reports. Each report carries its own batch: success forgets it,
  * failure puts it back in front of what was collected since, so nothing is
- * lost and nothing is sent twice. What is unsent at page unload is kept in
- * local storage and reported by the next page.
+ * sent twice. An address whose report was refused is not reported with every
+ * later event: its statistics are sent again on their own after a back-off,
+ * a few times, and after that with its next event, so that a server that
+ * refuses reports gets at most a few requests per event. What is unsent is
+ * kept up to a number of records (the oldest uploads' go first), and at page
+ * unload goes into local storage, for the next page to report.
  */
 export class Stats {
   private collected = new Map<string, UploadMap>();
   private readonly pending = new Map<string, Set<UploadMap>>();
+  private readonly backOffs = new Map<string, BackOff>();
   private readonly storage: NamedStorage | undefined;
   private readonly handler = new ListenerRegistry();
 
@@ -112,6 +133,7 @@ export class Stats {
     logger.info(`Collect: ${uploadId}, ${type}, ${details}, ${when}`);
     const record: EventRecord = details ? { time: when, type, details } : { time: when, type };
     this.dataFor(address, uploadId).uploadEvents.push(record);
+    this.trimKept_();
   }
 
   groupUploads(
@@ -129,9 +151,12 @@ export class Stats {
       ...(totalSize ? { total_size: totalSize } : {}),
     };
     this.dataFor(address, groupId).relatedUploads = group;
+    this.trimKept_();
   }
 
   private dataFor(address: string, uploadId: string): UploadData_ {
+    const backOff = this.backOffs.get(address);
+    if (backOff) backOff.awaitsEvent = false;
     let uploads = this.collected.get(address);
     if (!uploads) {
       uploads = new Map();
@@ -145,30 +170,40 @@ export class Stats {
     return data;
   }
 
-  /** Sends one report per statistics address that has collected data. */
+  /**
+   * Sends one report per statistics address that has collected data, but
+   * for an address waiting out a back-off or, its resends used up, its next
+   * event.
+   */
   report(): void {
     for (const [address, uploads] of [...this.collected]) {
-      if (uploads.size === 0) continue;
-      const body = this.generateReport_(uploads);
-      logger.info(`Sending stats report:\n${body}`);
-      this.collected.delete(address);
-      let batches = this.pending.get(address);
-      if (!batches) {
-        batches = new Set();
-        this.pending.set(address, batches);
-      }
-      batches.add(uploads);
-      const request = new HttpRequest();
-      const registration = this.handler.listen(request, HttpEventType.READY, () => {
-        registration.removeHandler();
-        if (request.isSuccess()) {
-          this.handleReportSuccess_(address, uploads);
-        } else {
-          this.handleReportError_(address, uploads);
-        }
-      });
-      request.send(address, "POST", body);
+      const backOff = this.backOffs.get(address);
+      if (backOff?.resend || backOff?.awaitsEvent) continue;
+      this.send_(address, uploads);
     }
+  }
+
+  private send_(address: string, uploads: UploadMap): void {
+    if (uploads.size === 0) return;
+    const body = this.generateReport_(uploads);
+    logger.info(`Sending stats report:\n${body}`);
+    this.collected.delete(address);
+    let batches = this.pending.get(address);
+    if (!batches) {
+      batches = new Set();
+      this.pending.set(address, batches);
+    }
+    batches.add(uploads);
+    const request = new HttpRequest();
+    const registration = this.handler.listen(request, HttpEventType.READY, () => {
+      registration.removeHandler();
+      if (request.isSuccess()) {
+        this.handleReportSuccess_(address, uploads);
+      } else {
+        this.handleReportError_(address, uploads);
+      }
+    });
+    request.send(address, "POST", body);
   }
 
   private generateReport_(uploads: UploadMap): string {
@@ -198,7 +233,12 @@ export class Stats {
   }
 
   private handleReportSuccess_(address: string, batch: UploadMap): void {
-    this.takePending(address, batch);
+    if (!this.takePending(address, batch)) return;
+    const backOff = this.backOffs.get(address);
+    if (!backOff) return;
+    // A resend already scheduled for an overlapping report's batch still goes.
+    if (backOff.resend) backOff.failures = 0;
+    else this.backOffs.delete(address);
   }
 
   private handleReportError_(address: string, batch: UploadMap): void {
@@ -207,6 +247,62 @@ export class Stats {
     if (since) mergeStats_(batch, since);
     // Keep the address's place among the collected addresses when it had one.
     this.collected.set(address, batch);
+    this.trimKept_();
+    this.backOff_(address);
+  }
+
+  /**
+   * After a refused report: the address's statistics go again on their own
+   * after a wait that doubles with each refusal in a row, a few times; then
+   * they wait for the address's next event. A refusal while a resend is
+   * already scheduled (of an overlapping report) goes with that resend.
+   */
+  private backOff_(address: string): void {
+    let backOff = this.backOffs.get(address);
+    if (!backOff) {
+      backOff = { failures: 0, resend: undefined, awaitsEvent: false };
+      this.backOffs.set(address, backOff);
+    }
+    if (backOff.resend) return;
+    backOff.failures++;
+    if (backOff.failures > uploaderSettings.statsRetryAttempts) {
+      backOff.awaitsEvent = true;
+      return;
+    }
+    const delayMs = Math.min(
+      uploaderSettings.statsRetryFirstDelayMs * 2 ** (backOff.failures - 1),
+      uploaderSettings.statsRetryLongestDelayMs,
+    );
+    const scheduled = backOff;
+    scheduled.resend = this.clock.setTimeout(() => {
+      scheduled.resend = undefined;
+      const uploads = this.collected.get(address);
+      if (uploads) this.send_(address, uploads);
+      else if (!this.pending.has(address)) this.backOffs.delete(address);
+    }, delayMs);
+  }
+
+  /** Drops the oldest uploads' data while more records are kept than the settings allow. */
+  private trimKept_(): void {
+    let records = 0;
+    for (const uploads of this.collected.values()) {
+      for (const data of uploads.values()) records += recordCount(data);
+    }
+    while (records > uploaderSettings.statsKeptRecords) {
+      let oldest: { address: string; id: string; data: UploadData_; time: number } | undefined;
+      for (const [address, uploads] of this.collected) {
+        for (const [id, data] of uploads) {
+          // An entry left with a group record alone goes first.
+          const time = data.uploadEvents[0]?.time ?? Number.NEGATIVE_INFINITY;
+          if (!oldest || time < oldest.time) oldest = { address, id, data, time };
+        }
+      }
+      if (!oldest) return;
+      const uploads = this.collected.get(oldest.address) as UploadMap;
+      uploads.delete(oldest.id);
+      if (uploads.size === 0) this.collected.delete(oldest.address);
+      records -= recordCount(oldest.data);
+    }
   }
 
   /** Moves everything unsent into the statistics store, for a later page. */
@@ -233,6 +329,12 @@ export class Stats {
     }
     this.pending.clear();
     this.collected.clear();
+    this.cancelBackOffs_();
+  }
+
+  private cancelBackOffs_(): void {
+    for (const backOff of this.backOffs.values()) backOff.resend?.cancel();
+    this.backOffs.clear();
   }
 
   private recover(): void {
@@ -250,6 +352,7 @@ export class Stats {
       if (map && map.size > 0) this.collected.set(address, map);
     }
     this.storage.remove(STORE_KEY);
+    this.trimKept_();
   }
 
   /** The data not yet sent nor under way, per address (for tests and the debug window). */
@@ -258,6 +361,7 @@ export class Stats {
   }
 
   dispose(): void {
+    this.cancelBackOffs_();
     this.handler.dispose();
   }
 }
