@@ -4,6 +4,32 @@ import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { Callbacks } from "./Callbacks";
 import { CombinedCallback } from "./CombinedCallback";
 import { PairedCallback } from "./PairedCallback";
+import { SharedWait } from "./SharedWait";
+
+/** A callback whose caller the test makes stop waiting with `abandon`. */
+function abandonable<T>() {
+  const listeners: Array<() => void> = [];
+  const callback: ResultCallback<T> & { whenAbandoned(listener: () => void): void } = {
+    onSuccess() {},
+    onFailure() {},
+    whenAbandoned: (listener) => listeners.push(listener),
+  };
+  const abandon = () => {
+    for (const listener of listeners.splice(0)) listener();
+  };
+  return { callback, abandon };
+}
+
+/** Whether abandoning the callback a wrapper wraps reaches whoever listens on the wrapper. */
+function passesOnAbandonment(wrap: (callback: ResultCallback<number>) => ResultCallback<number>) {
+  const inner = abandonable<number>();
+  let heard = false;
+  Callbacks.whenAbandoned(wrap(inner.callback), () => {
+    heard = true;
+  });
+  inner.abandon();
+  return heard;
+}
 
 function recorder<T>() {
   const log: unknown[] = [];
@@ -81,5 +107,67 @@ describe("Callbacks", () => {
       "g",
     );
     expect(log).toEqual([["failure", "f"], "handler", "only handler"]);
+  });
+});
+
+describe("a wrapped callback is abandoned with the callback it wraps", () => {
+  test.each<[string, (callback: ResultCallback<number>) => ResultCallback<number>]>([
+    ["transform", (callback) => Callbacks.transform(callback, (n: number) => n + 1)],
+    ["forward", (callback) => Callbacks.forward(callback, (n: number) => callback.onSuccess(n))],
+    [
+      "withFailureHandler",
+      (callback) => Callbacks.withFailureHandler(callback, { onFailure() {} }),
+    ],
+    ["alsoOnFailure", (callback) => Callbacks.alsoOnFailure(callback, { onFailure() {} })],
+    ["a part of a combined wait", (callback) => new Sum(2, callback).part()],
+    [
+      "a part of a pair",
+      (callback) =>
+        PairedCallback.newPairedCallback<number, number>(
+          Callbacks.transform(callback, ([a, b]: readonly [number, number]) => a + b),
+        ).newFirstPartCallback(),
+    ],
+  ])("%s", (_, wrap) => {
+    expect(passesOnAbandonment(wrap)).toBe(true);
+  });
+
+  test("once a part has failed, nobody waits for the other parts", () => {
+    const sum = new Sum(3, recorder<number>().callback);
+    const [first, second, third] = [sum.part(), sum.part(), sum.part()];
+    const abandoned: string[] = [];
+    Callbacks.whenAbandoned(second, () => abandoned.push("second"));
+    Callbacks.whenAbandoned(third, () => abandoned.push("third"));
+    first.onFailure(new Error("down"));
+    expect(abandoned).toEqual(["second", "third"]);
+  });
+});
+
+describe("SharedWait", () => {
+  test("is abandoned once every caller has stopped waiting, never with a plain caller or after its answer", () => {
+    const [a, b] = [abandonable<number>(), abandonable<number>()];
+    const wait = new SharedWait();
+    wait.add(a.callback);
+    wait.add(b.callback);
+    let abandoned = 0;
+    wait.whenAbandoned(() => abandoned++);
+    a.abandon();
+    expect(abandoned).toBe(0);
+    b.abandon();
+    expect(abandoned).toBe(1);
+
+    const withPlain = new SharedWait();
+    const c = abandonable<number>();
+    withPlain.add(c.callback);
+    withPlain.add(recorder<number>().callback);
+    withPlain.whenAbandoned(() => abandoned++);
+    c.abandon();
+
+    const answered = new SharedWait();
+    const d = abandonable<number>();
+    answered.add(d.callback);
+    answered.whenAbandoned(() => abandoned++);
+    answered.answer();
+    d.abandon();
+    expect(abandoned).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { UmbrellaException } from "../../../platform/errors";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import { Callbacks } from "../async/Callbacks";
 import type { KestrixAppsService } from "../rpc/KestrixAppsService";
 import { RpcTestPage } from "../rpc/testing/RpcTestPage";
 import { AppsServiceChain } from "./AppsServiceChain";
@@ -28,6 +29,29 @@ function recorder(log: unknown[], name: string): ResultCallback<unknown> {
 }
 
 describe("BatchingAppsService", () => {
+  test("a merged fetch is abandoned only when every caller has stopped waiting, and then a new equal fetch asks anew", () => {
+    const held = new HeldAppsService();
+    const batching = new BatchingAppsService(held);
+    const stops: Array<() => void> = [];
+    const caller = (): ResultCallback<unknown> & { whenAbandoned(l: () => void): void } => ({
+      onSuccess() {},
+      onFailure() {},
+      whenAbandoned: (listener) => stops.push(listener),
+    });
+    batching.fetch([null, ["a"]], caller());
+    batching.fetch([null, ["a"]], caller());
+    let abandoned = false;
+    Callbacks.whenAbandoned(held.fetches[0]?.callback as ResultCallback<unknown>, () => {
+      abandoned = true;
+    });
+    stops[0]?.();
+    expect(abandoned).toBe(false);
+    stops[1]?.();
+    expect(abandoned).toBe(true);
+    batching.fetch([null, ["a"]], caller());
+    expect(held.fetches).toHaveLength(2);
+  });
+
   test("equal requests before the answer share one call and one result object, in arrival order", () => {
     const held = new HeldAppsService();
     const batching = new BatchingAppsService(held);
