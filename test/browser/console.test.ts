@@ -254,8 +254,20 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await control("variant", { name: "noXsrfToken" });
     await openConsole();
     await eventually(() => page.locator("html").getAttribute("data-bootstrap-error")).toBe("harlo");
-    expect(await page.locator("body > *").count()).toBe(0);
+    // The page's own notice of the failed start is all the body holds.
+    expect(await page.locator("body > *:not([role=alert])").count()).toBe(0);
     expect(await requests()).toEqual([]);
+  });
+
+  test.each([
+    ["without dev_acc", "/apps/publish/"],
+    ["with two dev_acc", "/apps/publish/?dev_acc=1001&dev_acc=1002"],
+  ])("a console address %s says that the console could not start, and why", async (_what, path) => {
+    await page.goto(`${server.origin}${path}`);
+    await eventually(() => textOf("h1")).toBe("The console could not start");
+    expect(await textOf("[role=alert] p")).toBe(
+      "Missing (or multiple) dev_acc parameters in the URL",
+    );
   });
 
   test("an uncaught error of a timer callback shows a notice and is reported once", async () => {
