@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import type { AbandonableCallback } from "../harlo/async/AbandonableCallback";
 import { PrefetchBench } from "../harlo/navigation/prefetch/testing/PrefetchBench";
 import { StatsDataViewer } from "../harlo/statistics/service/StatsDataViewer";
 import { StatsTestBed, statsResult } from "../harlo/statistics/service/testing/StatsTestBed";
 import type { Message } from "../quellum/Message";
+import type { AbandonableCallback } from "../quellum/rpc/AbandonableCallback";
 import { AppRevenueData } from "./AppRevenueData";
 import { AppRevenuePlace } from "./AppRevenuePlace";
 import { AppRevenuePrefetcher } from "./AppRevenuePrefetcher";
