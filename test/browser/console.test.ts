@@ -204,10 +204,12 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       await openConsole();
       await eventually(() => heading()).toBe("Welcome");
       await page.waitForLoadState("networkidle");
-      // Longer than any wait below: the superseded change's answer comes only at the end.
+      // Longer than any wait below: the superseded change's call ends only at
+      // the end, with its late answer or, as nobody waits for it any more,
+      // ended by the page.
       await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
-      const lateAnswer = page.waitForResponse((response) =>
-        Boolean(response.request().postData()?.includes(`"${slowMethod}"`)),
+      const slowCall = page.waitForRequest((request) =>
+        Boolean(request.postData()?.includes(`"${slowMethod}"`)),
       );
 
       await goTo(slowPlace);
@@ -219,7 +221,8 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       expect(await hash()).toBe("");
       expect(await heading()).toBe("Welcome");
 
-      await lateAnswer;
+      // A response, or none for a call the page ended.
+      await (await slowCall).response();
       expect(await heading()).toBe("Welcome");
       expect(await hash()).toBe("");
       expect(await textOf(busyBar)).toBeNull();
