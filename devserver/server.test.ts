@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { type RunningDevServer, startDevServer } from "./server";
 
 const DIST = {
@@ -154,6 +154,35 @@ describe("console stand-in", () => {
     expect((await rpc("r", { method: "q", params: {}, xsrf })).status).toBe(200);
     const log = await (await fetch(`${server.origin}/__test/requests`)).json();
     expect(log.at(-1)).toMatchObject({ service: "r", method: "q", devAcc: "1001" });
+  });
+
+  test("held answers whose callers left are never sent, and issue no token that pushes the page's out", async () => {
+    const xsrf = await pageToken(server.origin);
+    const calls = async () =>
+      (await (await fetch(`${server.origin}/__test/requests`)).json()).length;
+    // More such calls than a page's window of tokens holds.
+    for (let call = 0; call < 12; call++) {
+      await fetch(`${server.origin}/__test/next-call`, {
+        method: "POST",
+        body: JSON.stringify({ service: "r", delayMs: 600_000 }),
+      });
+      const logged = await calls();
+      const leaving = new AbortController();
+      const held = fetch(`${server.origin}/apps/publish/r?dev_acc=1001`, {
+        method: "POST",
+        headers: RPC_HEADERS,
+        body: JSON.stringify({ method: "q", params: {}, xsrf }),
+        signal: leaving.signal,
+      }).catch(() => "left");
+      await vi.waitFor(async () => expect(await calls()).toBeGreaterThan(logged));
+      leaving.abort();
+      expect(await held).toBe("left");
+    }
+    const after = await rpc("r", { method: "q", params: {}, xsrf });
+    expect(JSON.parse(after.body)).toMatchObject({
+      result: {},
+      xsrf: expect.stringMatching(TOKEN_FORM),
+    });
   });
 
   test("an injected result answers the next matching call once, after its token is checked", async () => {

@@ -106,8 +106,8 @@ export class ConsoleStandIn {
       const body = await readBody(request);
       if (body === undefined) return send(response, 413, "text/plain", "Request too large");
       const answer = this.rpc.answer(rest, accountOf(url), headersOf(request), body);
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-      return send(response, answer.status, "application/json; charset=utf-8", answer.body);
+      if (answer.delayMs && !(await holdWhileWaited(response, answer.delayMs))) return true;
+      return send(response, answer.status, "application/json; charset=utf-8", answer.body());
     }
     return send(response, 404, "text/plain", "Not found");
   }
@@ -184,6 +184,25 @@ function headersOf(request: IncomingMessage): Record<string, string> {
     if (typeof value === "string") headers[name] = value;
   }
   return headers;
+}
+
+/**
+ * Waits `delayMs` before an answer is sent; true when the caller still waits
+ * then. A caller that leaves ends the wait at once, so a held answer nobody
+ * waits for holds no timer and is never sent.
+ */
+function holdWhileWaited(response: ServerResponse, delayMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const left = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off("close", left);
+      resolve(true);
+    }, delayMs);
+    response.once("close", left);
+  });
 }
 
 async function readBody(request: IncomingMessage): Promise<string | undefined> {

@@ -56,15 +56,29 @@ export class TokenLineages {
    * answers it; the lineage's oldest token then falls out of its window.
    */
   rotate(token: string): string {
+    return this.rotation(token)();
+  }
+
+  /**
+   * The rotation of the lineage of `token`, an accepted one, made later: when
+   * the answer that carries the new token is sent. An answer that is never
+   * sent (its caller left first) issues no token, so it pushes none of the
+   * page's tokens out of the window. A lineage dropped meanwhile keeps no
+   * new token either.
+   */
+  rotation(token: string): () => string {
     const lineage = this.lineageOf.get(token);
     if (!lineage) throw new Error("Rotating from a token that is not accepted");
-    const next = this.mint();
-    lineage.unshift(next);
-    this.lineageOf.set(next, lineage);
-    for (const stale of lineage.splice(this.options.window)) this.lineageOf.delete(stale);
-    this.lineages.delete(lineage);
-    this.lineages.add(lineage);
-    return next;
+    return () => {
+      const next = this.mint();
+      if (!this.lineages.has(lineage)) return next;
+      lineage.unshift(next);
+      this.lineageOf.set(next, lineage);
+      for (const stale of lineage.splice(this.options.window)) this.lineageOf.delete(stale);
+      this.lineages.delete(lineage);
+      this.lineages.add(lineage);
+      return next;
+    };
   }
 
   clear(): void {

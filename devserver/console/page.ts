@@ -1,5 +1,6 @@
 import { NONCE_META } from "../pagePolicy";
 import type { Fixture } from "./fixtures";
+import { STAND_IN_SHEET_PATH } from "./standInPages";
 
 /** Names the console page shares with the client's settings. */
 export const PAGE_GLOBALS = {
@@ -60,8 +61,34 @@ ${entryFile === null ? "" : bootstrap(entryFile)}</head>
 }
 
 /**
- * Loads the entry and calls its load function. The entry is announced as a
- * module preload first, without the page's nonce: a preload runs nothing, and
+ * The bootstrap's error callback: the console did not start, so the page says
+ * so in the stand-in pages' layout, with the failure's message where it has
+ * one. The message is set as text, never as markup.
+ */
+const START_FAILURE_CALLBACK = `function (moduleName, failure) {
+    document.documentElement.setAttribute("data-bootstrap-error", moduleName);
+    var sheet = document.createElement("link");
+    sheet.rel = "stylesheet";
+    sheet.href = ${scriptLiteral(STAND_IN_SHEET_PATH)};
+    document.head.appendChild(sheet);
+    var notice = document.createElement("main");
+    notice.setAttribute("role", "alert");
+    var heading = document.createElement("h1");
+    heading.textContent = "The console could not start";
+    notice.appendChild(heading);
+    var message = failure && failure.message ? String(failure.message) : "";
+    if (message) {
+      var text = document.createElement("p");
+      text.textContent = message;
+      notice.appendChild(text);
+    }
+    document.body.appendChild(notice);
+  }`;
+
+/**
+ * Loads the entry and calls its load function with the error callback. The
+ * entry is announced as a module preload first, without the page's nonce: a
+ * preload runs nothing, and
  * the policy lets it fetch as it lets the nonced scripts load modules. A
  * module fetched under a nonce, which is new on every visit, is compiled for
  * that page alone, so on the next visit Chromium compiled the entry again, on
@@ -74,7 +101,7 @@ function bootstrap(entryFile: string): string {
 <script type="module" src="${entry}"></script>
 <script type="module">
 window.${PAGE_GLOBALS.loadFunction}(
-  function (moduleName) { document.documentElement.setAttribute("data-bootstrap-error", moduleName); },
+  ${START_FAILURE_CALLBACK},
   ${scriptLiteral(CONSOLE_MODULE_NAME)},
   ${scriptLiteral(CONSOLE_STATIC_PATH)},
   0,

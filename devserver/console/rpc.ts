@@ -37,7 +37,11 @@ export interface RpcCall {
 
 export interface RpcAnswer {
   readonly status: number;
-  readonly body: string;
+  /**
+   * Makes the body when the answer is sent, after any delay: a good answer's
+   * new token is issued then, and not at all when its caller left first.
+   */
+  readonly body: () => string;
   readonly delayMs?: number;
 }
 
@@ -138,19 +142,19 @@ export class RpcEndpoint {
     // Media types and charset names compare without regard to case; browsers
     // are free to send "UTF-8" for the client's "utf-8".
     if (headers["content-type"]?.toLowerCase() !== "application/javascript; charset=utf-8") {
-      return { status: 400, body: "Bad content type" };
+      return { status: 400, body: () => "Bad content type" };
     }
     let body: unknown;
     try {
       body = JSON.parse(bodyText);
     } catch {
-      return { status: 400, body: "Bad request body" };
+      return { status: 400, body: () => "Bad request body" };
     }
     if (typeof body !== "object" || body === null || Array.isArray(body)) {
-      return { status: 400, body: "Bad request body" };
+      return { status: 400, body: () => "Bad request body" };
     }
     const { method, params, xsrf } = body as { method?: unknown; params?: unknown; xsrf?: unknown };
-    if (typeof method !== "string") return { status: 400, body: "Missing method" };
+    if (typeof method !== "string") return { status: 400, body: () => "Missing method" };
     const call: RpcCall = {
       service,
       method,
@@ -171,14 +175,14 @@ export class RpcEndpoint {
     if (injected?.status !== undefined) {
       return {
         status: injected.status,
-        body: JSON.stringify({ error: { code: injected.status } }),
+        body: () => JSON.stringify({ error: { code: injected.status } }),
       };
     }
     if (injected?.error) return errorAnswer(injected.error);
 
     const accounts = repeatedField(this.fixture().startupRecords.DeveloperConsoleAccounts, 1);
     if (!devAcc || !accounts.some((account) => textField(account, 1) === devAcc)) {
-      return { status: 400, body: "Missing or unknown dev_acc" };
+      return { status: 400, body: () => "Missing or unknown dev_acc" };
     }
     const token = call.xsrf;
     if (token === undefined || !this.tokens.accepts(token)) {
@@ -188,7 +192,7 @@ export class RpcEndpoint {
     if (replaced !== undefined) {
       return {
         status: 200,
-        body: JSON.stringify({ result: replaced.result, xsrf: this.tokens.rotate(token) }),
+        body: withToken(replaced.result, this.tokens.rotation(token)),
         ...(replaced.delayMs ? { delayMs: replaced.delayMs } : {}),
       };
     }
@@ -201,7 +205,7 @@ export class RpcEndpoint {
     }
     try {
       const result = handler(call.params, this.fixture(), devAcc);
-      return { status: 200, body: JSON.stringify({ result, xsrf: this.tokens.rotate(token) }) };
+      return { status: 200, body: withToken(result, this.tokens.rotation(token)) };
     } catch (error) {
       if (error instanceof RpcRefusal)
         return errorAnswer({ code: error.code, message: error.message });
@@ -225,5 +229,10 @@ export class RpcEndpoint {
 }
 
 function errorAnswer(error: InjectedAnswer["error"]): RpcAnswer {
-  return { status: 200, body: JSON.stringify({ error }) };
+  return { status: 200, body: () => JSON.stringify({ error }) };
+}
+
+/** The body of a good answer: `result` and the token its sending rotates in. */
+function withToken(result: unknown, rotation: () => string): () => string {
+  return () => JSON.stringify({ result, xsrf: rotation() });
 }

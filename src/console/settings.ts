@@ -19,6 +19,13 @@ export const settings = {
   analyticsCommandQueue: "_vxq",
   /** Page global in which the page's abuse-detection script leaves its result text. */
   riskSignalName: "vexmorRiskSignal",
+  /**
+   * How long a call to the console's services may go without an answer
+   * before it is ended and handled as a lost connection, as the uploader
+   * does with a request that makes no progress. Each call without an answer
+   * keeps one of the few connections the browser opens to the server.
+   */
+  rpcTimeLimitMs: 120000,
   /** The module name the page's bootstrap knows this client by. */
   moduleName: "harlo",
   /** The page-wide name of the load function that the bootstrap calls once the code is in. */

@@ -204,10 +204,12 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       await openConsole();
       await eventually(() => heading()).toBe("Welcome");
       await page.waitForLoadState("networkidle");
-      // Longer than any wait below: the superseded change's answer comes only at the end.
+      // Longer than any wait below: the superseded change's call ends only at
+      // the end, with its late answer or, as nobody waits for it any more,
+      // ended by the page.
       await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
-      const lateAnswer = page.waitForResponse((response) =>
-        Boolean(response.request().postData()?.includes(`"${slowMethod}"`)),
+      const slowCall = page.waitForRequest((request) =>
+        Boolean(request.postData()?.includes(`"${slowMethod}"`)),
       );
 
       await goTo(slowPlace);
@@ -219,7 +221,8 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       expect(await hash()).toBe("");
       expect(await heading()).toBe("Welcome");
 
-      await lateAnswer;
+      // A response, or none for a call the page ended.
+      await (await slowCall).response();
       expect(await heading()).toBe("Welcome");
       expect(await hash()).toBe("");
       expect(await textOf(busyBar)).toBeNull();
@@ -254,8 +257,20 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
     await control("variant", { name: "noXsrfToken" });
     await openConsole();
     await eventually(() => page.locator("html").getAttribute("data-bootstrap-error")).toBe("harlo");
-    expect(await page.locator("body > *").count()).toBe(0);
+    // The page's own notice of the failed start is all the body holds.
+    expect(await page.locator("body > *:not([role=alert])").count()).toBe(0);
     expect(await requests()).toEqual([]);
+  });
+
+  test.each([
+    ["without dev_acc", "/apps/publish/"],
+    ["with two dev_acc", "/apps/publish/?dev_acc=1001&dev_acc=1002"],
+  ])("a console address %s says that the console could not start, and why", async (_what, path) => {
+    await page.goto(`${server.origin}${path}`);
+    await eventually(() => textOf("h1")).toBe("The console could not start");
+    expect(await textOf("[role=alert] p")).toBe(
+      "Missing (or multiple) dev_acc parameters in the URL",
+    );
   });
 
   test("an uncaught error of a timer callback shows a notice and is reported once", async () => {

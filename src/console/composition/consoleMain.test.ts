@@ -4,7 +4,7 @@ import { settings } from "../settings";
 import { recordingXhr, type SentRequest, startupData } from "./testing/startupPage";
 
 type Load = (
-  errorCallback: ((moduleName: string) => void) | null,
+  errorCallback: ((moduleName: string, failure: unknown) => void) | null,
   moduleName: string,
   moduleBase: string,
   variant: number,
@@ -46,7 +46,9 @@ test("a page without the anti-forgery record calls the error callback, shows no 
 
   (await loadFunction())(errorCallback, "harlo", MODULE_BASE, 0, propertyValue);
 
-  expect(errorCallback.mock.calls).toEqual([["harlo"]]);
+  expect(errorCallback.mock.calls).toEqual([
+    ["harlo", expect.objectContaining({ message: "No startup data found for: XsrfToken" })],
+  ]);
   expect(document.body.children).toHaveLength(0);
   expect(page.$ZELTO_DND_VERSION).toBe("3.2.3");
   expect(document.head.querySelector("style")?.textContent).toContain(

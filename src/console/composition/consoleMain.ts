@@ -6,7 +6,7 @@ import { HarloEntryPoint } from "./HarloEntryPoint";
 /** The build identifier, fixed when the client is built. */
 declare const __HARLO_STRONG_NAME__: string;
 
-type ErrorCallback = ((moduleName: string) => void) | null | undefined;
+type ErrorCallback = ((moduleName: string, failure: unknown) => void) | null | undefined;
 type LoadFunction = (
   errorCallback: ErrorCallback,
   moduleName: string,
@@ -34,7 +34,8 @@ function reportStage(moduleName: string, type: string): void {
  * The console's load function, called by the page's bootstrap once the code
  * has arrived. A load function installed before it runs first. With an error
  * callback every failure of the start goes to that callback, with the module
- * name; without one it reaches the page.
+ * name and then the failure, so the page can say why; without one it reaches
+ * the page.
  */
 function installLoadFunction(): void {
   const previous = page[settings.loadFunction];
@@ -47,8 +48,8 @@ function installLoadFunction(): void {
     if (errorCallback) {
       try {
         start();
-      } catch {
-        errorCallback(moduleName);
+      } catch (failure) {
+        errorCallback(moduleName, failure);
       }
     } else {
       start();

@@ -1,11 +1,11 @@
 import { JSDOM } from "jsdom";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { RequestException } from "../errors";
 import type { PageWindow } from "../page/PageWindow";
 import { EntryWrapper } from "../scheduler/EntryWrapper";
 import { HttpRequestBuilder } from "./HttpRequestBuilder";
 import type { HttpResponse } from "./HttpResponse";
-import { LoopbackServer } from "./testing/LoopbackServer";
+import { type Answer, LoopbackServer } from "./testing/LoopbackServer";
 
 let server: LoopbackServer;
 let window: PageWindow;
@@ -49,5 +49,28 @@ describe("HttpRequestBuilder", () => {
     expect(() => builder.sendRequest("", { onResponseReceived() {}, onError() {} })).toThrow(
       RequestException,
     );
+  });
+
+  test("a cancelled request closes its connection and reports nothing, though its answer is sent later", async () => {
+    let release: (answer: Answer) => void = () => {};
+    server.answer(
+      () =>
+        new Promise<Answer>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const heard: unknown[] = [];
+    const abandonedBefore = server.abandoned.length;
+    const request = new HttpRequestBuilder("POST", "/held", { window }).sendRequest("", {
+      onResponseReceived: (response) => heard.push(response),
+      onError: (failure) => heard.push(failure),
+    });
+    await vi.waitFor(() => expect(server.requests.at(-1)?.url).toBe("/held"));
+    request.cancel();
+    await vi.waitFor(() => expect(server.abandoned).toHaveLength(abandonedBefore + 1));
+    release({ status: 200, body: "late" });
+    server.answer(() => ({ status: 200, body: "next" }));
+    await send(new HttpRequestBuilder("POST", "/next", { window }), "");
+    expect(heard).toEqual([]);
   });
 });

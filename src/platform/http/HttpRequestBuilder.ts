@@ -1,6 +1,7 @@
 import { checkNotNull, RequestException } from "../errors";
 import { Page, type PageWindow } from "../page/PageWindow";
 import { type EntryWrapper, pageEntry } from "../scheduler/EntryWrapper";
+import type { HttpRequest } from "./HttpRequest";
 import type { HttpRequestCallback } from "./HttpRequestCallback";
 import type { HttpResponse } from "./HttpResponse";
 
@@ -15,8 +16,8 @@ export interface HttpRequestOptions {
 
 /**
  * One asynchronous HTTP request over the page's `XMLHttpRequest`: method,
- * address, headers and body text in; exactly one outcome out. No time limit
- * and no credentials flag are set.
+ * address, headers and body text in; exactly one outcome out, unless the
+ * request is cancelled first. No time limit and no credentials flag are set.
  */
 export class HttpRequestBuilder {
   static readonly POST = "POST";
@@ -51,9 +52,10 @@ export class HttpRequestBuilder {
   /**
    * Opens and sends the request. Failing to open it, to set a header or to
    * send it throws a `RequestException` at once, with the cause; after that
-   * the outcome arrives later, through `callback`, inside the entry wrapper.
+   * the outcome arrives later, through `callback`, inside the entry wrapper,
+   * unless the returned request is cancelled before it completes.
    */
-  sendRequest(body: string, callback: HttpRequestCallback): void {
+  sendRequest(body: string, callback: HttpRequestCallback): HttpRequest {
     checkNotNull(callback, "callback cannot be null");
     const window = this.options.window ?? Page.window();
     const entry = this.options.entry ?? pageEntry;
@@ -86,6 +88,14 @@ export class HttpRequestBuilder {
       xhr.onreadystatechange = null;
       throw new RequestException(describe(cause), { cause });
     }
+    return {
+      cancel: () => {
+        if (finished) return;
+        finished = true;
+        xhr.onreadystatechange = null;
+        xhr.abort();
+      },
+    };
   }
 }
 

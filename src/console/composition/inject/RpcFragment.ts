@@ -20,6 +20,7 @@ export class RpcFragment {
 
   performStaticInjections(): void {
     ContextPathProvider.setTraceExtractor(this.traceExtractor());
+    ContextPathProvider.setScheduler(this.common.scheduler());
     ContextPathProvider.setContextPath(this.contextPath());
   }
 }

@@ -1,6 +1,6 @@
 import { checkNotNull } from "../../../platform/errors";
+import { type AbandonableCallback, isAbandonable } from "../../quellum/rpc/AbandonableCallback";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import { type AbandonableCallback, isAbandonable } from "./AbandonableCallback";
 import type { FailureCallback } from "./FailureCallback";
 
 const noopCallback: ResultCallback<unknown> = {

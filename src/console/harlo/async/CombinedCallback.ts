@@ -1,6 +1,6 @@
 import { checkArgument, checkNotNull } from "../../../platform/errors";
+import type { AbandonableCallback } from "../../quellum/rpc/AbandonableCallback";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import type { AbandonableCallback } from "./AbandonableCallback";
 import { Callbacks } from "./Callbacks";
 
 /**

@@ -1,5 +1,5 @@
+import { isAbandonable } from "../../quellum/rpc/AbandonableCallback";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
-import { isAbandonable } from "./AbandonableCallback";
 
 /**
  * The callers of one shared call (a batch, a merged fetch). The call is

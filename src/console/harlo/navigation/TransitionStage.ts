@@ -1,4 +1,4 @@
-import type { AbandonableCallback } from "../async/AbandonableCallback";
+import type { AbandonableCallback } from "../../quellum/rpc/AbandonableCallback";
 
 /** What a stage needs of the change it belongs to. */
 interface ConcludingChange {

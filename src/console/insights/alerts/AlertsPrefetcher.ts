@@ -1,7 +1,6 @@
 import { checkNotNull } from "../../../platform/errors";
 import type { EventBus } from "../../../platform/event/EventBus";
 import type { BusyMessages } from "../../common/indicator/BusyMessages_en_GB";
-import type { AbandonableCallback } from "../../harlo/async/AbandonableCallback";
 import { Callbacks } from "../../harlo/async/Callbacks";
 import { CombinedCallback } from "../../harlo/async/CombinedCallback";
 import type { FailureCallback } from "../../harlo/async/FailureCallback";
@@ -25,6 +24,7 @@ import {
 import { FieldAccessor } from "../../quellum/FieldAccessor";
 import type { Message } from "../../quellum/Message";
 import { MessageBuilder } from "../../quellum/MessageBuilder";
+import type { AbandonableCallback } from "../../quellum/rpc/AbandonableCallback";
 import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
 import { AlertsPlaceData } from "./AlertsPlaceData";
 

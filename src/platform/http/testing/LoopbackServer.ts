@@ -19,6 +19,8 @@ export type Responder = (request: ReceivedRequest) => Answer | Promise<Answer>;
 /** A small HTTP server on 127.0.0.1 for tests that talk to a real peer. */
 export class LoopbackServer {
   readonly requests: ReceivedRequest[] = [];
+  /** The requests whose connection the client closed before they were answered, in that order. */
+  readonly abandoned: ReceivedRequest[] = [];
   private responder: Responder = () => ({ status: 404, body: "" });
 
   private constructor(
@@ -39,6 +41,9 @@ export class LoopbackServer {
           body: Buffer.concat(chunks).toString("utf8"),
         };
         self?.requests.push(request);
+        res.on("close", () => {
+          if (!res.writableEnded) self?.abandoned.push(request);
+        });
         void Promise.resolve(self?.responder(request)).then((answer) => reply(res, answer));
       });
     });

@@ -1,10 +1,11 @@
-import type { ResultCallback } from "../../quellum/rpc/ResultCallback";
+import type { ResultCallback } from "./ResultCallback";
 
 /**
  * A callback whose caller may stop waiting before it is answered (a place
  * change that a later one superseded, say). What an operation shows while it
  * runs, such as the busy indicator, can then end at once rather than when an
- * answer comes that nobody reads, or that never comes.
+ * answer comes that nobody reads, or that never comes; so can the request of
+ * a call that only reads.
  */
 export interface AbandonableCallback<T> extends ResultCallback<T> {
   /**
