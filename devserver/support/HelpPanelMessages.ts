@@ -27,8 +27,6 @@ export const HelpPanelMessages = {
   CHAT_HEADING: "Chat with support",
   CHECKING: "Checking whether a support specialist is free\u2026",
   START_CHAT: "Start chat",
-  CHAT_NOT_LOADED:
-    "The support chat has not loaded on this page yet. Close help and try again in a moment.",
   /** A request waits in the queue for a specialist. */
   REQUEST_OPEN: "You have a chat request open; a specialist will be with you shortly.",
   /** A specialist has taken the request: the conversation is going on. */

@@ -27,6 +27,7 @@ describe("the agent the stand-in plays", () => {
     sent = [];
     agent = new StandInAgent(
       {
+        id: "conversation-1",
         send: (message) => sent.push(message),
         setTaken: (availability) => taken.push(availability.get("pool_id")),
       },
@@ -61,7 +62,7 @@ describe("the agent the stand-in plays", () => {
     expect([taken, take()]).toEqual([[], []]);
 
     const second = new StandInAgent(
-      { send: (message) => sent.push(message), setTaken: () => {} },
+      { id: "conversation-2", send: (message) => sent.push(message), setTaken: () => {} },
       processTimers,
     );
     second.onSupportRequest(queued());

@@ -14,6 +14,8 @@ export type Availability = ReturnType<typeof ChatAvailability.create>;
 
 /** What the agent needs of the customer's conversation: where its messages go, and the request's state. */
 export interface AgentConversation {
+  /** The conversation's id, which each of the agent's lines names. */
+  readonly id: string;
   /** Puts a host message in the customer's channel. */
   send(message: HostMessage): void;
   /** The request's availability once the agent has taken it. */
@@ -35,8 +37,8 @@ const REPLY_MS = 1200;
  * request has ended (withdrawn, closed or abandoned) the agent does
  * nothing more. What reaches the page goes through the customer's
  * instant-messaging channel: the chat's own notifications ("h_csn", in the
- * records' array form) and the conversation's lines, which the messaging
- * service shows itself.
+ * records' array form) and the conversation's lines, each naming its
+ * conversation, which the messaging service shows itself.
  */
 export class StandInAgent {
   private readonly timers = new Set<StandInTimer>();
@@ -99,7 +101,10 @@ export class StandInAgent {
   }
 
   private say(text: string): void {
-    this.conversation.send(["agent_message", { from: AGENT, text }]);
+    this.conversation.send([
+      "agent_message",
+      { from: AGENT, text, conversation: this.conversation.id },
+    ]);
   }
 
   private notifyAvailability(availability: Availability): void {

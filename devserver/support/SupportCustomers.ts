@@ -26,10 +26,16 @@ interface OpenRequest {
   readonly unclaimed: HostMessage[];
 }
 
+/** A host message waiting in a page's channel, with the request it is of (none: news for every page). */
+interface Waiting {
+  readonly message: HostMessage;
+  readonly request?: OpenRequest;
+}
+
 interface Page {
   readonly issued: number;
   /** Host messages waiting for the page's next poll of its channel. */
-  readonly inbox: HostMessage[];
+  readonly inbox: Waiting[];
   lastRead: number;
 }
 
@@ -47,9 +53,12 @@ interface Customer {
  * channel. A request's messages go to the page that carries its chat only,
  * so another page of the customer (or a late read of a page since reloaded)
  * takes none of them; news that a pool is free again goes to every page. A
- * request ends when the customer withdraws it, closes the conversation, or
- * leaves the page (said on the way out, or found silent for a while); a new
- * request can then be made at once. A page silent for as long is forgotten,
+ * request ends when the customer withdraws it from the queue, closes the
+ * conversation, or leaves the page (said on the way out, or found silent for
+ * a while); what it had not yet delivered goes with it, and a new request can
+ * then be made at once. Withdrawing and the agent taking the request are
+ * decided once, by whichever comes first: a taken request has left the queue
+ * and is not withdrawn. A page silent for as long is forgotten,
  * as is a customer with nothing open and no page, so the table holds only
  * the conversations going on.
  */
@@ -73,17 +82,19 @@ export class SupportCustomers {
     this.pageOf(this.seen(person) ?? this.add(person), channel);
   }
 
-  /** Opens a request in the queue as `queued` says, and gives it to an agent. */
-  open(person: string, queued: Availability): void {
+  /** Opens a request in the queue as `queued` says, as the conversation named, and gives it to an agent. */
+  open(person: string, queued: Availability, conversation: string): void {
     const customer = this.seen(person) ?? this.add(person);
     const poolKey = queued.get("pool_id");
     const agent = new StandInAgent(
       {
+        id: conversation,
         send: (message) => {
           const open = customer.requests.get(poolKey);
           if (open?.agent !== agent) return;
           const page = open.channel === undefined ? undefined : customer.pages.get(open.channel);
-          (page?.inbox ?? open.unclaimed).push(message);
+          if (page) page.inbox.push({ message, request: open });
+          else open.unclaimed.push(message);
         },
         setTaken: (taken) => {
           const open = customer.requests.get(poolKey);
@@ -103,10 +114,17 @@ export class SupportCustomers {
     agent.onSupportRequest(queued);
   }
 
-  /** Ends the customer's request in the pool (withdrawn from the queue, or its chat closed). */
-  end(person: string, poolKey: string): void {
+  /**
+   * Withdraws the customer's request in the pool from the queue. One an agent
+   * has taken is no longer in the queue and stays open: false then.
+   */
+  withdraw(person: string, poolKey: string): boolean {
     const customer = this.seen(person);
-    if (customer) this.endRequest(customer, poolKey);
+    const open = customer?.requests.get(poolKey);
+    if (!customer || !open) return true;
+    if (open.agent.isTaken()) return false;
+    this.endRequest(customer, poolKey);
+    return true;
   }
 
   /** Ends the requests whose chat the page carries: its conversation closed, or the page left. */
@@ -146,7 +164,7 @@ export class SupportCustomers {
     for (const open of customer.requests.values()) {
       if (open.channel === channel.token) open.channelSeen = this.timers.now();
     }
-    const messages = page.inbox.splice(0);
+    const messages = page.inbox.splice(0).map((waiting) => waiting.message);
     if (customer.requests.size === 0) {
       customer.pages.delete(channel.token);
       if (customer.pages.size === 0) this.customers.delete(person);
@@ -205,19 +223,26 @@ export class SupportCustomers {
     for (const open of customer.requests.values()) {
       if (open.channel !== undefined) continue;
       open.channel = channel.token;
-      page.inbox.push(...open.unclaimed.splice(0));
+      for (const message of open.unclaimed.splice(0)) page.inbox.push({ message, request: open });
     }
     return page;
   }
 
-  /** Ends a request; every page of the customer hears that the pool is free again. */
+  /**
+   * Ends a request: what it had not yet delivered is dropped (an answer to a
+   * chat already closed would open it again), and every page of the customer
+   * hears that the pool is free again.
+   */
   private endRequest(customer: Customer, poolKey: string): void {
     const open = customer.requests.get(poolKey);
     if (!open) return;
     open.agent.end();
     customer.requests.delete(poolKey);
     const freed = StandInAgent.availabilityMessage(freePool(poolKey));
-    for (const page of customer.pages.values()) page.inbox.push(freed);
+    for (const page of customer.pages.values()) {
+      const kept = page.inbox.filter((waiting) => waiting.request !== open);
+      page.inbox.splice(0, page.inbox.length, ...kept, { message: freed });
+    }
   }
 
   /**

@@ -286,6 +286,18 @@ describe("support stand-in: each customer's requests", () => {
           : (payload as { text: string }).text.slice(0, 5),
       );
     };
+    const create = async () => {
+      const body = CreateSupportRequestRequest.create().set("pool_id", POOL);
+      const created = await call(
+        `/realtimesupport/v1/customers/me/supportRequests/create?alt=quellumjson&${key}`,
+        {
+          method: "POST",
+          headers: { "Content-Type": "application/json+quellum" },
+          body: JSON.stringify(codec.write(body)),
+        },
+      );
+      return codec.read(await created.json(), CreateSupportRequestResponse);
+    };
     return {
       /** The same person's page reloaded: its notifier gets a parent token of its own. */
       async reload(): Promise<void> {
@@ -298,18 +310,9 @@ describe("support stand-in: each customer's requests", () => {
         const read = codec.read(await list.json(), ListAvailabilitiesResponse);
         return read?.get("availability")[0]?.get("status") ?? -1;
       },
+      create,
       async request(): Promise<boolean> {
-        const body = CreateSupportRequestRequest.create().set("pool_id", POOL);
-        const created = await call(
-          `/realtimesupport/v1/customers/me/supportRequests/create?alt=quellumjson&${key}`,
-          {
-            method: "POST",
-            headers: { "Content-Type": "application/json+quellum" },
-            body: JSON.stringify(codec.write(body)),
-          },
-        );
-        const answer = codec.read(await created.json(), CreateSupportRequestResponse);
-        return answer?.has("support_request") ?? false;
+        return (await create())?.has("support_request") ?? false;
       },
       withdraw: () =>
         call(`/realtimesupport/v1/customers/me/supportRequests/${POOL}?${key}`, {
@@ -317,6 +320,14 @@ describe("support stand-in: each customer's requests", () => {
         }),
       /** What the page's notifier finds in its channel: the pool's statuses and the agent's lines. */
       poll: () => pollWith(token),
+      /** The conversations that the agent's lines in the page's channel belong to. */
+      async lines(): Promise<unknown[]> {
+        const answer = await call(`${channel}?pvt=${encodeURIComponent(token)}`);
+        const messages = (await answer.json()) as [string, { conversation?: unknown }][];
+        return messages
+          .filter(([type]) => type === "agent_message")
+          .map(([, line]) => line.conversation);
+      },
       /** Another page of the same person (another tab): the same cookie, a channel of its own. */
       async anotherPage() {
         const own = await newToken();
@@ -371,6 +382,52 @@ describe("support stand-in: each customer's requests", () => {
     expect(server.support.customers.size()).toBe(1);
     await first.poll();
     expect(server.support.customers.size()).toBe(0);
+  });
+
+  test("a chat closed with the agent's answer still unread ends with it: the page reads only that the pool is free, and the next chat starts clean", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    server.support.pickUpWaiting();
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await person.say("My upload fails");
+    timers.advance(60_000);
+    await person.close();
+    expect(await person.poll()).toEqual([1]);
+    expect(await person.request()).toBe(true);
+    server.support.pickUpWaiting();
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    await person.close();
+    await person.poll();
+  });
+
+  test("leaving the queue once the agent has taken the request is refused: the chat goes on", async () => {
+    const person = await customer();
+    expect(await person.request()).toBe(true);
+    server.support.pickUpWaiting();
+    const left = await person.withdraw();
+    expect(left.status).toBe(409);
+    expect(await person.poll()).toEqual([2, 3, "Hello"]);
+    expect(await person.status()).toBe(3);
+    await person.say("Still there?");
+    timers.advance(60_000);
+    expect(await person.poll()).toEqual(["Thank"]);
+    await person.close();
+    expect(await person.poll()).toEqual([1]);
+  });
+
+  test("each request's lines name its conversation, which the create answer gave", async () => {
+    const person = await customer();
+    const conversations: string[] = [];
+    for (let chat = 0; chat < 2; chat++) {
+      const created = await person.create();
+      conversations.push(created?.get("support_request").get("conversation_id") ?? "");
+      server.support.pickUpWaiting();
+      expect(await person.lines()).toEqual([conversations[chat]]);
+      await person.close();
+      await person.poll();
+    }
+    expect(conversations[0]).not.toBe("");
+    expect(conversations[1]).not.toBe(conversations[0]);
   });
 
   test("a page silent for a while is taken for gone: its request ends and nothing is kept for it", async () => {

@@ -88,6 +88,7 @@ export class SupportStandIn {
   /** Each customer's support requests, with the agents who take them and answer in the chat. */
   readonly customers: SupportCustomers;
   private nextCase = 1;
+  private nextConversation = 1;
   /** How many parent tokens were given out; each token carries its number, so pages differ by age. */
   private tokensIssued = 0;
   private readonly settings: ChatSettings;
@@ -327,8 +328,10 @@ export class SupportStandIn {
     }
     const deleted = /^\/realtimesupport\/v1\/customers\/me\/supportRequests\/(.+)$/.exec(path)?.[1];
     if (method === "DELETE" && deleted) {
-      this.customers.end(person, deleted);
-      return sendJson(response, 200, {});
+      if (this.customers.withdraw(person, deleted)) return sendJson(response, 200, {});
+      return sendJson(response, 409, {
+        error: { code: 409, message: "The request was taken by an agent and has left the queue." },
+      });
     }
     return notFound(response, `No such call: ${method} ${path}`);
   }
@@ -354,12 +357,14 @@ export class SupportStandIn {
       .set("status", 2)
       .set("queue_position", 1)
       .set("queue_length", 1);
-    this.customers.open(person, queued);
+    const conversation = `conversation-${this.nextConversation++}`;
+    this.customers.open(person, queued, conversation);
     answer.set(
       "support_request",
       CustomerSupportRequest.create()
         .set("pool_id", poolKey)
         .set("case_id", caseId)
+        .set("conversation_id", conversation)
         .set("queue_position", 1),
     );
     return sendJson(response, 200, codec.write(answer));

@@ -7,9 +7,10 @@ import { HelpPanelMessages } from "./HelpPanelMessages";
  * opens its help panel with the arguments of the request. The panel shows
  * the context the console handed over (its help arguments and the product
  * data of the last error and failure) and offers the support chat through
- * the chat's facade: availability first, then a support request, after
- * which the chat shows its queue widget, and tells apart a request still
- * waiting (it has a queue) from one a specialist has taken. Everything is
+ * the chat's facade, once the chat has loaded: availability first, then a
+ * support request, after which the chat shows its queue widget, and tells
+ * apart a request still waiting (it has a queue) from one a specialist has
+ * taken. Everything is
  * built through the DOM with text content and styled through the style
  * properties, so nothing from the page becomes markup and a strict content
  * policy holds. On a narrow screen the panel leaves the bottom of the
@@ -68,33 +69,48 @@ export function helpPanelScript(): string {
     panel.appendChild(heading(TEXT.CHAT_HEADING));
     panel.appendChild(status);
     panel.appendChild(button);
-    var facade = window.VEXMOR_HELP_CHAT_SUPPORT;
-    if (!facade) {
-      status.textContent = TEXT.CHAT_NOT_LOADED;
-      button.style.display = "none";
-      return;
+    function offer(facade) {
+      if (!facade.getChatPool()) facade.setChatPool(CHAT_POOL);
+      facade.setChatCallback(function (available, existingRequest, queueLength) {
+        if (existingRequest) {
+          status.textContent = queueLength ? TEXT.REQUEST_OPEN : TEXT.CHAT_OPEN;
+          setEnabled(false);
+        } else if (available) {
+          status.textContent = queueLength
+            ? TEXT.AVAILABLE_WITH_QUEUE.replace("__count__", String(queueLength))
+            : TEXT.AVAILABLE;
+          setEnabled(true);
+        } else {
+          status.textContent = TEXT.UNAVAILABLE;
+          setEnabled(false);
+        }
+      });
+      button.addEventListener("click", function () {
+        setEnabled(false);
+        status.textContent = TEXT.REQUEST_SENT;
+        facade.requestChatSupport({ source: "help panel" });
+      });
+      facade.getAvailabilities();
     }
-    if (!facade.getChatPool()) facade.setChatPool(CHAT_POOL);
-    facade.setChatCallback(function (available, existingRequest, queueLength) {
-      if (existingRequest) {
-        status.textContent = queueLength ? TEXT.REQUEST_OPEN : TEXT.CHAT_OPEN;
-        setEnabled(false);
-      } else if (available) {
-        status.textContent = queueLength
-          ? TEXT.AVAILABLE_WITH_QUEUE.replace("__count__", String(queueLength))
-          : TEXT.AVAILABLE;
-        setEnabled(true);
-      } else {
-        status.textContent = TEXT.UNAVAILABLE;
-        setEnabled(false);
-      }
-    });
-    button.addEventListener("click", function () {
-      setEnabled(false);
-      status.textContent = TEXT.REQUEST_SENT;
-      facade.requestChatSupport({ source: "help panel" });
-    });
-    facade.getAvailabilities();
+    if (window.VEXMOR_HELP_CHAT_SUPPORT) offer(window.VEXMOR_HELP_CHAT_SUPPORT);
+    else whenChatLoads(panel, offer);
+  }
+
+  /**
+   * Calls back with the chat's facade once the chat's loader script has run,
+   * unless the panel has been closed by then. The console brings the chat in
+   * a moment after its page has loaded, so help asked for sooner waits for it
+   * (the panel says it is checking meanwhile); a script's load event does not
+   * bubble, but the document sees it on its way.
+   */
+  function whenChatLoads(panel, then) {
+    function loaded() {
+      var facade = window.VEXMOR_HELP_CHAT_SUPPORT;
+      if (!facade) return;
+      document.removeEventListener("load", loaded, true);
+      if (panel.isConnected) then(facade);
+    }
+    document.addEventListener("load", loaded, true);
   }
 
   function show(config, productData) {

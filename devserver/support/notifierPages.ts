@@ -32,7 +32,8 @@ export function rosterFramePage(): string {
  * script each second, naming the customer by the parent token it was given:
  * the chat's notifications go to the chat, and the agent's lines open the
  * conversation window, where the customer can answer. Closing the window,
- * or leaving the page, ends the conversation. The window is built through
+ * or leaving the page, ends the conversation: a line of a conversation
+ * closed here that was already on its way opens nothing. The window is built through
  * the DOM with text content and style properties only; on a wide screen it
  * stands left of the help panel's column, on a narrow one below the panel.
  */
@@ -42,6 +43,8 @@ export function hostScript(): string {
   var channel = script && script.src ? new URL("channel", script.src).href : "";
   var listening = false;
   var conversation = null;
+  /** The conversations whose window was closed on this page, by id. */
+  var closed = {};
   var channelToken = "";
   var WIDE_SCREEN_PX = 760;
 
@@ -111,6 +114,7 @@ export function hostScript(): string {
     close.addEventListener("click", function () {
       window.removeEventListener("resize", onResize);
       box.remove();
+      for (var id in shown) closed[id] = true;
       conversation = null;
       endConversation();
     });
@@ -130,7 +134,9 @@ export function hostScript(): string {
       log.appendChild(line);
       log.scrollTop = log.scrollHeight;
     }
-    conversation = { addLine: addLine, input: input };
+    /** The conversations whose lines the window shows; closing it ends them all, as the channel does. */
+    var shown = {};
+    conversation = { addLine: addLine, input: input, shown: shown };
     return conversation;
   }
 
@@ -145,8 +151,12 @@ export function hostScript(): string {
         .then(function (messages) {
           messages.forEach(function (message) {
             if (message[0] !== "agent_message") return notifier.deliver(message);
+            var line = message[1];
+            if (Object.prototype.hasOwnProperty.call(closed, line.conversation)) return;
             var opened = !conversation;
-            openConversation().addLine(message[1].from, message[1].text);
+            openConversation();
+            conversation.shown[line.conversation] = true;
+            conversation.addLine(line.from, line.text);
             if (opened) conversation.input.focus();
           });
         })

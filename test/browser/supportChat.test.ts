@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { HelpPanelMessages } from "../../devserver/support/HelpPanelMessages";
@@ -7,13 +7,21 @@ import { ABANDONED_AFTER_MS } from "../../devserver/support/SupportCustomers";
 import { HeaderClassNames } from "../../src/console/resources/HeaderCss";
 import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
-import { closeRouted, routeToStandIn } from "./standInRoutes";
+import { closeRouted, holdRequests, routeToStandIn } from "./standInRoutes";
 
 const HELP_PANEL = "#vexmor-help-panel";
 const STATUS = `${HELP_PANEL} [role=status]`;
 const CONVERSATION = "#vexmor-support-conversation";
 const QUEUE_WIDGET = ".chatsupport_w-y-z";
 const INFO_BAR = ".chatsupport_w-B-C";
+const AGENT_ANSWER = "Thanks, I see";
+
+/** The page's notifier reading its channel, the conversation window's close, and leaving the queue. */
+const channelRead = (request: Request) =>
+  request.method() === "GET" && /\/channel\?pvt=/.test(request.url());
+const chatClose = (request: Request) => /\/channel\/close\?pvt=/.test(request.url());
+const queueLeave = (request: Request) =>
+  request.method() === "DELETE" && request.url().includes("/supportRequests/");
 
 interface Box {
   readonly x: number;
@@ -30,9 +38,22 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
   let browser: Browser;
   /** The stand-in's clock runs this far ahead of the process's, so a test can let time pass. */
   let ahead = 0;
+  /** The agents' timers: an agent takes a request or answers a line only when a test says. */
+  const agentTimers = new Set<() => void>();
   const supportTimers: StandInTimers = {
     now: () => processTimers.now() + ahead,
-    setTimeout: processTimers.setTimeout,
+    setTimeout: (action) => {
+      const timer = () => {
+        agentTimers.delete(timer);
+        action();
+      };
+      agentTimers.add(timer);
+      return { cancel: () => agentTimers.delete(timer) };
+    },
+  };
+  /** Runs every agent timer set so far: the answers due are written. */
+  const agentsAct = () => {
+    for (const timer of [...agentTimers]) timer();
   };
 
   beforeAll(async () => {
@@ -113,7 +134,27 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     await shown(page, QUEUE_WIDGET);
     server.support.pickUpWaiting();
     await shown(page, CONVERSATION);
-    expect(await page.locator(CONVERSATION).innerText()).toContain("How can I help you");
+    const lines = await page.locator(CONVERSATION).innerText();
+    expect(lines).toContain("How can I help you");
+    expect(lines).not.toContain(AGENT_ANSWER);
+  }
+
+  /** Sends a line in the conversation window, once the stand-in has it (its answer not yet due). */
+  async function say(page: Page, text: string): Promise<void> {
+    const said = page.waitForResponse((response) => /\/channel\/say\?/.test(response.url()));
+    await page.locator(`${CONVERSATION} input`).fill(text);
+    await page.locator(`${CONVERSATION} input`).press("Enter");
+    await said;
+  }
+
+  const hold = (page: Page, matches: (request: Request) => boolean) =>
+    holdRequests(page, server.origin, matches);
+  const clickClose = (page: Page) => page.click(`${CONVERSATION} button[aria-label="Close chat"]`);
+  /** Closes the conversation window and waits until the stand-in has heard of it. */
+  async function closeChat(page: Page): Promise<void> {
+    const closed = page.waitForResponse((response) => chatClose(response.request()));
+    await clickClose(page);
+    await closed;
   }
 
   /** Waits until the page's notifier has read its channel `times` more times. */
@@ -173,6 +214,180 @@ describe.skipIf(skipBrowserTests)("the support chat in Chromium, one chat after 
     expect(await queue.isVisible()).toBe(false);
     expect(await visible(page, INFO_BAR)).toBe(false);
     expect(await startButton(page).isEnabled()).toBe(true);
+    await closeRouted([context]);
+  });
+
+  /**
+   * Where the agent's answer is when the customer closes the window, right
+   * after sending a line: each puts the page's channel reads, the close and
+   * the agent's timers in another order.
+   */
+  const closings: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+    [
+      "before the agent answers",
+      async (page) => {
+        await closeChat(page);
+        agentsAct();
+      },
+    ],
+    [
+      "with the answer waiting in the page's channel",
+      async (page) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        agentsAct();
+        await closeChat(page);
+        await reads.release();
+      },
+    ],
+    [
+      "with the answer on its way to the page",
+      async (page) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        agentsAct();
+        await reads.reachStandIn();
+        await closeChat(page);
+        await reads.release();
+      },
+    ],
+    [
+      "with the answer written while the close is on its way",
+      async (page) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        const close = await hold(page, chatClose);
+        await clickClose(page);
+        await close.held(1);
+        agentsAct();
+        await close.release();
+        await reads.release();
+      },
+    ],
+    [
+      "with the answer read while the close is on its way",
+      async (page) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        const close = await hold(page, chatClose);
+        await clickClose(page);
+        await close.held(1);
+        agentsAct();
+        await reads.reachStandIn();
+        await close.release();
+        await reads.release();
+      },
+    ],
+  ];
+
+  test("a chat closed just after a line stays closed, whenever the answer comes, and the next chat shows nothing of it", async () => {
+    const context = await profile();
+    const page = await context.newPage();
+    await openHelp(page);
+    for (const [moment, close] of closings) {
+      await chat(page);
+      await say(page, `Closing ${moment}`);
+      await close(page);
+      // The page hears that the pool is free with, or after, the answer held for it.
+      await statusReads(page, HelpPanelMessages.AVAILABLE);
+      await channelReads(page, 1);
+      expect(await page.locator(CONVERSATION).count(), moment).toBe(0);
+    }
+    await chat(page);
+    await closeRouted([context]);
+  });
+
+  test.each<readonly [string, (page: Page, leave: () => Promise<void>) => Promise<void>]>([
+    [
+      "just after the agent took the request, before the page heard of it",
+      async (page, leave) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        server.support.pickUpWaiting();
+        await leave();
+        await reads.release();
+      },
+    ],
+    [
+      "as the agent takes the request, the leave still on its way",
+      async (page, leave) => {
+        const reads = await hold(page, channelRead);
+        await reads.held(1);
+        const leaving = await hold(page, queueLeave);
+        await leave();
+        await leaving.held(1);
+        server.support.pickUpWaiting();
+        await leaving.release();
+        await reads.release();
+      },
+    ],
+  ])(
+    "Leave the queue pressed %s: the request was taken, so the chat opens as usual and is answered",
+    async (_moment, across) => {
+      const context = await profile();
+      const page = await context.newPage();
+      await openHelp(page);
+      await startButton(page).click();
+      await shown(page, QUEUE_WIDGET);
+      const leave = () =>
+        page.locator(QUEUE_WIDGET).locator("button", { hasText: "Leave the queue" }).click();
+      await across(page, leave);
+      await shown(page, CONVERSATION);
+      expect(await page.locator(CONVERSATION).innerText()).toContain("How can I help you");
+      await statusReads(page, HelpPanelMessages.CHAT_OPEN);
+      expect(await startButton(page).isEnabled()).toBe(false);
+      expect(await visible(page, QUEUE_WIDGET)).toBe(false);
+      await say(page, "Are you there?");
+      agentsAct();
+      await expect.poll(() => page.locator(CONVERSATION).innerText()).toContain(AGENT_ANSWER);
+      await closeRouted([context]);
+    },
+  );
+
+  test("the help button pressed before the chat has loaded: the panel shows the chat's state once it has", async () => {
+    const context = await profile();
+    const page = await context.newPage();
+    const stub = await hold(page, (request) => request.url().endsWith("/feedback/chat_load.js"));
+    await page.goto(`${server.origin}/apps/publish/?dev_acc=1001`);
+    await page.click(`header .${HeaderClassNames.helpButton}`);
+    await page.waitForSelector(HELP_PANEL);
+    await stub.held(1);
+    expect(
+      await page.evaluate(
+        () => (window as { VEXMOR_HELP_CHAT_SUPPORT?: unknown }).VEXMOR_HELP_CHAT_SUPPORT,
+      ),
+    ).toBeUndefined();
+    await stub.release();
+    await statusReads(page, HelpPanelMessages.AVAILABLE);
+    await chat(page);
+    await closeRouted([context]);
+  });
+
+  test("starting a chat posts nothing to the roster frame before it has loaded", async () => {
+    const context = await profile();
+    const page = await context.newPage();
+    const messages: string[] = [];
+    page.on("console", (message) => messages.push(message.text()));
+    await openHelp(page);
+    // The frame's page arrives only once the notifier is made, which starts the frame ping.
+    const roster = await hold(page, (request) =>
+      /\/quorragadget\/u\/0\/chat\?/.test(request.url()),
+    );
+    await startButton(page).click();
+    await roster.held(1);
+    await page.waitForFunction(
+      () =>
+        (window as { QuorrelNotifier?: { instances: unknown[] } }).QuorrelNotifier?.instances
+          .length === 1,
+    );
+    await roster.release();
+    const frame = page.frame({ name: "vqn-roster-iframe-id" });
+    await expect
+      .poll(() => frame?.evaluate(() => (window as { pingsAnswered?: number }).pingsAnswered))
+      .toBeGreaterThan(0);
+    server.support.pickUpWaiting();
+    await shown(page, CONVERSATION);
+    expect(messages.filter((text) => text.includes("postMessage"))).toEqual([]);
     await closeRouted([context]);
   });
 

@@ -5,12 +5,17 @@ export const FRAME_PING_INTERVAL_MS = 50;
 /**
  * The frame ping: once started, it posts its token to the roster frame
  * every 50 ms until the frame posts the same token back. It posts only to,
- * and accepts the answer only from, the origin of the frame's address.
+ * and accepts the answer only from, the origin of the frame's address, and
+ * only once the frame has loaded: until then the frame holds an empty
+ * document of the page's own origin, which a post to the frame's origin
+ * does not reach (the browser warns of each such post).
  */
 export class FramePing {
   readonly token: string;
   private timer: TimerHandle | undefined;
   private answered = false;
+  private started = false;
+  private frameLoaded = false;
   private readonly onMessage = (event: MessageEvent) => {
     if (event.data !== this.token || event.origin !== this.frameOrigin()) return;
     this.answered = true;
@@ -38,8 +43,14 @@ export class FramePing {
 
   start(): void {
     this.listen();
-    if (this.answered || this.timer) return;
-    this.post();
+    this.started = true;
+    this.ping();
+  }
+
+  /** The roster frame has loaded its page: the pings may go out. */
+  onFrameLoaded(): void {
+    this.frameLoaded = true;
+    this.ping();
   }
 
   isAnswered(): boolean {
@@ -51,6 +62,11 @@ export class FramePing {
     this.timer = undefined;
     this.win.removeEventListener("message", this.onMessage);
     this.listening = false;
+  }
+
+  private ping(): void {
+    if (!this.started || !this.frameLoaded || this.answered || this.timer) return;
+    this.post();
   }
 
   private post(): void {

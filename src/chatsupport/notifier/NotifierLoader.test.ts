@@ -257,3 +257,43 @@ describe("NotifierLoader's incoming client configuration", () => {
     notifier.dispose();
   });
 });
+
+describe("NotifierLoader's frame ping", () => {
+  const rosterOrigin = new URL(settings.quorraGadgetRoot).origin;
+
+  test.each([
+    ["full", operatorOptions(), () => {}],
+    ["lite", { propertyName: "console" }, (notifier: NotifierLoader) => notifier.loadNotifier()],
+  ] as const)(
+    "in %s mode the first ping goes out once the roster frame has loaded, then every 50 ms until answered",
+    (_mode, options, load) => {
+      const { notifier, clock } = loader({ ...options });
+      clock.advance(1000);
+      notifier.startNotifier("t");
+      clock.advance(0);
+      load(notifier);
+      const frame = document.getElementById("vqn-roster-iframe-id") as HTMLIFrameElement;
+      const posted = vi
+        .spyOn(frame.contentWindow as Window, "postMessage")
+        .mockImplementation(() => {});
+      runHostScript();
+      clock.advance(200);
+      expect(posted).not.toHaveBeenCalled();
+
+      frame.dispatchEvent(new Event("load"));
+      clock.advance(100);
+      const token = String(posted.mock.calls[0]?.[0]);
+      expect(token).toMatch(/^_VCX_\d+$/);
+      expect(posted.mock.calls).toEqual([
+        [token, rosterOrigin],
+        [token, rosterOrigin],
+        [token, rosterOrigin],
+      ]);
+      window.dispatchEvent(new MessageEvent("message", { data: token, origin: rosterOrigin }));
+      clock.advance(200);
+      expect(posted).toHaveBeenCalledTimes(3);
+      expect(notifier.isFramePingAnswered()).toBe(true);
+      notifier.dispose();
+    },
+  );
+});

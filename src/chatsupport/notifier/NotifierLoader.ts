@@ -266,6 +266,7 @@ export class NotifierLoader {
       const containerHidden = this.isHidden(rosterContainer);
       if (!containerHidden) rosterContainer.replaceChildren();
       rosterContainer.appendChild(frame);
+      frame.addEventListener("load", () => this.framePing.onFrameLoaded());
       if (frameLoaded) {
         frame.addEventListener("load", frameLoaded);
         frame.addEventListener("error", frameLoaded);
