@@ -12,7 +12,6 @@ import { deepCopyRecord } from "../../../quellum/deepCopyRecord";
 import { FieldAccessor } from "../../../quellum/FieldAccessor";
 import type { ArrayRecord, Message, Value } from "../../../quellum/Message";
 import { MessageBuilder } from "../../../quellum/MessageBuilder";
-import { isAbandonable } from "../../../quellum/rpc/AbandonableCallback";
 import type { ResultCallback } from "../../../quellum/rpc/ResultCallback";
 import { Callbacks } from "../../async/Callbacks";
 import type { FailureCallback } from "../../async/FailureCallback";
