@@ -204,9 +204,8 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       await openConsole();
       await eventually(() => heading()).toBe("Welcome");
       await page.waitForLoadState("networkidle");
-      // Longer than any wait below: the superseded change's call ends only at
-      // the end, with its late answer or, as nobody waits for it any more,
-      // ended by the page.
+      // Longer than any wait below: only the page can end the superseded
+      // change's call in time.
       await nextCall({ service: "statistics", method: slowMethod, delayMs: 7000 });
       const slowCall = page.waitForRequest((request) =>
         Boolean(request.postData()?.includes(`"${slowMethod}"`)),
@@ -221,8 +220,8 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
       expect(await hash()).toBe("");
       expect(await heading()).toBe("Welcome");
 
-      // A response, or none for a call the page ended.
-      await (await slowCall).response();
+      // Nobody waits for the superseded change's read any more: the page ends it.
+      expect(await (await slowCall).response()).toBeNull();
       expect(await heading()).toBe("Welcome");
       expect(await hash()).toBe("");
       expect(await textOf(busyBar)).toBeNull();

@@ -74,22 +74,24 @@ async function firstRequestOf(console: ReturnType<typeof startConsole>, place: P
 }
 
 describe.each(PREFETCHING)("the %s prefetch", (_, screen) => {
-  test("superseded while its first call is held: the busy bar goes with the change, and a late answer brings none back", async () => {
+  test("superseded while its first call is held: the busy bar and the call go with the change", async () => {
     const console = startConsole();
-    await firstRequestOf(console, placeOf(screen));
+    const first = await firstRequestOf(console, placeOf(screen));
     expect(console.busy()).toBeGreaterThan(0);
 
     console.navigation.goToPlace(new AppListPlace(), false);
     await vi.waitFor(() => expect(console.shown()).toBeInstanceOf(AppListPlace));
     expect(console.busy()).toBe(0);
     expect(console.navigation.isLatestChangeOnItsWay()).toBe(false);
+    // Nobody reads what the change asked for: the page ends its reads.
+    expect(first.aborted).toBe(true);
 
     for (const request of console.sent()) if (!request.done) request.answer(500);
     expect(console.busy()).toBe(0);
     expect(console.shown()).toBeInstanceOf(AppListPlace);
   });
 
-  test("failing at its first call: the change ends with no busy bar left, also for its other calls", async () => {
+  test("failing at its first call: the change ends with no busy bar and no call left", async () => {
     const console = startConsole();
     const place = placeOf(screen);
     const first = await firstRequestOf(console, place);
@@ -97,6 +99,7 @@ describe.each(PREFETCHING)("the %s prefetch", (_, screen) => {
     await vi.waitFor(() => expect(console.navigation.isLatestChangeOnItsWay()).toBe(false));
     expect(console.busy()).toBe(0);
     expect(console.shown()).not.toBeInstanceOf(screen.place);
+    expect(console.sent().filter((request) => !request.done)).toEqual([]);
 
     for (const request of console.sent()) if (!request.done) request.answer(500);
     expect(console.busy()).toBe(0);
