@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Place } from "../../platform/places/Place";
+import { seededRandom } from "../../platform/testing/seededRandom";
 import { AppListPlace } from "../applist/AppListPlace";
 import { BusyEvent } from "../common/indicator/BusyEvent";
 import { settings } from "../settings";
@@ -103,5 +104,43 @@ describe.each(PREFETCHING)("the %s prefetch", (_, screen) => {
 
     for (const request of console.sent()) if (!request.done) request.answer(500);
     expect(console.busy()).toBe(0);
+  });
+});
+
+describe("random moves between the prefetching places", () => {
+  const SEED = Number(process.env.PREFETCH_FAULTS_SEED ?? 11);
+
+  /** Lets code loads and answers already on their way arrive. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  test(`with calls held, failed and left unanswered, leave no busy bar and no call open once no change is on its way (seed ${SEED})`, async () => {
+    const random = seededRandom(SEED);
+    const pick = <T>(items: ReadonlyArray<T>): T => items[Math.floor(random() * items.length)] as T;
+    const console = startConsole();
+    const open = () => console.sent().filter((request) => !request.done);
+    const trace: string[] = [];
+    for (let step = 0; step < 120; step++) {
+      const roll = random();
+      if (roll < 0.45) {
+        const [name, screen] = pick(PREFETCHING);
+        trace.push(`go ${name}`);
+        console.navigation.goToPlace(placeOf(screen), false);
+      } else if (roll < 0.6) {
+        trace.push("go app list");
+        console.navigation.goToPlace(new AppListPlace(), false);
+      } else if (open().length > 0) {
+        const request = pick(open());
+        trace.push(`${request.body.method} fails`);
+        request.answer(roll < 0.8 ? 500 : 0);
+      }
+      await settle();
+      if (console.navigation.isLatestChangeOnItsWay()) continue;
+      expect({ busy: console.busy(), open: open().length }, trace.join(" | ")).toEqual({
+        busy: 0,
+        open: 0,
+      });
+    }
   });
 });
