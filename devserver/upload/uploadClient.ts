@@ -1,4 +1,4 @@
-import { request } from "node:http";
+import { type IncomingMessage, request } from "node:http";
 
 /** An answer as a test reads it. */
 export interface RawAnswer {
@@ -18,21 +18,30 @@ export function rawRequest(
   body: string | Uint8Array = "",
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers, agent: false }, (res) => {
-      const parts: Buffer[] = [];
-      res.on("data", (part: Buffer) => parts.push(part));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(parts).toString("utf8"),
-        }),
-      );
-      res.on("error", reject);
-    });
+    const req = request(url, { method, headers, agent: false }, (res) =>
+      readAnswer(res, resolve, reject),
+    );
     req.on("error", reject);
     req.end(body);
   });
+}
+
+/** Reads `res` whole into an answer. */
+function readAnswer(
+  res: IncomingMessage,
+  resolve: (answer: RawAnswer) => void,
+  reject: (error: unknown) => void,
+): void {
+  const parts: Buffer[] = [];
+  res.on("data", (part: Buffer) => parts.push(part));
+  res.on("end", () =>
+    resolve({
+      status: res.statusCode ?? 0,
+      headers: res.headers,
+      text: Buffer.concat(parts).toString("utf8"),
+    }),
+  );
+  res.on("error", reject);
 }
 
 /** Opens a resumable session for a file of `size` bytes; resolves with its upload address. */
@@ -76,19 +85,11 @@ export function silentRequest(
   firstPart: string | Uint8Array,
 ): { readonly answer: Promise<RawAnswer> } {
   const answer = new Promise<RawAnswer>((resolve) => {
-    const req = request(url, { method, headers, agent: false }, (res) => {
-      const parts: Buffer[] = [];
-      res.on("data", (part: Buffer) => parts.push(part));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(parts).toString("utf8"),
-        }),
-      );
-      res.on("error", () => resolve({ status: 0, headers: {}, text: "" }));
-    });
-    req.on("error", () => resolve({ status: 0, headers: {}, text: "" }));
+    const closed = () => resolve({ status: 0, headers: {}, text: "" });
+    const req = request(url, { method, headers, agent: false }, (res) =>
+      readAnswer(res, resolve, closed),
+    );
+    req.on("error", closed);
     req.write(firstPart);
   });
   return { answer };

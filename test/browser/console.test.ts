@@ -1,11 +1,12 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
+import type { InjectedAnswer } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
 import { NotificationWidgetClassNames } from "../../src/console/resources/NotificationWidgetCss";
 import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { consoleControls, goToFragment } from "./consoleControls";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
 const APP_PLACE = "#TarvoListingPlace:p=com.example.puzzle";
@@ -22,16 +23,10 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
   let context: BrowserContext;
   let page: Page;
 
-  async function control(path: string, body: unknown = {}): Promise<void> {
-    const response = await fetch(`${server.origin}/__test/${path}`, {
-      method: "POST",
-      body: JSON.stringify(body),
-    });
-    expect(response.ok).toBe(true);
-  }
-  const nextCall = (answer: InjectedAnswer) => control("next-call", answer);
-  const requests = async (): Promise<RpcCall[]> =>
-    (await fetch(`${server.origin}/__test/requests`)).json() as Promise<RpcCall[]>;
+  const controls = () => consoleControls(server.origin);
+  const control = (path: string, body?: unknown) => controls().control(path, body);
+  const nextCall = (answer: InjectedAnswer) => controls().nextCall(answer);
+  const requests = () => controls().calls();
   /** The text of the first element matching `selector`, or null; it never waits. */
   const textOf = (selector: string) =>
     page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
@@ -40,10 +35,7 @@ describe.skipIf(skipBrowserTests)("the console in a browser", () => {
 
   const hash = () => page.evaluate(() => window.location.hash);
   /** Moves the page's address to `fragment`, as a link or a typed address does. */
-  const goTo = (fragment: string) =>
-    page.evaluate((f) => {
-      window.location.hash = f;
-    }, fragment);
+  const goTo = (fragment: string) => goToFragment(page, fragment);
 
   async function openConsole(fragment = ""): Promise<void> {
     await page.goto(`${server.origin}${CONSOLE_PATH}${fragment}`);

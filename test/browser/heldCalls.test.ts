@@ -1,9 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { RpcCall } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { consoleControls, goToFragment } from "./consoleControls";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
 /** As many calls as the browser opens connections to one server. */
@@ -15,22 +15,12 @@ describe.skipIf(skipBrowserTests)("calls that get no answer", () => {
   let browser: Browser;
   let page: Page;
 
-  async function control(path: string, body: unknown = {}): Promise<void> {
-    const response = await fetch(`${server.origin}/__test/${path}`, {
-      method: "POST",
-      body: JSON.stringify(body),
-    });
-    expect(response.ok).toBe(true);
-  }
+  const controls = () => consoleControls(server.origin);
+  const control = (path: string, body?: unknown) => controls().control(path, body);
   const profileReads = async () =>
-    ((await (await fetch(`${server.origin}/__test/requests`)).json()) as RpcCall[]).filter(
-      (call) => call.service === "developerprofile",
-    ).length;
+    (await controls().calls()).filter((call) => call.service === "developerprofile").length;
   const heading = () => page.evaluate(() => document.querySelector("section h1")?.textContent);
-  const goTo = (fragment: string) =>
-    page.evaluate((f) => {
-      window.location.hash = f;
-    }, fragment);
+  const goTo = (fragment: string) => goToFragment(page, fragment);
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, ...BUILT_PROGRAMS, testControl: true });

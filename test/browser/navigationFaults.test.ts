@@ -1,11 +1,12 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { InjectedAnswer, RpcCall } from "../../devserver/console/rpc";
+import type { InjectedAnswer } from "../../devserver/console/rpc";
 import { type RunningDevServer, startDevServer } from "../../devserver/server";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
 import { seededRandom } from "../../src/platform/testing/seededRandom";
 import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { consoleControls } from "./consoleControls";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
 const STEPS = 24;
@@ -42,17 +43,10 @@ describe.skipIf(skipBrowserTests)("the console's navigation under faulty answers
   let browser: Browser;
   let page: Page;
 
-  async function control(path: string, body: unknown = {}): Promise<void> {
-    const response = await fetch(`${server.origin}/__test/${path}`, {
-      method: "POST",
-      body: JSON.stringify(body),
-    });
-    expect(response.ok).toBe(true);
-  }
+  const controls = () => consoleControls(server.origin);
+  const control = (path: string, body?: unknown) => controls().control(path, body);
   const chartRequests = async () =>
-    ((await (await fetch(`${server.origin}/__test/requests`)).json()) as RpcCall[]).filter(
-      (call) => call.method === "getCombinedStats",
-    ).length;
+    (await controls().calls()).filter((call) => call.method === "getCombinedStats").length;
   const read = () =>
     page.evaluate((bar) => {
       const busy = document.querySelector(bar)?.textContent ?? null;

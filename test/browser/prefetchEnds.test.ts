@@ -6,6 +6,7 @@ import { FEATURE_SCREENS } from "../../src/console/composition/featureScreens";
 import { BusyWidgetClassNames } from "../../src/console/resources/BusyWidgetCss";
 import { BUILT_PROGRAMS } from "./builtPrograms";
 import { launchChromium, skipBrowserTests } from "./chromium";
+import { consoleControls, goToFragment } from "./consoleControls";
 
 const CONSOLE_PATH = "/apps/publish/?dev_acc=1001";
 const busyBar = `.${BusyWidgetClassNames.bar}[aria-hidden="false"]`;
@@ -24,10 +25,7 @@ const read = (page: Page) =>
     busyBar,
   );
 
-const goTo = (page: Page, fragment: string) =>
-  page.evaluate((f) => {
-    window.location.hash = f;
-  }, fragment);
+const goTo = goToFragment;
 
 /**
  * A stand-in of its own, so that the answers a test holds or fails are
@@ -37,18 +35,11 @@ const goTo = (page: Page, fragment: string) =>
 async function standIn(browser: Browser, expect: ExpectStatic) {
   const server = await startDevServer({ port: 0, ...BUILT_PROGRAMS, testControl: true });
   const errors: string[] = [];
-  const calls = async () =>
-    (await (await fetch(`${server.origin}/__test/requests`)).json()) as RpcCall[];
+  const { calls, nextCall } = consoleControls(server.origin);
   return {
     errors,
     calls,
-    async nextCall(answer: InjectedAnswer): Promise<void> {
-      const response = await fetch(`${server.origin}/__test/next-call`, {
-        method: "POST",
-        body: JSON.stringify(answer),
-      });
-      expect(response.ok).toBe(true);
-    },
+    nextCall,
     /** A new page showing the landing screen, with nothing on its way. */
     async landingPage(): Promise<Page> {
       const page = await (await browser.newContext()).newPage();
