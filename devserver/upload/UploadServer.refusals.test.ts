@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { heldFileSize, startUploadServer, type UploadServer } from "./UploadServer";
-import { chunkHeaders, putSession, rawRequest } from "./uploadClient";
+import { chunkHeaders, formSession, putSession, rawRequest } from "./uploadClient";
 
 const CONSOLE = "http://127.0.0.1:8080";
 const ELSEWHERE = "https://pages.example";
@@ -94,18 +94,7 @@ describe("body sizes", () => {
   });
 
   test("a form post larger than any file is refused before it is read", async () => {
-    const answer = await rawRequest(
-      server.sessionServerUrl,
-      "POST",
-      {},
-      JSON.stringify({
-        protocolVersion: "0.8",
-        createSessionRequest: {
-          fields: [{ external: { name: "file", filename: "f", formPost: {} } }],
-        },
-      }),
-    );
-    const url = JSON.parse(answer.text).sessionStatus.externalFieldTransfers[0].formPostInfo.url;
+    const url = await formSession(server.sessionServerUrl);
     const form = await rawRequest(url, "POST", {
       "Content-Type": "multipart/form-data; boundary=b",
       "Content-Length": String(8 * 1024 * 1024 * 1024),

@@ -4,7 +4,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { startUploadServer, type UploadServer } from "./UploadServer";
-import { chunkHeaders, putSession, rawRequest, silentRequest } from "./uploadClient";
+import {
+  chunkHeaders,
+  formSession as openFormSession,
+  putSession,
+  rawRequest,
+  silentRequest,
+} from "./uploadClient";
 
 /** Short enough for a test to wait out; the server's own default is far longer. */
 const BODY_IDLE_MS = 200;
@@ -65,20 +71,7 @@ test.each([
   },
 );
 
-async function formSession(): Promise<string> {
-  const answer = await rawRequest(
-    server.sessionServerUrl,
-    "POST",
-    {},
-    JSON.stringify({
-      protocolVersion: "0.8",
-      createSessionRequest: {
-        fields: [{ external: { name: "file", filename: "f", formPost: {} } }],
-      },
-    }),
-  );
-  return JSON.parse(answer.text).sessionStatus.externalFieldTransfers[0].formPostInfo.url;
-}
+const formSession = () => openFormSession(server.sessionServerUrl);
 
 test.each([
   ["a create-session request", async () => server.sessionServerUrl, {}],

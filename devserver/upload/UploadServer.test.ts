@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { startUploadServer, type UploadServer } from "./UploadServer";
+import { formSession as openFormSession } from "./uploadClient";
 
 let server: UploadServer;
 beforeEach(async () => {
@@ -9,21 +10,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function formSession(): Promise<string> {
-  const response = await fetch(server.sessionServerUrl, {
-    method: "POST",
-    body: JSON.stringify({
-      protocolVersion: "0.8",
-      createSessionRequest: {
-        fields: [{ external: { name: "file", filename: "a.txt", formPost: {} } }],
-      },
-    }),
-  });
-  const record = (await response.json()) as {
-    sessionStatus: { externalFieldTransfers: { formPostInfo: { url: string } }[] };
-  };
-  return record.sessionStatus.externalFieldTransfers[0]?.formPostInfo.url ?? "";
-}
+const formSession = () => openFormSession(server.sessionServerUrl);
 
 const bodyText = (page: string) => /<body>(.*)<\/body>/s.exec(page)?.[1] ?? "";
 

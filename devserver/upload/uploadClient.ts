@@ -63,6 +63,25 @@ export async function putSession(sessionServerUrl: string, size: number): Promis
   return record.sessionStatus.externalFieldTransfers[0]?.putInfo.url ?? "";
 }
 
+/** Opens a form-post session; resolves with the address the form is posted to. */
+export async function formSession(sessionServerUrl: string): Promise<string> {
+  const answer = await rawRequest(
+    sessionServerUrl,
+    "POST",
+    {},
+    JSON.stringify({
+      protocolVersion: "0.8",
+      createSessionRequest: {
+        fields: [{ external: { name: "file", filename: "a.txt", formPost: {} } }],
+      },
+    }),
+  );
+  const record = JSON.parse(answer.text) as {
+    sessionStatus: { externalFieldTransfers: { formPostInfo: { url: string } }[] };
+  };
+  return record.sessionStatus.externalFieldTransfers[0]?.formPostInfo.url ?? "";
+}
+
 /** The headers of a chunk request of the resumable protocol. */
 export function chunkHeaders(range?: string): Record<string, string> {
   return {
