@@ -117,8 +117,8 @@ export class BatchingStatsQueryService implements StatsQueryService {
     const reported = SuccessState.of(
       new BatchingStatsQueryService.ServiceCallCompleted(command),
     ).reportingErrors(this.eventBus);
-    // The batch's indicator ends early only when every caller waiting in it
-    // has stopped waiting; its answer still fills the cache.
+    // The batch ends early, its indicator and its call, only once every
+    // caller waiting in it has stopped waiting.
     const callback = DoneState.of(
       Callbacks.abandonable(
         Callbacks.alsoOnFailure(reported, command.failureHandler()),
