@@ -10,11 +10,10 @@ import { HelpPanelMessages } from "./HelpPanelMessages";
  * the chat's facade, once the chat has loaded: availability first, then a
  * support request, after which the chat shows its queue widget, and tells
  * apart a request still waiting (it has a queue) from one a specialist has
- * taken. Everything is
- * built through the DOM with text content and styled through the style
- * properties, so nothing from the page becomes markup and a strict content
- * policy holds. On a narrow screen the panel leaves the bottom of the
- * window to the conversation window.
+ * taken. Everything is built through the DOM with text content and styled
+ * through the style properties, so nothing from the page becomes markup and
+ * a strict content policy holds. On a narrow screen the panel leaves the
+ * bottom of the window to the conversation window.
  */
 export function helpPanelScript(): string {
   return `(function () {

@@ -33,9 +33,10 @@ export function rosterFramePage(): string {
  * the chat's notifications go to the chat, and the agent's lines open the
  * conversation window, where the customer can answer. Closing the window,
  * or leaving the page, ends the conversation: a line of a conversation
- * closed here that was already on its way opens nothing. The window is built through
- * the DOM with text content and style properties only; on a wide screen it
- * stands left of the help panel's column, on a narrow one below the panel.
+ * closed here that was already on its way opens nothing. The window is
+ * built through the DOM with text content and style properties only; on a
+ * wide screen it stands left of the help panel's column, on a narrow one
+ * below the panel.
  */
 export function hostScript(): string {
   return `(function () {
