@@ -101,9 +101,6 @@ describe.each(PREFETCHING)("the %s prefetch", (_, screen) => {
     expect(console.busy()).toBe(0);
     expect(console.shown()).not.toBeInstanceOf(screen.place);
     expect(console.sent().filter((request) => !request.done)).toEqual([]);
-
-    for (const request of console.sent()) if (!request.done) request.answer(500);
-    expect(console.busy()).toBe(0);
   });
 });
 
